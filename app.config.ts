@@ -1,0 +1,42 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import deployments from './config/deployments.json';
+
+// One build serves one shop. SHOP_EDITION picks it (TESSARO by default);
+// SHOP_BASE_URL replaces the backend address, for local runs and tests.
+type Deployments = Omit<typeof deployments, '_comment'>;
+type EditionName = keyof Deployments;
+
+const edition = (process.env.SHOP_EDITION ?? 'TESSARO').toUpperCase() as EditionName;
+const settings = (deployments as Deployments)[edition];
+if (!settings) {
+  throw new Error(`Unknown edition ${edition}`);
+}
+const backendPath = '/API/PointsServiceAPI.svc/JSON/';
+const baseUrl = process.env.SHOP_BASE_URL ?? `https://${settings.backendHost}${backendPath}`;
+const icon = `./assets/icons/${settings.slug}.png`;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: settings.displayName,
+  slug: settings.slug,
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon,
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: settings.applicationId, supportsTablet: false },
+  android: {
+    package: settings.applicationId,
+    adaptiveIcon: { foregroundImage: icon, backgroundColor: '#ffffff' },
+  },
+  web: { bundler: 'metro', output: 'single', name: settings.displayName },
+  plugins: ['expo-secure-store', 'expo-localization'],
+  extra: {
+    deployment: {
+      edition,
+      baseUrl,
+      websiteHost: process.env.SHOP_WEBSITE_HOST ?? settings.websiteHost,
+      firebase: settings.firebase,
+    },
+  },
+});

@@ -1,0 +1,286 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import type { Fault } from './faults';
+import { handlers } from './operations';
+import { BadRequest, DemoRequest } from './protocol';
+import { DemoShop, fixturesDir } from './shop';
+
+export const apiPath = '/API/PointsServiceAPI.svc/JSON/';
+const maxBody = 2 * 1024 * 1024;
+const badgeHeaders = ['totalwishlistscount', 'allnotificationscount', 'lastopenorderbadgecount'];
+
+const corsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, Accept, AccessToken, LoggedUser',
+  'Access-Control-Expose-Headers': badgeHeaders.join(', '),
+  'Access-Control-Max-Age': '600',
+};
+
+const contentTypes: { [extension: string]: string } = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+export interface DemoServerOptions {
+  port?: number;
+  host?: string;
+  /** A web export to serve at the root, next to the API. */
+  webDir?: string;
+  shop?: DemoShop;
+}
+
+export interface DemoServer {
+  readonly url: string;
+  /** The app's base address: url + "/API/PointsServiceAPI.svc/JSON/". */
+  readonly baseUrl: string;
+  readonly shop: DemoShop;
+  close(): Promise<void>;
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > maxBody) {
+        reject(new BadRequest('The body is too large'));
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+/** A file inside `root`, or undefined for anything that would leave it. */
+function fileUnder(root: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  const file = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
+  if (file !== root && !file.startsWith(root + path.sep)) return undefined;
+  return existsSync(file) && statSync(file).isFile() ? file : undefined;
+}
+
+function sendFile(response: ServerResponse, file: string): void {
+  response.writeHead(200, {
+    'Content-Type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Cache-Control': 'no-cache',
+    'Access-Control-Allow-Origin': '*',
+  });
+  createReadStream(file).pipe(response);
+}
+
+function sendJson(
+  response: ServerResponse,
+  status: number,
+  value: unknown,
+  headers: object = {},
+): void {
+  response.writeHead(status, {
+    ...corsHeaders,
+    'Content-Type': 'application/json; charset=utf-8',
+    ...headers,
+  });
+  response.end(JSON.stringify(value));
+}
+
+async function handleOperation(
+  shop: DemoShop,
+  request: IncomingMessage,
+  response: ServerResponse,
+  url: URL,
+) {
+  const operation = url.pathname.slice(apiPath.length);
+  const method = request.method === 'GET' ? 'GET' : 'POST';
+  const bodyText = method === 'POST' ? await readBody(request) : '';
+  let body: unknown;
+  if (bodyText.trim() !== '') {
+    try {
+      body = JSON.parse(bodyText);
+    } catch {
+      sendJson(response, 400, { error: 'The body is not JSON' });
+      return;
+    }
+  }
+  const demoRequest: DemoRequest = {
+    operation,
+    method,
+    headers: request.headers,
+    bodyText,
+    body,
+    query: url.searchParams,
+    origin: `${url.protocol}//${url.host}`,
+  };
+  shop.log(demoRequest);
+  const badges =
+    method === 'POST'
+      ? Object.fromEntries(
+          Object.entries(shop.badgesFor(demoRequest)).map(([k, v]) => [k, String(v)]),
+        )
+      : {};
+
+  const fault = shop.faults.take(operation);
+  if (fault && applyFault(fault, operation, response, badges)) return;
+
+  const handler = handlers[operation];
+  if (!handler) {
+    sendJson(response, 404, { error: `Unknown operation ${operation}` });
+    return;
+  }
+  try {
+    const envelope = await handler(demoRequest, shop);
+    sendJson(response, 200, { [`${operation}Result`]: envelope }, badges);
+  } catch (error) {
+    if (error instanceof BadRequest) sendJson(response, 400, { error: error.message });
+    else {
+      console.error(`${operation} failed:`, error);
+      sendJson(response, 500, { error: 'The demo backend failed' });
+    }
+  }
+}
+
+/** Applies a scripted fault; false when the request should go on normally. */
+function applyFault(
+  fault: Fault,
+  operation: string,
+  response: ServerResponse,
+  badges: object,
+): boolean {
+  switch (fault.kind) {
+    case 'status':
+      sendJson(response, fault.status, { error: 'Scripted failure' }, badges);
+      return true;
+    case 'code100':
+      sendJson(
+        response,
+        200,
+        { [`${operation}Result`]: { Code: 100, Message: 'Scripted refusal', Result: null } },
+        badges,
+      );
+      return true;
+    case 'notJson':
+      response.writeHead(200, { ...corsHeaders, ...badges, 'Content-Type': 'text/html' });
+      response.end('<html>Service unavailable</html>');
+      return true;
+    case 'noMember':
+      sendJson(response, 200, {}, badges);
+      return true;
+    case 'reply':
+      response.writeHead(200, {
+        ...corsHeaders,
+        ...badges,
+        'Content-Type': 'application/json; charset=utf-8',
+      });
+      response.end(fault.body);
+      return true;
+    case 'hang':
+      // Never answers; the client's time limit must end the request.
+      return true;
+  }
+}
+
+async function handleControl(
+  shop: DemoShop,
+  request: IncomingMessage,
+  response: ServerResponse,
+  url: URL,
+) {
+  const action = url.pathname.slice('/__demo/'.length);
+  const text = request.method === 'POST' ? await readBody(request) : '';
+  const body = text ? (JSON.parse(text) as Record<string, unknown>) : {};
+  switch (action) {
+    case 'reset':
+      shop.reset();
+      sendJson(response, 200, { reset: true });
+      return;
+    case 'fault':
+      shop.faults.set(
+        body.operation as string,
+        body.fault as Fault,
+        body.times as number | undefined,
+      );
+      sendJson(response, 200, { scripted: true });
+      return;
+    case 'config':
+      shop.config = { ...shop.config, ...(body as object) };
+      sendJson(response, 200, shop.config);
+      return;
+    case 'requests':
+      sendJson(response, 200, shop.requests);
+      return;
+    default:
+      sendJson(response, 404, { error: `Unknown control ${action}` });
+  }
+}
+
+/** Starts the demo backend on 127.0.0.1 (port 0 picks a free one). */
+export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const shop = options.shop ?? new DemoShop();
+  const webRoot = options.webDir ? path.resolve(options.webDir) : undefined;
+  const imagesRoot = path.join(fixturesDir, 'images');
+  const server: Server = createServer((request, response) => {
+    const url = new URL(request.url ?? '/', `http://${request.headers.host ?? '127.0.0.1'}`);
+    const work = async () => {
+      if (request.method === 'OPTIONS') {
+        response.writeHead(204, corsHeaders);
+        response.end();
+      } else if (url.pathname.startsWith(apiPath)) {
+        await handleOperation(shop, request, response, url);
+      } else if (url.pathname.startsWith('/__demo/')) {
+        await handleControl(shop, request, response, url);
+      } else if (url.pathname.startsWith('/images/')) {
+        const file = fileUnder(imagesRoot, url.pathname.slice('/images/'.length));
+        if (file) sendFile(response, file);
+        else sendJson(response, 404, { error: 'No such picture' });
+      } else if (webRoot && request.method === 'GET') {
+        const file = fileUnder(webRoot, url.pathname) ?? path.join(webRoot, 'index.html');
+        sendFile(response, file);
+      } else {
+        sendJson(response, 404, { error: 'Not found' });
+      }
+    };
+    work().catch((error: unknown) => {
+      if (!response.headersSent)
+        sendJson(response, error instanceof BadRequest ? 400 : 500, { error: String(error) });
+      else response.destroy();
+    });
+  });
+  const host = options.host ?? '127.0.0.1';
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      const { port } = server.address() as AddressInfo;
+      const url = `http://${host}:${port}`;
+      resolve({
+        url,
+        baseUrl: url + apiPath,
+        shop,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}

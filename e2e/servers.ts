@@ -1,0 +1,79 @@
+import { execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, Server } from 'node:http';
+import path from 'node:path';
+
+export const root = path.resolve(__dirname, '..');
+export const apiPort = Number(process.env.E2E_API_PORT ?? 47890);
+export const apiUrl = `http://127.0.0.1:${apiPort}`;
+export const baseUrl = `${apiUrl}/API/PointsServiceAPI.svc/JSON/`;
+
+/** The editions the browser tests run, each a web export on a port of its own. */
+export const editions = { TESSARO: 47891, HOLVENTA: 47892 } as const;
+export type Edition = keyof typeof editions;
+
+export const shopUrl = (edition: Edition = 'TESSARO') => `http://127.0.0.1:${editions[edition]}/`;
+export const exportDir = (edition: Edition) => path.join(root, 'dist-e2e', edition.toLowerCase());
+
+/** Builds the web export of an edition against the test backend. */
+export function buildWeb(edition: Edition): void {
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', exportDir(edition), '--clear'],
+    {
+      cwd: root,
+      stdio: 'pipe',
+      env: {
+        ...process.env,
+        SHOP_EDITION: edition,
+        SHOP_BASE_URL: baseUrl,
+        EXPO_UNSTABLE_HEADLESS: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+      },
+    },
+  );
+}
+
+const types: { [extension: string]: string } = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.ttf': 'font/ttf',
+  '.json': 'application/json',
+};
+
+/** Serves a web export (any unknown path gets index.html, as a single-page app). */
+export function serveStatic(dir: string, port: number): Promise<Server> {
+  const server = createServer((request, response) => {
+    const urlPath = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let file = path.resolve(dir, `.${path.posix.normalize(urlPath)}`);
+    if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile())
+      file = path.join(dir, 'index.html');
+    response.writeHead(200, {
+      'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
+    });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
+
+/** The chromium on PATH (or CHROMIUM_PATH). */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'No chromium on PATH: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
+}

@@ -1,0 +1,31 @@
+/** Unit and integration tests run under jest-expo; browser tests under plain Node. */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testEnvironment: '<rootDir>/test/environment.js',
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/test/**/*.test.ts?(x)',
+        '<rootDir>/demo-backend/**/*.test.ts',
+      ],
+      modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/dist-'],
+    },
+    {
+      displayName: 'browser',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      transform: {
+        '^.+\\.tsx?$': [
+          'babel-jest',
+          { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] },
+        ],
+      },
+      globalSetup: '<rootDir>/e2e/globalSetup.ts',
+      globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
+      modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/dist-'],
+    },
+  ],
+};

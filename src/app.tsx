@@ -1,0 +1,209 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { createContext, createElement, useContext, useEffect, useMemo, useState } from 'react';
+import { I18nextProvider, useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { i18n } from 'i18next';
+
+import { F, Flavor } from './flavors';
+import { getLoginStatus } from './helpers/authenticator/AuthenticationService';
+import { Configer } from './helpers/configService/Configer';
+import { locator } from './helpers/locatorService/LocatorService';
+import { NavigationService, pageArguments } from './helpers/navigationService/NavigationService';
+import { isRightToLeft } from './helpers/misc/translations';
+import { StreamController } from './helpers/misc/StreamController';
+import type { ResponseHeadersData } from './models/ResponseHeadersData';
+import { setDefaultBackAction } from './platform/backAction';
+import { applyLayoutDirection } from './platform/layoutDirection';
+import { getInitialLink, LinkSubscription, onLink } from './platform/links';
+import { exposeTestHooks } from './platform/testHooks';
+import { CountriesPage } from './view/CountriesPage';
+import { HolventaDepartmentsPage } from './view/holventa/HolventaDepartmentsPage';
+import { NewDepartmentsPage } from './view/NewDepartmentsPage';
+import { pages } from './view/pages';
+import { GridDepartmentsPage } from './view/quirbel/GridDepartmentsPage';
+import { VorskDepartmentsPage } from './view/vorsk/VorskDepartmentsPage';
+import { WalkthroughPage } from './view/WalkthroughPage';
+import { WelcomePage } from './view/WelcomePage';
+import { DialogHost } from './view/widgets/Dialogs';
+import { page, PageRoute } from './view/widgets/pageRoute';
+
+/** Badge counts of every POST reply, for every page that shows them. */
+export const badgesStreamController = StreamController.broadcast<ResponseHeadersData>();
+
+/** Set once the link that launched the app has been asked for (once per process). */
+let _initialUriIsHandled = false;
+
+/** The edition's home page. */
+export function editionHomePage(): PageRoute {
+  if (F.appFlavor === Flavor.HOLVENTA) return page(HolventaDepartmentsPage);
+  if (F.appFlavor === Flavor.VORSK) return page(VorskDepartmentsPage);
+  if (F.appFlavor === Flavor.QUIRBEL) return page(GridDepartmentsPage);
+  return page(NewDepartmentsPage);
+}
+
+/** The first page, from the login and the configuration as they are now. */
+export async function _moveTo(): Promise<PageRoute> {
+  if (getLoginStatus()) return editionHomePage();
+  if (F.hasWalkthroughPage) return page(WalkthroughPage);
+  if (Configer.sysConfig?.HasMultipleCountries === true) return page(CountriesPage);
+  return page(WelcomePage, { redirectCode: 0, itemId: 0 });
+}
+
+/** The item a running link names: its "ItemId" query parameter (exact name) when above 0. */
+export function itemIdOfLink(link: string): number | undefined {
+  const query = /\?([^#]*)/.exec(link)?.[1];
+  if (query === undefined) return undefined;
+  let value: string | undefined;
+  for (const pair of query.split('&')) {
+    const separator = pair.indexOf('=');
+    const name = separator < 0 ? pair : pair.slice(0, separator);
+    if (decodeQueryPart(name) === 'ItemId')
+      value = separator < 0 ? '' : decodeQueryPart(pair.slice(separator + 1));
+  }
+  if (value === undefined) return undefined;
+  const id = /^\s*[+-]?\d+\s*$/.test(value) ? Number.parseInt(value, 10) : 0;
+  return id > 0 ? id : undefined;
+}
+
+function decodeQueryPart(part: string): string {
+  try {
+    return decodeURIComponent(part.replace(/\+/g, ' '));
+  } catch {
+    return part;
+  }
+}
+
+/** Each build of the root view bumps this, so the home view chooses its page again. */
+const BuildContext = createContext(0);
+
+function HomeView() {
+  const build = useContext(BuildContext);
+  const [first, setFirst] = useState<PageRoute | undefined>();
+  useEffect(() => {
+    let current = true;
+    _moveTo().then(
+      (route) => current && setFirst(route),
+      (error: unknown) => console.warn('Choosing the first page failed:', String(error)),
+    );
+    return () => {
+      current = false;
+    };
+  }, [build]);
+  const Page = first && pageByName.get(first.name);
+  return Page ? createElement(Page, first.params) : <View style={styles.empty} />;
+}
+
+const pageByName = new Map(pages.map((Page) => [Page.pageName, Page]));
+
+const Stack = createNativeStackNavigator();
+
+const screens = pages.map((Page) => {
+  function Screen({ route }: { route: { params?: object } }) {
+    return <Page {...pageArguments(route.params)} />;
+  }
+  return <Stack.Screen key={Page.pageName} name={Page.pageName} component={Screen} />;
+});
+
+/** The root view: navigator, first page, links. */
+export function App() {
+  const { i18n: translations } = useTranslation();
+  const [build, setBuild] = useState(0);
+  const rebuild = () => setBuild((count) => count + 1);
+  const service = locator.get(NavigationService);
+
+  useEffect(() => {
+    let mounted = true;
+    const subscription: LinkSubscription = _handleIncomingLinks(() => mounted, rebuild, service);
+    void _handleInitialUri(() => mounted, rebuild);
+    setDefaultBackAction(() => {
+      if (service.canPop()) service.pop();
+    });
+    exposeTestHooks(service);
+    return () => {
+      mounted = false;
+      subscription.cancel();
+    };
+  }, [service]);
+
+  const rightToLeft = isRightToLeft(translations.language);
+  useEffect(
+    () => applyLayoutDirection(rightToLeft, translations.language),
+    [rightToLeft, translations.language],
+  );
+
+  return (
+    <BuildContext.Provider value={build}>
+      <StatusBar style="dark" />
+      <View style={[styles.root, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
+        <NavigationContainer
+          // eslint-disable-next-line react-hooks/refs -- the navigator key is handed to the navigator, not read
+          ref={service.navigatorKey}
+          onStateChange={(state) => service.onStateChange(state)}
+          documentTitle={{ formatter: () => F.title }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home" component={HomeView} />
+            {screens}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+      </View>
+    </BuildContext.Provider>
+  );
+}
+
+function _handleIncomingLinks(
+  mounted: () => boolean,
+  rebuild: () => void,
+  service: NavigationService,
+): LinkSubscription {
+  return onLink(
+    (link) => {
+      if (!mounted()) return;
+      const itemId = itemIdOfLink(link);
+      if (itemId !== undefined) void service.navigateToItemPage(itemId);
+      rebuild();
+    },
+    () => {
+      if (mounted()) rebuild();
+    },
+  );
+}
+
+/** Asks once per process for the launch link; it opens nothing, it only rebuilds the root view. */
+async function _handleInitialUri(mounted: () => boolean, rebuild: () => void): Promise<void> {
+  if (_initialUriIsHandled) return;
+  _initialUriIsHandled = true;
+  try {
+    await getInitialLink();
+  } catch {
+    return;
+  }
+  if (mounted()) rebuild();
+}
+
+/** The localisation wrapper around the root view, with the app's providers. */
+export function AppRoot({ translations }: { translations: i18n }) {
+  const theme = useMemo(
+    () => ({ ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: '#000000' } }),
+    [],
+  );
+  return (
+    <I18nextProvider i18n={translations}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <App />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </I18nextProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  empty: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,145 @@
+import { AuthenticatorData } from '../../models/AuthenticatorData';
+import { KeyValueStore, StoredKindError } from '../../platform/keyValueStore';
+import { secureStore } from '../../platform/secureStore';
+
+const keys = {
+  accessToken: 'AccessToken',
+  userId: 'LoggedUser',
+  fullName: 'FullName',
+  mobileNumber: 'MobileNumber',
+  countryId: 'CountryId',
+  governorateId: 'GovernorateId',
+  cityId: 'CityId',
+  userType: 'UserType',
+  isFirstLogin: 'IsFirstLogin',
+} as const;
+
+/** The ordinary shopper; 6 is a field agent. */
+export const defaultUserType = 5;
+
+function logFailure(what: string, error: unknown): void {
+  console.warn(`${what} failed:`, error instanceof Error ? error.message : String(error));
+}
+
+/**
+ * The signed-in user: the access token (in the secure credential store) and a
+ * few fields of the user record (in the key-value store). Any field may be
+ * absent after restoring a start without a stored login.
+ */
+export class Authenticator {
+  private static instance: Authenticator | undefined;
+
+  accessToken?: string = '';
+  userId?: number = -1;
+  fullName?: string = '';
+  mobileNumber?: string = '';
+  countryId?: number = -1;
+  governorateId?: number = -1;
+  cityId?: number = -1;
+  userType?: number = defaultUserType;
+  isFirstLogin?: boolean = true;
+
+  constructor() {
+    if (Authenticator.instance) return Authenticator.instance;
+    Authenticator.instance = this;
+  }
+
+  /** True when the token differs from "" (an absent token counts as signed in here). */
+  get loginStatus(): boolean {
+    return this.accessToken !== '';
+  }
+
+  async login(
+    accessToken: string,
+    userId: number,
+    fullName: string,
+    mobileNumber: string,
+    countryId: number,
+    governorateId: number,
+    cityId: number,
+    userType: number,
+  ): Promise<AuthenticatorData> {
+    Object.assign(this, {
+      accessToken,
+      userId,
+      fullName,
+      mobileNumber,
+      countryId,
+      governorateId,
+      cityId,
+      userType,
+    });
+    this.isFirstLogin = true;
+    const store = await KeyValueStore.open();
+    // Issued in order; nothing waits for them to be persisted.
+    const writes = [
+      secureStore.write(keys.accessToken, accessToken),
+      store.setInt(keys.userId, userId),
+      store.setString(keys.fullName, fullName),
+      store.setString(keys.mobileNumber, mobileNumber),
+      store.setInt(keys.countryId, countryId),
+      store.setInt(keys.governorateId, governorateId),
+      store.setInt(keys.cityId, cityId),
+      store.setInt(keys.userType, userType),
+      store.setBool(keys.isFirstLogin, true),
+    ];
+    writes.forEach((write) =>
+      write.catch((error: unknown) => logFailure('Storing the login', error)),
+    );
+    return new AuthenticatorData();
+  }
+
+  async clearLogin(): Promise<void> {
+    Object.assign(this, {
+      accessToken: '',
+      userId: -1,
+      fullName: '',
+      mobileNumber: '',
+      countryId: -1,
+      governorateId: -1,
+      cityId: -1,
+      userType: defaultUserType,
+      isFirstLogin: true,
+    });
+    const store = await KeyValueStore.open();
+    const removals = [
+      secureStore.remove(keys.accessToken),
+      store.remove(keys.userId),
+      store.remove(keys.fullName),
+      store.remove(keys.mobileNumber),
+      store.remove(keys.countryId),
+      store.remove(keys.governorateId),
+      store.remove(keys.cityId),
+      store.remove(keys.userType),
+      store.remove(keys.isFirstLogin),
+    ];
+    removals.forEach((removal) =>
+      removal.catch((error: unknown) => logFailure('Removing the login', error)),
+    );
+  }
+
+  /** Restores the stored login; a missing key leaves its field absent. */
+  async initAuthenticator(): Promise<AuthenticatorData> {
+    const store = await KeyValueStore.open();
+    this.accessToken = (await secureStore.read(keys.accessToken)) ?? undefined;
+    this.fullName = store.getString(keys.fullName);
+    this.userId = store.getInt(keys.userId);
+    this.mobileNumber = store.getString(keys.mobileNumber);
+    this.countryId = store.getInt(keys.countryId);
+    this.governorateId = store.getInt(keys.governorateId);
+    this.cityId = store.getInt(keys.cityId);
+    this.userType = readOr(() => store.getInt(keys.userType), defaultUserType);
+    this.isFirstLogin = readOr(() => store.getBool(keys.isFirstLogin), true);
+    return new AuthenticatorData();
+  }
+}
+
+/** A value of another kind than expected falls back; a missing one stays absent. */
+function readOr<T>(read: () => T | undefined, fallback: T): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof StoredKindError) return fallback;
+    throw error;
+  }
+}

@@ -1,0 +1,34 @@
+import { createInstance, i18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import ar from '../../../assets/i18n/ar.json';
+import en from '../../../assets/i18n/en.json';
+import { deviceLocaleName } from '../../platform/deviceLocale';
+
+export const supportedLanguages = ['en', 'ar'] as const;
+export type Language = (typeof supportedLanguages)[number];
+
+/** The device's language when the app has it, else English. */
+export function initialLanguage(deviceLocale: string): Language {
+  return deviceLocale.startsWith('ar') ? 'ar' : 'en';
+}
+
+/** Loads the English and Arabic translations, English as the fallback. */
+export async function createTranslations(
+  language: Language = initialLanguage(deviceLocaleName()),
+): Promise<i18n> {
+  const instance = createInstance();
+  await instance.use(initReactI18next).init({
+    resources: { en: { translation: en }, ar: { translation: ar } },
+    lng: language,
+    fallbackLng: 'en',
+    supportedLngs: [...supportedLanguages],
+    interpolation: { escapeValue: false },
+    returnNull: false,
+  });
+  return instance;
+}
+
+export function isRightToLeft(language: string): boolean {
+  return language === 'ar';
+}

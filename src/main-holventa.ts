@@ -1,0 +1,7 @@
+import { Flavor } from './flavors';
+import { runEdition } from './Root';
+
+/** The entry point of the HOLVENTA build. */
+export function main(): void {
+  runEdition(Flavor.HOLVENTA);
+}

@@ -1,0 +1,34 @@
+import { getLocales } from 'expo-localization';
+import { AppState } from 'react-native';
+
+// Records take the device locale when they are made; reading it from the
+// platform for each of a thousand records would be wasteful, so it is kept
+// until the app comes back to the front (when the user may have changed it).
+let cached: string | undefined;
+let listening = false;
+
+function read(): string {
+  const locale = getLocales()[0];
+  if (!locale) return 'en_US';
+  const region = locale.regionCode ? `_${locale.regionCode}` : '';
+  return `${locale.languageCode ?? 'en'}${region}`;
+}
+
+/** The device's locale name, language then region (ar_EG, en_US). */
+export function deviceLocaleName(): string {
+  if (cached === undefined) {
+    cached = read();
+    if (!listening) {
+      listening = true;
+      AppState.addEventListener('change', (state) => {
+        if (state === 'active') cached = undefined;
+      });
+    }
+  }
+  return cached;
+}
+
+/** For tests: pretend the device has this locale (undefined: ask the platform again). */
+export function setDeviceLocaleForTests(locale: string | undefined): void {
+  cached = locale;
+}

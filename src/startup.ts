@@ -1,0 +1,41 @@
+import type { i18n } from 'i18next';
+
+import { badgesStreamController } from './app';
+import { DefaultFirebaseOptions } from './firebase_options_tessaro';
+import { F, Flavor } from './flavors';
+import { authenticator } from './helpers/authenticator/AuthenticationService';
+import { setupBadger } from './helpers/badgesService/BadgesService';
+import { Configer } from './helpers/configService/Configer';
+import { setupDeviceLog } from './helpers/deviceLoggerService/DeviceLoggerService';
+import { setupLocator } from './helpers/locatorService/setupLocator';
+import { createTranslations } from './helpers/misc/translations';
+import { initializeMessagingProject, setForegroundPresentationOptions } from './platform/messaging';
+
+export type StartupState =
+  | { phase: 'starting' }
+  | { phase: 'running'; translations: i18n }
+  | { phase: 'failed'; error: string };
+
+/**
+ * Starts the app for an edition, each step awaited before the next: the
+ * configuration is loaded before the stored login is restored and before the
+ * navigation service exists, so its requests carry no login and open no page.
+ */
+export async function startApp(flavor: Flavor): Promise<i18n> {
+  F.appFlavor = flavor;
+  await initializeMessagingProject(DefaultFirebaseOptions.currentPlatform);
+  setupBadger(badgesStreamController);
+  await Configer.init();
+  await setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+  const translations = await createTranslations();
+  try {
+    await authenticator.initAuthenticator();
+  } catch (error) {
+    // A store that cannot be read must not keep the app from starting: start signed out.
+    console.warn('Restoring the login failed:', String(error));
+    await authenticator.clearLogin().catch(() => undefined);
+  }
+  setupLocator();
+  await setupDeviceLog();
+  return translations;
+}

@@ -1,0 +1,114 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { isRightToLeft } from '../../helpers/misc/translations';
+
+/** The back arrow at the top start corner of a page. */
+export function BackArrow({
+  onPress,
+  testID = 'back-arrow',
+}: {
+  onPress: () => void;
+  testID?: string;
+}) {
+  const { t, i18n } = useTranslation();
+  const mirrored = isRightToLeft(i18n.language);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t('buttons.back')}
+      testID={testID}
+      style={styles.arrow}
+    >
+      <MaterialIcons
+        name="arrow-back"
+        size={28}
+        color="#000000"
+        style={mirrored ? styles.mirrored : undefined}
+      />
+    </Pressable>
+  );
+}
+
+/** A start-aligned bold page title of size 30. */
+export function PageTitle({ children }: { children: ReactNode }) {
+  return (
+    <Text style={styles.title} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+interface WideButtonProps {
+  label: string;
+  onPress: () => void;
+  background: string;
+  color: string;
+  testID?: string;
+  /** Share of the screen width the button takes at least. */
+  widthShare?: number;
+  style?: ViewStyle;
+}
+
+/** A button at least a share of the screen wide (85 % unless told). */
+export function WideButton({
+  label,
+  onPress,
+  background,
+  color,
+  testID,
+  widthShare = 0.85,
+  style,
+}: WideButtonProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        { minWidth: width * widthShare, backgroundColor: background, opacity: pressed ? 0.8 : 1 },
+        style,
+      ]}
+    >
+      <Text style={[styles.buttonText, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The page area under the status bar. */
+export function PageArea({
+  children,
+  background = '#ffffff',
+}: {
+  children: ReactNode;
+  background?: string;
+}) {
+  return <View style={[styles.page, { backgroundColor: background }]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  arrow: { padding: 12, alignSelf: 'flex-start' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  title: {
+    fontSize: 30,
+    fontWeight: 'bold',
+    color: '#000000',
+    marginHorizontal: 16,
+    marginVertical: 12,
+  },
+  button: {
+    paddingVertical: 14,
+    paddingHorizontal: 20,
+    borderRadius: 6,
+    alignItems: 'center',
+    alignSelf: 'center',
+    marginVertical: 8,
+  },
+  buttonText: { fontSize: 16, fontWeight: '600' },
+  page: { flex: 1, paddingTop: 24 },
+});

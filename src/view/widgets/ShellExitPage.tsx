@@ -1,0 +1,40 @@
+import { useTranslation } from 'react-i18next';
+
+import { hideKeyboard } from '../../helpers/misc/hideKeyboard';
+import { signOutAndStartOver } from '../shellPages';
+import { BackArrow, PageArea, PageTitle, WideButton } from './Controls';
+import { navigation, useSystemBack } from './pageHooks';
+
+/**
+ * The page a request ends on when the backend cannot be used. Its arrow goes
+ * back, still signed in; its button and the system back action sign out and
+ * start over.
+ */
+export function ShellExitPage({ titleKey }: { titleKey: string }) {
+  const { t } = useTranslation();
+  useSystemBack(async () => {
+    await signOutAndStartOver();
+    return false;
+  });
+  return (
+    <PageArea>
+      <BackArrow
+        onPress={() => {
+          hideKeyboard();
+          navigation().pop();
+        }}
+      />
+      <PageTitle>{t(titleKey)}</PageTitle>
+      <WideButton
+        label={t('buttons.login')}
+        background="#000000"
+        color="#ffffff"
+        testID="shell-login"
+        onPress={() => {
+          hideKeyboard();
+          void signOutAndStartOver();
+        }}
+      />
+    </PageArea>
+  );
+}

@@ -1,0 +1,43 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { locator } from '../../helpers/locatorService/LocatorService';
+import { NavigationService } from '../../helpers/navigationService/NavigationService';
+import { exitApp, onSystemBack } from '../../platform/backAction';
+import { dismissTopDialog, hasOpenDialog } from './Dialogs';
+
+/** The app's navigation service. */
+export function navigation(): NavigationService {
+  return locator.get(NavigationService);
+}
+
+/** Closes the page on top, or leaves the app when it is the only page. */
+export function closePageOrApp(): void {
+  const service = navigation();
+  if (service.canPop()) service.pop();
+  else exitApp();
+}
+
+/**
+ * Gives the system back action to `handler` while the page is on screen. The
+ * handler answers whether the page may close; an open dialog is closed first.
+ */
+export function useSystemBack(handler: () => Promise<boolean> | boolean): void {
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useFocusEffect(
+    useCallback(
+      () =>
+        onSystemBack(() => {
+          if (hasOpenDialog()) {
+            dismissTopDialog();
+            return false;
+          }
+          return latest.current();
+        }, closePageOrApp),
+      [],
+    ),
+  );
+}

@@ -1,0 +1,48 @@
+/* Mocks of the phone facilities that cannot run under Jest. */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// An in-memory secure store.
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
+    __values: values,
+  };
+});
+
+// The messaging service: the app's own local layer, driven by tests.
+jest.mock('../src/platform/messaging', () => require('../src/platform/messagingLocal'));
+
+jest.mock('expo-localization', () => ({
+  getLocales: () => [
+    { languageCode: 'en', regionCode: 'US', languageTag: 'en-US', textDirection: 'ltr' },
+  ],
+}));
+
+// Deployment settings normally come from the app config.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      extra: {
+        deployment: {
+          edition: 'TESSARO',
+          baseUrl: 'http://127.0.0.1:9/API/PointsServiceAPI.svc/JSON/',
+          websiteHost: 'www.tessaro.example',
+          firebase: { android: {}, ios: {} },
+        },
+      },
+    },
+  },
+}));
