@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppRoot } from './app';
+import { debugLog } from './helpers/misc/debugLog';
 import type { Flavor } from './flavors';
 import { startApp, StartupState } from './startup';
 
@@ -12,7 +13,7 @@ export function runEdition(flavor: Flavor): void {
   started ??= startApp(flavor).then(
     (translations): StartupState => ({ phase: 'running', translations }),
     (error: unknown): StartupState => {
-      console.error('Start-up failed:', String(error));
+      debugLog('Start-up failed', error);
       return { phase: 'failed', error: String(error) };
     },
   );

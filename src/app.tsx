@@ -13,6 +13,7 @@ import { getLoginStatus } from './helpers/authenticator/AuthenticationService';
 import { Configer } from './helpers/configService/Configer';
 import { locator } from './helpers/locatorService/LocatorService';
 import { NavigationService, pageArguments } from './helpers/navigationService/NavigationService';
+import { debugLog } from './helpers/misc/debugLog';
 import { isRightToLeft } from './helpers/misc/translations';
 import { StreamController } from './helpers/misc/StreamController';
 import type { ResponseHeadersData } from './models/ResponseHeadersData';
@@ -87,7 +88,7 @@ function HomeView() {
     let current = true;
     _moveTo().then(
       (route) => current && setFirst(route),
-      (error: unknown) => console.warn('Choosing the first page failed:', String(error)),
+      (error: unknown) => debugLog('Choosing the first page failed', error),
     );
     return () => {
       current = false;

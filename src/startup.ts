@@ -8,6 +8,7 @@ import { setupBadger } from './helpers/badgesService/BadgesService';
 import { Configer } from './helpers/configService/Configer';
 import { setupDeviceLog } from './helpers/deviceLoggerService/DeviceLoggerService';
 import { setupLocator } from './helpers/locatorService/setupLocator';
+import { debugLog } from './helpers/misc/debugLog';
 import { createTranslations } from './helpers/misc/translations';
 import { initializeMessagingProject, setForegroundPresentationOptions } from './platform/messaging';
 
@@ -32,7 +33,7 @@ export async function startApp(flavor: Flavor): Promise<i18n> {
     await authenticator.initAuthenticator();
   } catch (error) {
     // A store that cannot be read must not keep the app from starting: start signed out.
-    console.warn('Restoring the login failed:', String(error));
+    debugLog('Restoring the login failed', error);
     await authenticator.clearLogin().catch(() => undefined);
   }
   setupLocator();

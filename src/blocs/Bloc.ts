@@ -1,3 +1,4 @@
+import { debugLog } from '../helpers/misc/debugLog';
 import { StreamController } from '../helpers/misc/StreamController';
 import type { ApiResult } from '../models/result';
 import { Response } from '../networking/response';
@@ -26,7 +27,7 @@ export abstract class Bloc<T> {
       return data;
     } catch (error) {
       this.controller.add(Response.error<T>(failureText(error)));
-      console.warn(`${this.constructor.name}: ${failureText(error)}`);
+      debugLog(this.constructor.name, error);
       return undefined;
     }
   }

@@ -3,6 +3,7 @@ import { authenticator, getLoginStatus } from '../helpers/authenticator/Authenti
 import { badger } from '../helpers/badgesService/BadgesService';
 import { locator } from '../helpers/locatorService/LocatorService';
 import { NavigationService } from '../helpers/navigationService/NavigationService';
+import { debugLog } from '../helpers/misc/debugLog';
 import { decodeJson, JsonValue } from '../models/helpers/json';
 import { ResponseHeadersData } from '../models/ResponseHeadersData';
 import { hasConnection } from '../platform/connectivity';
@@ -16,13 +17,6 @@ class TimeoutError extends Error {
 /** A failure to reach the backend at all (as opposed to a reply that could not be read). */
 class ConnectionError extends Error {
   override name = 'ConnectionError';
-}
-
-function debugLog(what: string, error: unknown): void {
-  // Only the failure's description: requests and replies carry tokens and passwords.
-  console.warn(
-    `${what}: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`,
-  );
 }
 
 function navigator(): NavigationService {

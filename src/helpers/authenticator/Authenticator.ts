@@ -1,6 +1,7 @@
 import { AuthenticatorData } from '../../models/AuthenticatorData';
 import { KeyValueStore, StoredKindError } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
+import { debugLog } from '../misc/debugLog';
 
 const keys = {
   accessToken: 'AccessToken',
@@ -16,10 +17,6 @@ const keys = {
 
 /** The ordinary shopper; 6 is a field agent. */
 export const defaultUserType = 5;
-
-function logFailure(what: string, error: unknown): void {
-  console.warn(`${what} failed:`, error instanceof Error ? error.message : String(error));
-}
 
 /**
  * The signed-in user: the access token (in the secure credential store) and a
@@ -84,7 +81,7 @@ export class Authenticator {
       store.setBool(keys.isFirstLogin, true),
     ];
     writes.forEach((write) =>
-      write.catch((error: unknown) => logFailure('Storing the login', error)),
+      write.catch((error: unknown) => debugLog('Storing the login failed', error)),
     );
     return new AuthenticatorData();
   }
@@ -114,7 +111,7 @@ export class Authenticator {
       store.remove(keys.isFirstLogin),
     ];
     removals.forEach((removal) =>
-      removal.catch((error: unknown) => logFailure('Removing the login', error)),
+      removal.catch((error: unknown) => debugLog('Removing the login failed', error)),
     );
   }
 

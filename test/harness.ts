@@ -1,0 +1,108 @@
+import { startDemoServer, DemoServer } from '../demo-backend/src/server';
+import { setDeploymentForTests } from '../src/deployment';
+import { authenticator } from '../src/helpers/authenticator/AuthenticationService';
+import { setupBadger } from '../src/helpers/badgesService/BadgesService';
+import { Configer } from '../src/helpers/configService/Configer';
+import { locator } from '../src/helpers/locatorService/LocatorService';
+import { NavigationService } from '../src/helpers/navigationService/NavigationService';
+import { StreamController } from '../src/helpers/misc/StreamController';
+import type { ResponseHeadersData } from '../src/models/ResponseHeadersData';
+import { useNodeFetch } from './nodeFetch';
+
+/** Stands in for the navigator: records the routes code opens by name. */
+export class RecordingNavigation {
+  routes: string[] = [];
+  items: number[] = [];
+  /** Throw like a navigator that does not exist yet (start-up). */
+  notReady = false;
+
+  navigateTo(routeName: string): Promise<unknown> {
+    if (this.notReady) throw new Error('The navigator is not ready yet');
+    this.routes.push(routeName);
+    return Promise.resolve(undefined);
+  }
+
+  navigateToItemPage(itemId: number): Promise<unknown> {
+    if (this.notReady) throw new Error('The navigator is not ready yet');
+    this.items.push(itemId);
+    return Promise.resolve(undefined);
+  }
+}
+
+/** Registers a recording navigation in the locator and returns it. */
+export function recordNavigation(): RecordingNavigation {
+  const navigation = new RecordingNavigation();
+  locator.reset();
+  locator.registerLazySingleton(NavigationService, () => navigation as unknown as NavigationService);
+  return navigation;
+}
+
+/** A fresh badge stream, with everything published on it collected. */
+export function collectBadges(): ResponseHeadersData[] {
+  const published: ResponseHeadersData[] = [];
+  const controller = StreamController.broadcast<ResponseHeadersData>();
+  controller.stream.listen((counts) => published.push(counts));
+  setupBadger(controller);
+  return published;
+}
+
+/** Signs a user in (in memory only) or out, as the repositories and the client see it. */
+export function signIn(userId: number, accessToken = `token-${userId}`): void {
+  Object.assign(authenticator, { accessToken, userId, userType: 5 });
+}
+
+export function signOut(): void {
+  Object.assign(authenticator, { accessToken: '', userId: -1, userType: 5 });
+}
+
+/** Nobody stored a login: every field absent. */
+export function freshStart(): void {
+  Object.assign(authenticator, {
+    accessToken: undefined,
+    userId: undefined,
+    fullName: undefined,
+    mobileNumber: undefined,
+    countryId: undefined,
+    governorateId: undefined,
+    cityId: undefined,
+    userType: undefined,
+    isFirstLogin: undefined,
+  });
+}
+
+export interface Backend {
+  server: DemoServer;
+  navigation: RecordingNavigation;
+  badges: ResponseHeadersData[];
+  /** Scripts a fault for an operation. */
+  fault(operation: string, fault: object, times?: number): Promise<void>;
+  /** The requests the backend received since the last reset. */
+  requests(): Promise<{ operation: string; method: string; query: string; bodyText: string; headers: Record<string, string | undefined> }[]>;
+  reset(): Promise<void>;
+}
+
+/**
+ * Starts the demo backend for a test file and points the app at it over real
+ * HTTP. Call in beforeAll; close `server` in afterAll.
+ */
+export async function startBackend(): Promise<Backend> {
+  useNodeFetch();
+  const server = await startDemoServer();
+  setDeploymentForTests({ baseUrl: server.baseUrl });
+  const backend: Backend = {
+    server,
+    navigation: recordNavigation(),
+    badges: collectBadges(),
+    fault: async (operation, fault, times) => server.shop.faults.set(operation, fault as never, times),
+    requests: async () => server.shop.requests.map((request) => ({ ...request })),
+    reset: async () => {
+      server.shop.reset();
+      backend.navigation = recordNavigation();
+      backend.badges = collectBadges();
+      Configer.sysConfig = undefined;
+      Configer.systemCountry = undefined;
+      signOut();
+    },
+  };
+  return backend;
+}
