@@ -4,12 +4,14 @@ import { createServer, Server } from 'node:http';
 import path from 'node:path';
 
 export const root = path.resolve(__dirname, '..');
-export const apiPort = Number(process.env.E2E_API_PORT ?? 47890);
+// E2E_PORT_BASE lets several checkouts run their browser tests side by side.
+const portBase = Number(process.env.E2E_PORT_BASE ?? 47890);
+export const apiPort = portBase;
 export const apiUrl = `http://127.0.0.1:${apiPort}`;
 export const baseUrl = `${apiUrl}/API/PointsServiceAPI.svc/JSON/`;
 
 /** The editions the browser tests run, each a web export on a port of its own. */
-export const editions = { TESSARO: 47891, HOLVENTA: 47892 } as const;
+export const editions = { TESSARO: portBase + 1, HOLVENTA: portBase + 2 } as const;
 export type Edition = keyof typeof editions;
 
 export const shopUrl = (edition: Edition = 'TESSARO') => `http://127.0.0.1:${editions[edition]}/`;

@@ -1,0 +1,130 @@
+import { closeBrowser, control, navigateTo, openShop, Shop, stack } from './support';
+
+jest.setTimeout(60_000);
+
+let shop: Shop | undefined;
+beforeEach(async () => {
+  await control('reset', {});
+});
+afterEach(async () => {
+  await shop?.context.close();
+  shop = undefined;
+});
+afterAll(closeBrowser);
+
+describe('start-up in the browser', () => {
+  it('starts a guest on the welcome page, titled TESSARO, after loading the configuration', async () => {
+    shop = await openShop();
+    await shop.page.getByText('WelcomePage').waitFor();
+    expect(await shop.page.title()).toBe('TESSARO');
+    expect(await shop.page.getByTestId('page-args').innerText()).toBe(
+      '{"redirectCode":0,"itemId":0}',
+    );
+    const operations = ((await control('requests')) as { operation: string }[]).map(
+      (request) => request.operation,
+    );
+    expect(operations).toEqual(['GetConfig', 'GetCountries', 'SubmitDeviceLog']);
+    expect(shop.errors).toEqual([]);
+  });
+
+  it('starts on the country list when the shop has several countries', async () => {
+    await control('config', { HasMultipleCountries: true });
+    shop = await openShop();
+    await shop.page.getByText('CountriesPage').waitFor();
+  });
+
+  it('starts on the welcome page when the configuration cannot be loaded', async () => {
+    await control('fault', { operation: 'GetConfig', fault: { kind: 'status', status: 500 } });
+    shop = await openShop();
+    await shop.page.getByText('WelcomePage').waitFor();
+  });
+
+  it('lays the app out right to left in Arabic', async () => {
+    shop = await openShop({ locale: 'ar-EG' });
+    await shop.page.getByText('WelcomePage').waitFor();
+    expect(await shop.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await navigateTo(shop.page, 'NoInternet');
+    const title = shop.page.getByText('لا يوجد اتصال بالإنترنت');
+    await title.waitFor();
+    const arrow = shop.page.getByTestId('back-arrow').last();
+    const [titleBox, arrowBox] = [await title.boundingBox(), await arrow.boundingBox()];
+    // Start is on the right: the arrow sits at the right edge, the title ends there.
+    expect(arrowBox!.x).toBeGreaterThan(300);
+    expect(titleBox!.x + titleBox!.width).toBeGreaterThan(380);
+  });
+});
+
+describe('running links', () => {
+  async function followLink(fragment: string) {
+    await shop!.page.evaluate((hash) => {
+      window.location.hash = hash;
+    }, fragment);
+  }
+
+  it('opens the item page of a link whose ItemId is above 0', async () => {
+    shop = await openShop();
+    await shop.page.getByText('WelcomePage').waitFor();
+    await followLink('?ItemId=15');
+    await shop.page.getByText('ItemPage').waitFor();
+    expect(await shop.page.getByTestId('page-args').last().innerText()).toBe('{"itemId":15}');
+    expect(await stack(shop.page)).toEqual(['Home', 'ItemPage']);
+  });
+
+  it.each(['?ItemId=0', '?ItemId=-3', '?ItemId=abc', '?itemid=15', '?Other=15'])(
+    'opens nothing for %s',
+    async (link) => {
+      shop = await openShop();
+      await shop.page.getByText('WelcomePage').waitFor();
+      await followLink(link);
+      await shop.page.waitForTimeout(300);
+      expect(await stack(shop.page)).toEqual(['Home']);
+    },
+  );
+
+  it('opens nothing for the link that launched the page', async () => {
+    shop = await openShop({ path: '?ItemId=15' });
+    await shop.page.getByText('WelcomePage').waitFor();
+    await shop.page.waitForTimeout(300);
+    expect(await stack(shop.page)).toEqual(['Home']);
+  });
+});
+
+describe('no-connection and wrong-token pages', () => {
+  it.each([
+    ['NoInternet', 'NoInternetPage', 'No internet connection'],
+    ['WrongAccessToken', 'WrongAccessTokenPage', 'Your session has ended'],
+  ])(
+    '%s: the arrow goes back, the button starts over on the welcome page',
+    async (route, pageName, title) => {
+      shop = await openShop();
+      await shop.page.getByText('WelcomePage').waitFor();
+      await navigateTo(shop.page, route);
+      await navigateTo(shop.page, route);
+      await shop.page.getByText(title).last().waitFor();
+      expect(await stack(shop.page)).toEqual(['Home', pageName, pageName]);
+      await shop.page.getByTestId('back-arrow').last().click();
+      await shop.page.waitForFunction((n) => (window as any).shopTest.stack().length === n, 2);
+      await shop.page.getByTestId('shell-login').last().click();
+      await shop.page.waitForFunction(
+        () => (window as any).shopTest.stack().join() === 'WelcomePage',
+      );
+      expect(await shop.page.getByTestId('page-args').last().innerText()).toBe(
+        '{"redirectCode":0,"itemId":0}',
+      );
+    },
+  );
+
+  it('the system back action signs out and starts over on the country list with several countries', async () => {
+    await control('config', { HasMultipleCountries: true });
+    shop = await openShop();
+    await shop.page.getByText('CountriesPage').waitFor();
+    await shop.page.evaluate(() => sessionStorage.setItem('AccessToken', 'kept'));
+    await navigateTo(shop.page, 'WrongAccessToken');
+    await shop.page.getByText('Your session has ended').waitFor();
+    await shop.page.goBack();
+    await shop.page.waitForFunction(
+      () => (window as any).shopTest.stack().join() === 'CountriesPage',
+    );
+    expect(await shop.page.evaluate(() => sessionStorage.getItem('AccessToken'))).toBeNull();
+  });
+});

@@ -1,0 +1,82 @@
+import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
+
+import { apiUrl, chromiumPath, Edition, shopUrl } from './servers';
+
+let browser: Browser | undefined;
+
+/** One browser per test file. */
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** Talks to the demo backend's control endpoints. */
+export async function control(action: string, body?: object): Promise<unknown> {
+  const response = await fetch(`${apiUrl}/__demo/${action}`, {
+    method: body === undefined && action === 'requests' ? 'GET' : 'POST',
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+export interface Shop {
+  context: BrowserContext;
+  page: Page;
+  /** Errors the page threw. */
+  errors: string[];
+}
+
+/** A fresh browser context (its own storage) on an edition's shop, in a locale. */
+export async function openShop(
+  options: { edition?: Edition; locale?: string; path?: string } = {},
+): Promise<Shop> {
+  const context = await (
+    await launchBrowser()
+  ).newContext({
+    locale: options.locale ?? 'en-US',
+    viewport: { width: 420, height: 860 },
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(shopUrl(options.edition) + (options.path ?? ''));
+  return { context, page, errors };
+}
+
+/** The names of the pages on the navigator's stack, bottom first. */
+export function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { shopTest: { stack(): string[] } }).shopTest.stack(),
+  );
+}
+
+/** Opens a named route from code, as the HTTP client and the envelope do. */
+export async function navigateTo(page: Page, routeName: string): Promise<void> {
+  await page.waitForFunction(() => 'shopTest' in window);
+  await page.evaluate(
+    (name) =>
+      (window as unknown as { shopTest: { navigateTo(n: string): void } }).shopTest.navigateTo(
+        name,
+      ),
+    routeName,
+  );
+}
+
+/** The visible name of the placeholder page on top. */
+export async function topPageName(page: Page): Promise<string> {
+  return (await page.getByTestId('page-name').last().innerText()).trim();
+}
