@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, Server } from 'node:http';
 import path from 'node:path';
+
+export { serveStatic } from '../demo-backend/src/staticServer';
 
 export const root = path.resolve(__dirname, '..');
 // E2E_PORT_BASE lets several checkouts run their browser tests side by side.
@@ -36,33 +36,6 @@ export function buildWeb(edition: Edition): void {
       },
     },
   );
-}
-
-const types: { [extension: string]: string } = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.ttf': 'font/ttf',
-  '.json': 'application/json',
-};
-
-/** Serves a web export (any unknown path gets index.html, as a single-page app). */
-export function serveStatic(dir: string, port: number): Promise<Server> {
-  const server = createServer((request, response) => {
-    const urlPath = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = path.resolve(dir, `.${path.posix.normalize(urlPath)}`);
-    if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile())
-      file = path.join(dir, 'index.html');
-    response.writeHead(200, {
-      'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
-    });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve(server));
-  });
 }
 
 /** The chromium on PATH (or CHROMIUM_PATH). */
