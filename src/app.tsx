@@ -56,7 +56,8 @@ export async function _moveTo(): Promise<PageRoute> {
 
 /** The item a running link names: its "ItemId" query parameter (exact name) when above 0. */
 export function itemIdOfLink(link: string): number | undefined {
-  const query = /\?([^#]*)/.exec(link)?.[1];
+  const query = /\?(.*)$/.exec(link.split('#')[0])?.[1];
+
   if (query === undefined) return undefined;
   let value: string | undefined;
   for (const pair of query.split('&')) {

@@ -5,7 +5,15 @@ export type Fault =
   | { kind: 'notJson' }
   | { kind: 'noMember' }
   | { kind: 'hang' }
-  | { kind: 'reply'; body: string };
+  | {
+      kind: 'reply';
+      /** The reply's exact bytes (as UTF-8 unless `latin1`), status, content type and headers. */
+      body: string;
+      status?: number;
+      contentType?: string;
+      headers?: { [name: string]: string };
+      latin1?: boolean;
+    };
 
 interface ScriptedFault {
   fault: Fault;

@@ -186,13 +186,14 @@ function applyFault(
       sendJson(response, 200, {}, badges);
       return true;
     case 'reply':
-      response.writeHead(200, {
+      response.writeHead(fault.status ?? 200, {
         ...corsHeaders,
-        ...badges,
-        'Content-Type': 'application/json; charset=utf-8',
+        ...(fault.headers ?? badges),
+        'Content-Type': fault.contentType ?? 'application/json; charset=utf-8',
       });
-      response.end(fault.body);
+      response.end(Buffer.from(fault.body, fault.latin1 ? 'latin1' : 'utf8'));
       return true;
+
     case 'hang':
       // Never answers; the client's time limit must end the request.
       return true;

@@ -133,7 +133,16 @@ async function bodyText(reply: globalThis.Response): Promise<string> {
     .exec(reply.headers.get('content-type') ?? '')?.[1]
     ?.trim()
     .replace(/"/g, '');
-  if (!charset || /^utf-?8$/i.test(charset) || typeof TextDecoder === 'undefined')
-    return reply.text();
+  if (!charset || /^utf-?8$/i.test(charset)) return reply.text();
+  if (/^(iso-8859-1|latin1|us-ascii)$/i.test(charset)) {
+    // One character per byte; decoded by hand, as not every runtime has a TextDecoder for it.
+    const bytes = new Uint8Array(await reply.arrayBuffer());
+    let text = '';
+    for (let start = 0; start < bytes.length; start += 8192) {
+      text += String.fromCharCode(...bytes.subarray(start, start + 8192));
+    }
+    return text;
+  }
+  if (typeof TextDecoder === 'undefined') return reply.text();
   return new TextDecoder(charset).decode(await reply.arrayBuffer());
 }

@@ -19,7 +19,7 @@ export class ReadError extends Error {
 // A number JSON.parse would read ambiguously: a fraction of zeros (12.0), an
 // exponent, or 16 digits or more. Strings that merely look like one only cost
 // the slower exact parse.
-const ambiguousNumber = /\d\.0*[\s,\]}]|\d[eE]|\d{16}/;
+const ambiguousNumber = /\d\.0*(?:[\s,\]}]|$)|\d[eE]|\d{16}/;
 const plainInteger = /^-?(?:0|[1-9]\d*)$/;
 
 function parseNumberToken(token: string): JsonNumber {
