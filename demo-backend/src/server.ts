@@ -1,11 +1,11 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import type { Fault } from './faults';
-import { handlers } from './operations';
-import { BadRequest, DemoRequest } from './protocol';
+import { Handler, handlers } from './operations';
+import { BadRequest, DemoRequest, ok } from './protocol';
 import { DemoShop, fixturesDir } from './shop';
 
 export const apiPath = '/API/PointsServiceAPI.svc/JSON/';
@@ -104,6 +104,14 @@ function sendJson(
   response.end(JSON.stringify(value));
 }
 
+/** An operation without code of its own answers from fixtures/replies/<Operation>.json, when there is one. */
+function fixtureReply(operation: string): Handler | undefined {
+  if (!/^[A-Za-z0-9_]+$/.test(operation)) return undefined;
+  const file = path.join(fixturesDir, 'replies', `${operation}.json`);
+  if (!existsSync(file)) return undefined;
+  return () => ok(JSON.parse(readFileSync(file, 'utf8')));
+}
+
 async function handleOperation(
   shop: DemoShop,
   request: IncomingMessage,
@@ -142,7 +150,7 @@ async function handleOperation(
   const fault = shop.faults.take(operation);
   if (fault && applyFault(fault, operation, response, badges)) return;
 
-  const handler = handlers[operation];
+  const handler = handlers[operation] ?? fixtureReply(operation);
   if (!handler) {
     sendJson(response, 404, { error: `Unknown operation ${operation}` });
     return;
