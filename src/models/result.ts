@@ -1,7 +1,7 @@
 import { locator } from '../helpers/locatorService/LocatorService';
 import { NavigationService } from '../helpers/navigationService/NavigationService';
 import { isJsonObject, JsonObject, JsonValue, ReadError } from './helpers/json';
-import { integer, Readable, text } from './helpers/fields';
+import { integer, Readable, RecordType, text } from './helpers/fields';
 import { isDispatched } from './recordTypes';
 
 /** What an operation expects under "Result": one record, or a list of records, of one type. */
@@ -11,8 +11,6 @@ export interface ResultType<R> {
   /** Never set; carries the result type. */
   readonly __result?: R;
 }
-
-type RecordType = (abstract new (...args: never[]) => unknown) & Readable<unknown>;
 
 /** "Result" holds one record of this type. */
 export function one<C extends RecordType>(element: C): ResultType<InstanceType<C>> {

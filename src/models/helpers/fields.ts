@@ -41,6 +41,9 @@ export interface Readable<R> {
   fromJson(json: JsonValue): R;
 }
 
+/** A record class: made with `new`, read with `fromJson`. */
+export type RecordType = (abstract new (...args: never[]) => Writable) & Readable<unknown>;
+
 /** Anything that can be written: the records. */
 export interface Writable {
   toJson(): JsonOut;
@@ -80,7 +83,8 @@ function makeField<T>(spec: KindSpec<T>): Field<T> {
 
 function readInteger(value: JsonValue, key: string): number {
   if (!isJsonNumber(value) || !isIntegerToken(value)) fail(key, 'an integer', value);
-  if (typeof value === 'number') return value;
+  // -0 is the integer 0.
+  if (typeof value === 'number') return value === 0 ? 0 : value;
   // Beyond 2^53 a JavaScript number would silently change the value (an id, say);
   // refuse it rather than send back a different one.
   const exact = Number(value.value);
@@ -225,12 +229,13 @@ export function textForm(): Field<string> {
 }
 
 /** A nested record: a JSON object read by the record's own reader. */
-export function record<R extends Writable>(type: () => Readable<R>): Field<R | undefined> {
+export function record<C extends RecordType>(type: () => C): Field<InstanceType<C> | undefined> {
+  type R = InstanceType<C>;
   return makeField<R | undefined>({
     kind: 'record',
     present: (value, key) => {
       if (!isJsonObject(value)) fail(key, 'an object', value);
-      return type().fromJson(value);
+      return type().fromJson(value) as R;
     },
     absent: undefined,
     out: (value) => value.toJson(),
@@ -239,7 +244,8 @@ export function record<R extends Writable>(type: () => Readable<R>): Field<R | u
 }
 
 /** A list of records: a JSON array of objects; unset (not empty) when missing or null. */
-export function list<R extends Writable>(type: () => Readable<R>): Field<R[] | undefined> {
+export function list<C extends RecordType>(type: () => C): Field<InstanceType<C>[] | undefined> {
+  type R = InstanceType<C>;
   return makeField<R[] | undefined>({
     kind: 'list',
     present: (value, key) => {
@@ -249,7 +255,7 @@ export function list<R extends Writable>(type: () => Readable<R>): Field<R[] | u
       for (let i = 0; i < value.length; i++) {
         const element = value[i];
         if (!isJsonObject(element)) fail(`${key}[${i}]`, 'an object', element);
-        records[i] = reader.fromJson(element);
+        records[i] = reader.fromJson(element) as R;
       }
       return records;
     },
@@ -286,6 +292,26 @@ export function whenPresent<T>(field: Field<T>): Field<T | undefined> {
   return {
     ...field,
     read: (value, key) => (value === undefined ? undefined : field.read(value, key)),
+  };
+}
+
+/** A key read only when present and not null: otherwise unset, whatever its kind's default. */
+export function whenSet<T>(field: Field<T>): Field<T | undefined> {
+  return {
+    ...field,
+    read: (value, key) => (missing(value) ? undefined : field.read(value, key)),
+  };
+}
+
+/**
+ * The same key, with an unset value written as `unset` gives it (JSON null, a
+ * nested record's empty form...) instead of by its kind; a set value as before.
+ */
+export function unsetWrittenAs<T>(field: Field<T>, unset: () => JsonOut): Field<T> {
+  return {
+    ...field,
+    write: (value, record) =>
+      value === undefined || value === null ? unset() : field.write(value, record),
   };
 }
 
