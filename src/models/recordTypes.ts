@@ -1,7 +1,34 @@
 import type { Readable } from './helpers/fields';
+import { Banner } from './banner';
+import { Brand } from './brand';
+import { BrandData } from './brandData';
+import { CategoriesWithMap } from './CategoriesWithMap';
 import { Country } from './Country';
+import { DataColor } from './DataColor';
+import { DataSize } from './DataSize';
 import { DeviceLog } from './DeviceLog';
 import { FCMRegistration } from './FCMRegistration';
+import { HolventaMainPageData } from './HolventaMainPageData';
+import { HolventaStyleDetailsData } from './HolventaStyleDetailsData';
+import { Item } from './Item';
+import { ItemData } from './itemData';
+import { ItemDepartment } from './ItemDepartment';
+import { ItemDepartmentData } from './ItemDepartmentData';
+import { ItemImage } from './ItemImage';
+import { ItemListWithSearchFilters } from './itemsListWithSearchFilters';
+import { ItemType } from './ItemType';
+import { ItemTypeData } from './ItemTypeData';
+import { ItemWishList } from './ItemWishList';
+import { Story } from './Story';
+import { StoryDetail } from './StoryDetail';
+import { Style } from './Style';
+import { StyleAction } from './StyleAction';
+import { StyleData } from './StyleData';
+import { StyleDetail } from './StyleDetail';
+import { StyleDetailData } from './StyleDetailData';
+import { StyleDetailImage } from './StyleDetailImage';
+import { StyleDetailItem } from './StyleDetailItem';
+import { StyleTag } from './StyleTag';
 import { SystemConfig } from './SystemConfig';
 import { UserBadges } from './UserBadges';
 
@@ -11,25 +38,25 @@ import { UserBadges } from './UserBadges';
  * one line in its place.
  */
 export const dispatchTable: readonly Readable<unknown>[] = [
-  // HolventaStyleDetailsData,
+  HolventaStyleDetailsData,
   // GovernorateWithCitiesAndLocations,
   // CreateECashPaymentResult,
   // ECashCallBackResult,
   // OrderWithDetails,
-  // HolventaMainPageData,
+  HolventaMainPageData,
   // CountryCurrency,
-  // ItemListWithSearchFilters,
-  // StyleData,
-  // StyleDetailData,
-  // StyleDetailItem,
-  // StyleDetailImage,
-  // StyleDetail,
-  // StyleTag,
-  // Style,
-  // BrandData,
-  // Brand,
-  // StoryDetail,
-  // Story,
+  ItemListWithSearchFilters,
+  StyleData,
+  StyleDetailData,
+  StyleDetailItem,
+  StyleDetailImage,
+  StyleDetail,
+  StyleTag,
+  Style,
+  BrandData,
+  Brand,
+  StoryDetail,
+  Story,
   Country,
   // MaintenanceTicket,
   // ItemSerial,
@@ -39,30 +66,30 @@ export const dispatchTable: readonly Readable<unknown>[] = [
   // UserNotification,
   // TransferResult,
   // User,
-  // Banner,
-  // Item,
-  // CategoriesWithMap,
-  // ItemData,
-  // ItemWishList,
-  // ItemType,
+  Banner,
+  Item,
+  CategoriesWithMap,
+  ItemData,
+  ItemWishList,
+  ItemType,
   // OrderDetail,
   // Order,
   // UserAddress,
-  // ItemDepartment,
-  // ItemDepartmentData,
-  // ItemImage,
+  ItemDepartment,
+  ItemDepartmentData,
+  ItemImage,
   UserBadges,
   // Branch,
   // City,
-  // DataColor,
+  DataColor,
   FCMRegistration,
-  // DataSize,
+  DataSize,
   // Governorate,
   // Coupon,
   // Location,
-  // StyleAction,
+  StyleAction,
   DeviceLog,
-  // ItemTypeData,
+  ItemTypeData,
   // CheckFatoraPaymentResult,
   // CheckFatoraPaymentData,
   // CreateFatoraPaymentResult,
