@@ -1,6 +1,16 @@
 import { defineRecord, localizedText } from './helpers/defineRecord';
 import { bool, integer, text } from './helpers/fields';
 
+/** The add-on keys of a filter's colour or size; the points keys begin with a small letter here. */
+export const filterAddOns = {
+  HasPriceOffer: bool(),
+  PriceAdd: text(),
+  OfferPriceAdd: text(),
+  hasPointsOffer: bool(),
+  requiredPointsAdd: integer(),
+  offerRequiredPointsAdd: integer(),
+};
+
 /** A colour offered by the search filters. */
 export class DataColor extends defineRecord(
   'DataColor',
@@ -9,13 +19,7 @@ export class DataColor extends defineRecord(
     ArabicName: text(),
     EnglishName: text(),
     Code: text(),
-    HasPriceOffer: bool(),
-    PriceAdd: text(),
-    OfferPriceAdd: text(),
-    // These three begin with a small letter here, unlike an item's colour option.
-    hasPointsOffer: bool(),
-    requiredPointsAdd: integer(),
-    offerRequiredPointsAdd: integer(),
+    ...filterAddOns,
     Order: integer(),
   },
   { bilingual: true },

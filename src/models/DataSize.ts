@@ -1,5 +1,6 @@
 import { defineRecord, localizedText } from './helpers/defineRecord';
-import { bool, integer, text } from './helpers/fields';
+import { integer, text } from './helpers/fields';
+import { filterAddOns } from './DataColor';
 
 /** A size offered by the search filters. */
 export class DataSize extends defineRecord(
@@ -12,13 +13,7 @@ export class DataSize extends defineRecord(
     Code: text(),
     SizeGroupArabicName: text(),
     SizeGroupEnglishName: text(),
-    HasPriceOffer: bool(),
-    PriceAdd: text(),
-    OfferPriceAdd: text(),
-    // These three begin with a small letter here, unlike an item's size option.
-    hasPointsOffer: bool(),
-    requiredPointsAdd: integer(),
-    offerRequiredPointsAdd: integer(),
+    ...filterAddOns,
     Order: integer(),
   },
   { bilingual: true },

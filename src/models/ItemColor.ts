@@ -1,7 +1,20 @@
 import { defineRecord, localizedText } from './helpers/defineRecord';
 import { bool, integer, text } from './helpers/fields';
 
-/** One colour option of an item; its price and points add-ons apply when it is picked. */
+/**
+ * What picking an item's colour or size adds to its price and points; a struck-through
+ * amount with the offer's beside it when the add-on is under an offer.
+ */
+export const optionAddOns = {
+  HasPriceOffer: bool(),
+  PriceAdd: text(),
+  OfferPriceAdd: text(),
+  HasPointsOffer: bool(),
+  RequiredPointsAdd: integer(),
+  OfferRequiredPointsAdd: integer(),
+};
+
+/** One colour option of an item. */
 export class ItemColor extends defineRecord(
   'ItemColor',
   {
@@ -19,12 +32,7 @@ export class ItemColor extends defineRecord(
     Order: integer(),
     ItemImageIndex: integer(),
     Disabled: bool(),
-    HasPriceOffer: bool(),
-    PriceAdd: text(),
-    OfferPriceAdd: text(),
-    HasPointsOffer: bool(),
-    RequiredPointsAdd: integer(),
-    OfferRequiredPointsAdd: integer(),
+    ...optionAddOns,
   },
   { bilingual: true },
 ) {

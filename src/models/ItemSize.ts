@@ -1,7 +1,8 @@
 import { defineRecord, localizedText } from './helpers/defineRecord';
 import { bool, integer, text } from './helpers/fields';
+import { optionAddOns } from './ItemColor';
 
-/** One size option of an item, with add-ons like a colour option's. */
+/** One size option of an item. */
 export class ItemSize extends defineRecord(
   'ItemSize',
   {
@@ -16,12 +17,7 @@ export class ItemSize extends defineRecord(
     SizeEnglishName: text(),
     Order: integer(),
     Disabled: bool(),
-    HasPriceOffer: bool(),
-    PriceAdd: text(),
-    OfferPriceAdd: text(),
-    HasPointsOffer: bool(),
-    RequiredPointsAdd: integer(),
-    OfferRequiredPointsAdd: integer(),
+    ...optionAddOns,
   },
   { bilingual: true },
 ) {

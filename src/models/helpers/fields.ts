@@ -46,6 +46,9 @@ export interface Writable {
   toJson(): JsonOut;
 }
 
+/** A record class, so that a nested field takes the type of its instances. */
+type RecordType = (abstract new (...args: never[]) => Writable) & Readable<unknown>;
+
 function fail(key: string, expected: string, value: JsonValue | undefined): never {
   const got = isJsonNumber(value) ? `the number ${numberText(value)}` : jsonKind(value);
   throw new ReadError(`"${key}" must be ${expected}, not ${got}`);
@@ -225,12 +228,13 @@ export function textForm(): Field<string> {
 }
 
 /** A nested record: a JSON object read by the record's own reader. */
-export function record<R extends Writable>(type: () => Readable<R>): Field<R | undefined> {
+export function record<C extends RecordType>(type: () => C): Field<InstanceType<C> | undefined> {
+  type R = InstanceType<C>;
   return makeField<R | undefined>({
     kind: 'record',
     present: (value, key) => {
       if (!isJsonObject(value)) fail(key, 'an object', value);
-      return type().fromJson(value);
+      return type().fromJson(value) as R;
     },
     absent: undefined,
     out: (value) => value.toJson(),
@@ -239,7 +243,8 @@ export function record<R extends Writable>(type: () => Readable<R>): Field<R | u
 }
 
 /** A list of records: a JSON array of objects; unset (not empty) when missing or null. */
-export function list<R extends Writable>(type: () => Readable<R>): Field<R[] | undefined> {
+export function list<C extends RecordType>(type: () => C): Field<InstanceType<C>[] | undefined> {
+  type R = InstanceType<C>;
   return makeField<R[] | undefined>({
     kind: 'list',
     present: (value, key) => {
@@ -249,7 +254,7 @@ export function list<R extends Writable>(type: () => Readable<R>): Field<R[] | u
       for (let i = 0; i < value.length; i++) {
         const element = value[i];
         if (!isJsonObject(element)) fail(`${key}[${i}]`, 'an object', element);
-        records[i] = reader.fromJson(element);
+        records[i] = reader.fromJson(element) as R;
       }
       return records;
     },
