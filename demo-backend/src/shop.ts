@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { DemoCatalogue } from './catalogue';
 import { Faults } from './faults';
 import type { Badges, DemoRequest } from './protocol';
 
@@ -24,6 +25,7 @@ export class DemoShop {
   readonly faults = new Faults();
   config!: Record<string, unknown>;
   countries!: Record<string, unknown>[];
+  catalogue!: DemoCatalogue;
   deviceLogs: unknown[] = [];
   requests: LoggedRequest[] = [];
 
@@ -35,6 +37,7 @@ export class DemoShop {
   reset(): void {
     this.config = readFixture('config.json');
     this.countries = readFixture('countries.json');
+    this.catalogue = new DemoCatalogue(readFixture);
     this.deviceLogs = [];
     this.requests = [];
     this.faults.clear();

@@ -1,5 +1,6 @@
 import type { DemoRequest, Envelope } from '../protocol';
 import type { DemoShop } from '../shop';
+import { catalogueHandlers } from './catalogue';
 import { configHandlers } from './config';
 
 export type Handler = (request: DemoRequest, shop: DemoShop) => Envelope | Promise<Envelope>;
@@ -8,4 +9,5 @@ export type Handlers = { [operation: string]: Handler };
 /** Every operation the demo backend answers, by name. */
 export const handlers: Handlers = {
   ...configHandlers,
+  ...catalogueHandlers,
 };
