@@ -1,6 +1,6 @@
 import { demoEnvelope, demoOrigin, searchBody } from '../../../test/demoReplies';
 import type { ItemSearch } from '../../../src/models/ItemSearch';
-import { useNodeFetch } from '../../../test/nodeFetch';
+import { restoreNodeFetch } from '../../../test/nodeFetch';
 import { BadRequest } from '../protocol';
 import { startDemoServer } from '../server';
 import { DemoShop } from '../shop';
@@ -154,7 +154,7 @@ describe('catalogue reads', () => {
 
 describe('over HTTP', () => {
   it('gives pictures the address the request came to, and refuses a wrong body', async () => {
-    useNodeFetch();
+    restoreNodeFetch();
     const server = await startDemoServer();
     try {
       const post = (operation: string, body: string) =>

@@ -49,9 +49,6 @@ export interface Writable {
   toJson(): JsonOut;
 }
 
-/** A record class, so that a nested field takes the type of its instances. */
-type RecordType = (abstract new (...args: never[]) => Writable) & Readable<unknown>;
-
 function fail(key: string, expected: string, value: JsonValue | undefined): never {
   const got = isJsonNumber(value) ? `the number ${numberText(value)}` : jsonKind(value);
   throw new ReadError(`"${key}" must be ${expected}, not ${got}`);
