@@ -63,6 +63,13 @@ export abstract class Repository {
     return loggedUserValue(this.loggedUser);
   }
 
+  /** The signed-in user's id for a record the body carries; without one, nothing may be sent. */
+  protected loggedUserId(operation: string): number {
+    const id = this.loggedUserValue;
+    if (id === null) throw new ReadError(`${operation}: nobody is signed in`);
+    return id;
+  }
+
   /** Posts the operation and reads its envelope. */
   protected async post<R>(request: PostRequest<R>): Promise<ApiResult<R> | undefined> {
     let { name } = request;
