@@ -126,3 +126,26 @@ export function absolutePictures<T>(value: T, origin: string): T {
   }
   return value;
 }
+
+/**
+ * Thrown by the shop for a request it understands but will not carry out (an
+ * unknown coupon, an empty bag): answered with the code and message, and no result.
+ */
+export class Declined extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** An amount as the backend writes it in its texts: always with a fraction ("1500.0"). */
+export function amountText(amount: number): string {
+  return Number.isInteger(amount) ? `${amount}.0` : String(amount);
+}
+
+/** A date and time as the backend writes them: "2026-12-21 18:30:05". */
+export function dateText(date: Date): string {
+  return date.toISOString().slice(0, 19).replace('T', ' ');
+}
