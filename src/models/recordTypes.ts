@@ -1,9 +1,35 @@
 import type { Readable } from './helpers/fields';
+import { AgentVisit } from './AgentVisit';
+import { Branch } from './Branch';
+import { CheckFatoraPaymentData } from './CheckFatoraPaymentData';
+import { CheckFatoraPaymentResult } from './CheckFatoraPaymentResult';
+import { City } from './City';
 import { Country } from './Country';
+import { CountryCurrency } from './CountryCurrency';
+import { Coupon } from './Coupon';
+import { CreateECashPaymentResult } from './CreateECashPaymentResult';
+import { CreateFatoraPaymentData } from './CreateFatoraPaymentData';
+import { CreateFatoraPaymentResult } from './CreateFatoraPaymentResult';
 import { DeviceLog } from './DeviceLog';
+import { ECashCallBackResult } from './ECashCallBackResult';
 import { FCMRegistration } from './FCMRegistration';
+import { Governorate } from './Governorate';
+import { GovernorateWithCitiesAndLocations } from './GovernorateWithCitiesAndLocations';
+import { Location } from './Location';
+import { Order } from './Order';
+import { OrderDetail } from './OrderDetail';
+import { OrderDetailSeries } from './OrderDetailSeries';
+import { OrderWithDetails } from './OrderWithDetails';
+import { ItemSerial } from './quirbel/ItemSerial';
+import { MaintenanceTicket } from './quirbel/MaintenanceTicket';
 import { SystemConfig } from './SystemConfig';
+import { TransferResult } from './TransferResult';
+import { UnknownSerial } from './UnknownSerial';
+import { User } from './User';
+import { UserAddress } from './UserAddress';
 import { UserBadges } from './UserBadges';
+import { UserNotification } from './UserNotification';
+import { UserSerials } from './UserSerials';
 
 /**
  * The record types the reply envelope reads, in the backend's order. A type that
@@ -12,12 +38,12 @@ import { UserBadges } from './UserBadges';
  */
 export const dispatchTable: readonly Readable<unknown>[] = [
   // HolventaStyleDetailsData,
-  // GovernorateWithCitiesAndLocations,
-  // CreateECashPaymentResult,
-  // ECashCallBackResult,
-  // OrderWithDetails,
+  GovernorateWithCitiesAndLocations,
+  CreateECashPaymentResult,
+  ECashCallBackResult,
+  OrderWithDetails,
   // HolventaMainPageData,
-  // CountryCurrency,
+  CountryCurrency,
   // ItemListWithSearchFilters,
   // StyleData,
   // StyleDetailData,
@@ -31,44 +57,44 @@ export const dispatchTable: readonly Readable<unknown>[] = [
   // StoryDetail,
   // Story,
   Country,
-  // MaintenanceTicket,
-  // ItemSerial,
-  // UnknownSerial,
-  // UserSerials,
+  MaintenanceTicket,
+  ItemSerial,
+  UnknownSerial,
+  UserSerials,
   SystemConfig,
-  // UserNotification,
-  // TransferResult,
-  // User,
+  UserNotification,
+  TransferResult,
+  User,
   // Banner,
   // Item,
   // CategoriesWithMap,
   // ItemData,
   // ItemWishList,
   // ItemType,
-  // OrderDetail,
-  // Order,
-  // UserAddress,
+  OrderDetail,
+  Order,
+  UserAddress,
   // ItemDepartment,
   // ItemDepartmentData,
   // ItemImage,
   UserBadges,
-  // Branch,
-  // City,
+  Branch,
+  City,
   // DataColor,
   FCMRegistration,
   // DataSize,
-  // Governorate,
-  // Coupon,
-  // Location,
+  Governorate,
+  Coupon,
+  Location,
   // StyleAction,
   DeviceLog,
   // ItemTypeData,
-  // CheckFatoraPaymentResult,
-  // CheckFatoraPaymentData,
-  // CreateFatoraPaymentResult,
-  // CreateFatoraPaymentData,
-  // AgentVisit,
-  // OrderDetailSeries,
+  CheckFatoraPaymentResult,
+  CheckFatoraPaymentData,
+  CreateFatoraPaymentResult,
+  CreateFatoraPaymentData,
+  AgentVisit,
+  OrderDetailSeries,
 ];
 
 let dispatched: Set<Readable<unknown>> | undefined;

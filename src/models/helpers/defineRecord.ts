@@ -17,6 +17,8 @@ export interface RecordOptions {
   bilingual?: boolean;
   /** The generated form: no defaults, and unset fields written as null. */
   generated?: boolean;
+  /** Kept keys that are written after all the others, in this order (the reading order aside). */
+  writtenLast?: readonly string[];
 }
 
 export interface RecordBase {
@@ -46,6 +48,9 @@ export function defineRecord<F extends FieldTable>(
   const entries = Object.entries(fields);
   const bilingual = options.bilingual === true;
   const generated = options.generated === true;
+  const writeEntries = options.writtenLast
+    ? inWriteOrder(recordName, fields, options.writtenLast)
+    : entries;
 
   class JsonRecord {
     static readonly recordName = recordName;
@@ -72,7 +77,7 @@ export function defineRecord<F extends FieldTable>(
     toJson(): { [key: string]: JsonOut } {
       const out: { [key: string]: JsonOut } = {};
       const self = this as unknown as { [key: string]: unknown };
-      for (const [key, field] of entries) {
+      for (const [key, field] of writeEntries) {
         if (field.dropped) continue;
         const member = generated ? field.writeAsIs(self[key]) : field.write(self[key], this);
         if (member !== notWritten) out[key] = member;
@@ -82,6 +87,19 @@ export function defineRecord<F extends FieldTable>(
   }
   Object.defineProperty(JsonRecord, 'name', { value: recordName });
   return JsonRecord as unknown as RecordClass<F>;
+}
+
+function inWriteOrder(
+  recordName: string,
+  fields: FieldTable,
+  last: readonly string[],
+): [string, Field<any>][] {
+  const unknown = last.find((key) => !(key in fields) || fields[key].dropped);
+  if (unknown !== undefined || new Set(last).size !== last.length) {
+    throw new Error(`${recordName}: "${unknown ?? last}" cannot be written last`);
+  }
+  const first = Object.entries(fields).filter(([key]) => !last.includes(key));
+  return [...first, ...last.map((key): [string, Field<any>] => [key, fields[key]])];
 }
 
 /** Picks the Arabic text on a device whose locale begins with "ar", else the English one. */

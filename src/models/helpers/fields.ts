@@ -295,6 +295,26 @@ export function whenPresent<T>(field: Field<T>): Field<T | undefined> {
   };
 }
 
+/** A key read only when present and not null: otherwise unset, whatever its kind's default. */
+export function whenSet<T>(field: Field<T>): Field<T | undefined> {
+  return {
+    ...field,
+    read: (value, key) => (missing(value) ? undefined : field.read(value, key)),
+  };
+}
+
+/**
+ * The same key, with an unset value written as `unset` gives it (JSON null, a
+ * nested record's empty form...) instead of by its kind; a set value as before.
+ */
+export function unsetWrittenAs<T>(field: Field<T>, unset: () => JsonOut): Field<T> {
+  return {
+    ...field,
+    write: (value, record) =>
+      value === undefined || value === null ? unset() : field.write(value, record),
+  };
+}
+
 /** The same key, written in another way (or left out with `notWritten`). */
 export function writtenAs<T>(
   field: Field<T>,
