@@ -90,19 +90,14 @@ export class DemoShop {
     });
   }
 
-  /** A new user with every field of the user record at its kind's default. */
+  /** A new user with the fields every user has, at their kinds' defaults. */
   newUserTemplate(): Json {
-    const [model] = this.users.all();
+    const [model, ...others] = this.users.all();
     const defaults: Json = {};
     for (const [key, value] of Object.entries(model ?? {})) {
-      defaults[key] =
-        typeof value === 'number'
-          ? 0
-          : typeof value === 'boolean'
-            ? false
-            : value === null
-              ? null
-              : '';
+      // Keys that not every user has are sent only when set.
+      if (others.some((user) => !(key in user))) continue;
+      defaults[key] = typeof value === 'number' ? 0 : typeof value === 'boolean' ? false : '';
     }
     return defaults;
   }
