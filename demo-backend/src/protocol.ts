@@ -64,3 +64,71 @@ export function bodyObject(request: DemoRequest): Record<string, unknown> {
   }
   return body as Record<string, unknown>;
 }
+
+/** Reads the members of a request body, refusing any of the wrong kind. */
+export class Members {
+  constructor(
+    private readonly operation: string,
+    private readonly values: Record<string, unknown>,
+    private readonly path = '',
+  ) {}
+
+  /** The body's members; a body that is not a JSON object is refused. */
+  static of(request: DemoRequest): Members {
+    return new Members(request.operation, bodyObject(request));
+  }
+
+  private refuse(name: string, expected: string): never {
+    throw new BadRequest(`${this.operation}: "${this.path}${name}" must be ${expected}`);
+  }
+
+  integer(name: string): number {
+    const value = this.values[name];
+    return Number.isInteger(value) ? (value as number) : this.refuse(name, 'an integer');
+  }
+
+  /** An integer, or null where the app has no value to send (the signed-in user). */
+  integerOrNull(name: string): number | null {
+    return this.values[name] === null ? null : this.integer(name);
+  }
+
+  boolean(name: string): boolean {
+    const value = this.values[name];
+    return typeof value === 'boolean' ? value : this.refuse(name, 'true or false');
+  }
+
+  text(name: string): string {
+    const value = this.values[name];
+    return typeof value === 'string' ? value : this.refuse(name, 'a text');
+  }
+
+  integers(name: string): number[] {
+    const value = this.values[name];
+    if (!Array.isArray(value) || !value.every((id) => Number.isInteger(id)))
+      this.refuse(name, 'a list of integers');
+    return value as number[];
+  }
+
+  object(name: string): Members {
+    const value = this.values[name];
+    if (typeof value !== 'object' || value === null || Array.isArray(value))
+      this.refuse(name, 'an object');
+    return new Members(this.operation, value as Record<string, unknown>, `${this.path}${name}.`);
+  }
+}
+
+/**
+ * A copy of a reply value with every picture address of the fixtures
+ * ("/images/...") made absolute on the demo backend's own origin.
+ */
+export function absolutePictures<T>(value: T, origin: string): T {
+  if (typeof value === 'string')
+    return (value.startsWith('/images/') ? origin + value : value) as T;
+  if (Array.isArray(value)) return value.map((element) => absolutePictures(element, origin)) as T;
+  if (typeof value === 'object' && value !== null) {
+    const copy: Record<string, unknown> = {};
+    for (const [key, member] of Object.entries(value)) copy[key] = absolutePictures(member, origin);
+    return copy as T;
+  }
+  return value;
+}

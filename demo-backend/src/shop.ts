@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { DemoCatalogue } from './catalogue';
 import { Faults } from './faults';
 import type { Badges, DemoRequest } from './protocol';
 import { PasswordHash, signedInUser, UserRecord, UserStore } from './users';
@@ -42,6 +43,7 @@ export class DemoShop {
   serials!: Serials;
   visits!: Json[];
   pushRegistrations: Json[] = [];
+  catalogue!: DemoCatalogue;
   deviceLogs: unknown[] = [];
   requests: LoggedRequest[] = [];
 
@@ -66,6 +68,7 @@ export class DemoShop {
     this.serials = readFixture('serials.json');
     this.visits = readFixture('visits.json');
     this.pushRegistrations = [];
+    this.catalogue = new DemoCatalogue(readFixture);
     this.deviceLogs = [];
     this.requests = [];
     this.faults.clear();

@@ -1,6 +1,10 @@
 import type { Readable } from './helpers/fields';
 import { AgentVisit } from './AgentVisit';
+import { Banner } from './banner';
 import { Branch } from './Branch';
+import { Brand } from './brand';
+import { BrandData } from './brandData';
+import { CategoriesWithMap } from './CategoriesWithMap';
 import { CheckFatoraPaymentData } from './CheckFatoraPaymentData';
 import { CheckFatoraPaymentResult } from './CheckFatoraPaymentResult';
 import { City } from './City';
@@ -10,11 +14,24 @@ import { Coupon } from './Coupon';
 import { CreateECashPaymentResult } from './CreateECashPaymentResult';
 import { CreateFatoraPaymentData } from './CreateFatoraPaymentData';
 import { CreateFatoraPaymentResult } from './CreateFatoraPaymentResult';
+import { DataColor } from './DataColor';
+import { DataSize } from './DataSize';
 import { DeviceLog } from './DeviceLog';
 import { ECashCallBackResult } from './ECashCallBackResult';
 import { FCMRegistration } from './FCMRegistration';
 import { Governorate } from './Governorate';
 import { GovernorateWithCitiesAndLocations } from './GovernorateWithCitiesAndLocations';
+import { HolventaMainPageData } from './HolventaMainPageData';
+import { HolventaStyleDetailsData } from './HolventaStyleDetailsData';
+import { Item } from './Item';
+import { ItemData } from './itemData';
+import { ItemDepartment } from './ItemDepartment';
+import { ItemDepartmentData } from './ItemDepartmentData';
+import { ItemImage } from './ItemImage';
+import { ItemListWithSearchFilters } from './itemsListWithSearchFilters';
+import { ItemType } from './ItemType';
+import { ItemTypeData } from './ItemTypeData';
+import { ItemWishList } from './ItemWishList';
 import { Location } from './Location';
 import { Order } from './Order';
 import { OrderDetail } from './OrderDetail';
@@ -22,6 +39,16 @@ import { OrderDetailSeries } from './OrderDetailSeries';
 import { OrderWithDetails } from './OrderWithDetails';
 import { ItemSerial } from './quirbel/ItemSerial';
 import { MaintenanceTicket } from './quirbel/MaintenanceTicket';
+import { Story } from './Story';
+import { StoryDetail } from './StoryDetail';
+import { Style } from './Style';
+import { StyleAction } from './StyleAction';
+import { StyleData } from './StyleData';
+import { StyleDetail } from './StyleDetail';
+import { StyleDetailData } from './StyleDetailData';
+import { StyleDetailImage } from './StyleDetailImage';
+import { StyleDetailItem } from './StyleDetailItem';
+import { StyleTag } from './StyleTag';
 import { SystemConfig } from './SystemConfig';
 import { TransferResult } from './TransferResult';
 import { UnknownSerial } from './UnknownSerial';
@@ -33,29 +60,28 @@ import { UserSerials } from './UserSerials';
 
 /**
  * The record types the reply envelope reads, in the backend's order. A type that
- * is not listed here gives an envelope without a result. Adding a record type is
- * one line in its place.
+ * is not listed here gives an envelope without a result.
  */
 export const dispatchTable: readonly Readable<unknown>[] = [
-  // HolventaStyleDetailsData,
+  HolventaStyleDetailsData,
   GovernorateWithCitiesAndLocations,
   CreateECashPaymentResult,
   ECashCallBackResult,
   OrderWithDetails,
-  // HolventaMainPageData,
+  HolventaMainPageData,
   CountryCurrency,
-  // ItemListWithSearchFilters,
-  // StyleData,
-  // StyleDetailData,
-  // StyleDetailItem,
-  // StyleDetailImage,
-  // StyleDetail,
-  // StyleTag,
-  // Style,
-  // BrandData,
-  // Brand,
-  // StoryDetail,
-  // Story,
+  ItemListWithSearchFilters,
+  StyleData,
+  StyleDetailData,
+  StyleDetailItem,
+  StyleDetailImage,
+  StyleDetail,
+  StyleTag,
+  Style,
+  BrandData,
+  Brand,
+  StoryDetail,
+  Story,
   Country,
   MaintenanceTicket,
   ItemSerial,
@@ -65,30 +91,30 @@ export const dispatchTable: readonly Readable<unknown>[] = [
   UserNotification,
   TransferResult,
   User,
-  // Banner,
-  // Item,
-  // CategoriesWithMap,
-  // ItemData,
-  // ItemWishList,
-  // ItemType,
+  Banner,
+  Item,
+  CategoriesWithMap,
+  ItemData,
+  ItemWishList,
+  ItemType,
   OrderDetail,
   Order,
   UserAddress,
-  // ItemDepartment,
-  // ItemDepartmentData,
-  // ItemImage,
+  ItemDepartment,
+  ItemDepartmentData,
+  ItemImage,
   UserBadges,
   Branch,
   City,
-  // DataColor,
+  DataColor,
   FCMRegistration,
-  // DataSize,
+  DataSize,
   Governorate,
   Coupon,
   Location,
-  // StyleAction,
+  StyleAction,
   DeviceLog,
-  // ItemTypeData,
+  ItemTypeData,
   CheckFatoraPaymentResult,
   CheckFatoraPaymentData,
   CreateFatoraPaymentResult,

@@ -3,6 +3,7 @@ import { Country } from './Country';
 import { defineRecord } from './helpers/defineRecord';
 import { integer } from './helpers/fields';
 import { decodeJson, ReadError } from './helpers/json';
+import { dispatchTable } from './recordTypes';
 import { ApiResult, listOf, one, ResultType } from './result';
 
 let navigation: RecordingNavigation;
@@ -84,5 +85,22 @@ describe('ApiResult.fromJson', () => {
     expect(
       read('{"Code": 1, "Result": [{"Id": "wrong kind"}]}', listOf(OrderType) as never).Result,
     ).toBeUndefined();
+  });
+});
+
+describe('the dispatch table', () => {
+  it('holds the 58 record types in the backend order', () => {
+    expect(dispatchTable.map((type) => type.recordName)).toEqual(
+      (
+        'HolventaStyleDetailsData GovernorateWithCitiesAndLocations CreateECashPaymentResult ECashCallBackResult ' +
+        'OrderWithDetails HolventaMainPageData CountryCurrency ItemListWithSearchFilters StyleData StyleDetailData ' +
+        'StyleDetailItem StyleDetailImage StyleDetail StyleTag Style BrandData Brand StoryDetail Story Country ' +
+        'MaintenanceTicket ItemSerial UnknownSerial UserSerials SystemConfig UserNotification TransferResult User ' +
+        'Banner Item CategoriesWithMap ItemData ItemWishList ItemType OrderDetail Order UserAddress ItemDepartment ' +
+        'ItemDepartmentData ItemImage UserBadges Branch City DataColor FCMRegistration DataSize Governorate Coupon ' +
+        'Location StyleAction DeviceLog ItemTypeData CheckFatoraPaymentResult CheckFatoraPaymentData ' +
+        'CreateFatoraPaymentResult CreateFatoraPaymentData AgentVisit OrderDetailSeries'
+      ).split(' '),
+    );
   });
 });

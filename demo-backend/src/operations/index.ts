@@ -1,6 +1,7 @@
 import type { DemoRequest, Envelope } from '../protocol';
 import type { DemoShop } from '../shop';
 import { accountHandlers } from './account';
+import { catalogueHandlers } from './catalogue';
 import { configHandlers } from './config';
 import { placeHandlers } from './places';
 
@@ -12,4 +13,5 @@ export const handlers: Handlers = {
   ...configHandlers,
   ...accountHandlers,
   ...placeHandlers,
+  ...catalogueHandlers,
 };

@@ -51,6 +51,10 @@ export function defineRecord<F extends FieldTable>(
   const writeEntries = options.writtenLast
     ? inWriteOrder(recordName, fields, options.writtenLast)
     : entries;
+  const readKeys = entries.map((entry) => entry[0]);
+  const readFields = entries.map((entry) => entry[1]);
+  const writeKeys = writeEntries.map((entry) => entry[0]);
+  const writeFields = writeEntries.map((entry) => entry[1]);
 
   class JsonRecord {
     static readonly recordName = recordName;
@@ -65,9 +69,13 @@ export function defineRecord<F extends FieldTable>(
 
     static fromJson(this: new () => JsonRecord, json: JsonValue): JsonRecord {
       if (!isJsonObject(json)) throw new ReadError(`${recordName} must be an object`);
-      const result = new this() as unknown as { [key: string]: unknown };
-      for (let i = 0; i < entries.length; i++) {
-        const [key, field] = entries[i];
+      // Replies hold thousands of records: skip the constructor chain (record
+      // classes keep no fields of their own beyond the table) and plain loops.
+      const result = Object.create(this.prototype) as { [key: string]: unknown };
+      if (bilingual) result.deviceLocale = deviceLocaleName();
+      for (let i = 0; i < readKeys.length; i++) {
+        const key = readKeys[i];
+        const field = readFields[i];
         const value = field.read(json[key], key);
         if (!field.dropped) result[key] = value;
       }
@@ -77,7 +85,9 @@ export function defineRecord<F extends FieldTable>(
     toJson(): { [key: string]: JsonOut } {
       const out: { [key: string]: JsonOut } = {};
       const self = this as unknown as { [key: string]: unknown };
-      for (const [key, field] of writeEntries) {
+      for (let i = 0; i < writeKeys.length; i++) {
+        const key = writeKeys[i];
+        const field = writeFields[i];
         if (field.dropped) continue;
         const member = generated ? field.writeAsIs(self[key]) : field.write(self[key], this);
         if (member !== notWritten) out[key] = member;

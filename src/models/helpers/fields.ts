@@ -73,7 +73,7 @@ function makeField<T>(spec: KindSpec<T>): Field<T> {
   return {
     kind: spec.kind,
     dropped: false,
-    read: (value, key) => (missing(value) ? absent : present(value as JsonValue, key)),
+    read: (value, key) => (value === undefined || value === null ? absent : present(value, key)),
     write: (value) =>
       value === undefined || value === null ? unsetOut : out(value as NonNullable<T>),
     writeAsIs: (value) =>

@@ -46,9 +46,11 @@ export function writeJson(value: JsonOut): string {
   if (value instanceof Real) return realText(value.value);
   if (isLosslessNumber(value)) return value.value;
   if (Array.isArray(value)) return `[${value.map(writeJson).join(', ')}]`;
-  const members: string[] = [];
-  for (const [key, member] of Object.entries(value as { [key: string]: JsonOut })) {
-    members.push(`${JSON.stringify(key)}: ${writeJson(member)}`);
+  const object = value as { [key: string]: JsonOut };
+  const keys = Object.keys(object);
+  const members: string[] = new Array(keys.length);
+  for (let i = 0; i < keys.length; i++) {
+    members[i] = `${JSON.stringify(keys[i])}: ${writeJson(object[keys[i]])}`;
   }
   return `{${members.join(', ')}}`;
 }
