@@ -25,7 +25,8 @@ async function androidBuild(): Promise<AndroidBuildData> {
     product: orAbsent(Device.productName),
     supportedAbis: orAbsent(Device.supportedCpuArchitectures),
     isPhysicalDevice: Device.isDevice,
-    systemFeatures: await Device.getPlatformFeaturesAsync(),
+    // One property the platform fails to tell must not lose the whole log.
+    systemFeatures: await Device.getPlatformFeaturesAsync().catch(() => undefined),
   };
 }
 
