@@ -7,7 +7,8 @@ import { locator } from '../src/helpers/locatorService/LocatorService';
 import { NavigationService } from '../src/helpers/navigationService/NavigationService';
 import { StreamController } from '../src/helpers/misc/StreamController';
 import type { ResponseHeadersData } from '../src/models/ResponseHeadersData';
-import { useNodeFetch } from './nodeFetch';
+// Not a React hook, whatever its name says.
+import { useNodeFetch as installNodeFetch } from './nodeFetch';
 
 /** Stands in for the navigator: records the routes code opens by name. */
 export class RecordingNavigation {
@@ -33,7 +34,10 @@ export class RecordingNavigation {
 export function recordNavigation(): RecordingNavigation {
   const navigation = new RecordingNavigation();
   locator.reset();
-  locator.registerLazySingleton(NavigationService, () => navigation as unknown as NavigationService);
+  locator.registerLazySingleton(
+    NavigationService,
+    () => navigation as unknown as NavigationService,
+  );
   return navigation;
 }
 
@@ -77,7 +81,15 @@ export interface Backend {
   /** Scripts a fault for an operation. */
   fault(operation: string, fault: object, times?: number): Promise<void>;
   /** The requests the backend received since the last reset. */
-  requests(): Promise<{ operation: string; method: string; query: string; bodyText: string; headers: Record<string, string | undefined> }[]>;
+  requests(): Promise<
+    {
+      operation: string;
+      method: string;
+      query: string;
+      bodyText: string;
+      headers: Record<string, string | undefined>;
+    }[]
+  >;
   reset(): Promise<void>;
 }
 
@@ -86,14 +98,15 @@ export interface Backend {
  * HTTP. Call in beforeAll; close `server` in afterAll.
  */
 export async function startBackend(): Promise<Backend> {
-  useNodeFetch();
+  installNodeFetch();
   const server = await startDemoServer();
   setDeploymentForTests({ baseUrl: server.baseUrl });
   const backend: Backend = {
     server,
     navigation: recordNavigation(),
     badges: collectBadges(),
-    fault: async (operation, fault, times) => server.shop.faults.set(operation, fault as never, times),
+    fault: async (operation, fault, times) =>
+      server.shop.faults.set(operation, fault as never, times),
     requests: async () => server.shop.requests.map((request) => ({ ...request })),
     reset: async () => {
       server.shop.reset();
