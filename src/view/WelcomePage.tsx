@@ -28,6 +28,8 @@ interface WelcomePageProps {
   itemId: number;
 }
 
+const fullSize = { width: '100%', height: '100%' } as const;
+
 function open(route: PageRoute): void {
   void navigation().push(route);
 }
@@ -60,7 +62,9 @@ export const WelcomePage = definePage(
         {background ? (
           <Image
             source={background}
-            style={StyleSheet.absoluteFill}
+            // The size inline: on the web a picture otherwise keeps its own, which
+            // spills over the screen's start edge right to left.
+            style={[StyleSheet.absoluteFill, fullSize]}
             resizeMode="cover"
             testID="welcome-background"
           />
