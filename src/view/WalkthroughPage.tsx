@@ -29,6 +29,7 @@ import {
 } from './walkthroughPageLogic';
 import { welcomeFlags } from './welcomePageLogic';
 import { assetImage } from './widgets/assets';
+import { WideButton } from './widgets/Controls';
 import { navigation } from './widgets/pageHooks';
 import { definePage } from './widgets/pageRoute';
 import { ThinSpinner } from './widgets/ThinSpinner';
@@ -145,28 +146,17 @@ function StepImage({ name, width, height }: { name: string; width: number; heigh
   );
 }
 
-function StepButton({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  const { width } = useWindowDimensions();
+/** The two buttons over the steps, in the edition's second button colours. */
+function StepButton(props: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      testID={testID}
-      style={[
-        styles.stepButton,
-        { minWidth: width * 0.3, backgroundColor: toColor(F.button2BackgroundColor) },
-      ]}
-    >
-      <Text style={[styles.stepButtonText, { color: toColor(F.button2TextColor) }]}>{label}</Text>
-    </Pressable>
+    <WideButton
+      {...props}
+      background={toColor(F.button2BackgroundColor)}
+      color={toColor(F.button2TextColor)}
+      widthShare={0.3}
+      fontSize={20}
+      style={styles.stepButton}
+    />
   );
 }
 
@@ -230,14 +220,13 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 16,
   },
   stepButton: {
     height: 45,
     borderRadius: 25,
-    paddingHorizontal: 16,
-    alignItems: 'center',
+    paddingVertical: 0,
+    marginVertical: 0,
+    marginHorizontal: 8,
     justifyContent: 'center',
   },
-  stepButtonText: { fontSize: 20 },
 });
