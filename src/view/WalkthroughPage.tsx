@@ -100,7 +100,7 @@ export const WalkthroughPage = definePage('WalkthroughPage', function Walkthroug
           ))}
         </ScrollView>
       )}
-      <View style={styles.buttons} pointerEvents="box-none">
+      <View style={styles.buttons}>
         <StepButton
           label={t('buttons.previous')}
           onPress={previous}
@@ -215,6 +215,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttons: {
     position: 'absolute',
+    pointerEvents: 'box-none',
     bottom: 50,
     left: 0,
     right: 0,
