@@ -30,7 +30,7 @@ async function requestsUntil(operation: string): Promise<Logged[]> {
 describe('start-up against the demo backend', () => {
   it('loads the configuration and countries, posts the device log, then registers the push token', async () => {
     shop = await openShop();
-    await shop.page.getByText('WelcomePage').waitFor();
+    await shop.page.getByTestId('welcome-page').waitFor();
     const requests = await requestsUntil('SubmitFCMForUnknown');
     expect(requests.map((request) => request.operation)).toEqual([
       'GetConfig',
@@ -60,7 +60,7 @@ describe('start-up against the demo backend', () => {
 describe('push messages in the browser', () => {
   it('puts a delivered message on the notifications stream, without the keys it lacks', async () => {
     shop = await openShop();
-    await shop.page.getByText('WelcomePage').waitFor();
+    await shop.page.getByTestId('welcome-page').waitFor();
     await shop.page.waitForFunction(() => 'shopTest' in window && 'shopMessaging' in window);
     type Hooks = {
       shopMessaging: { deliver(message: object): void };

@@ -8,7 +8,7 @@ import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { i18n } from 'i18next';
 
-import { F, Flavor } from './flavors';
+import { F } from './flavors';
 import { getLoginStatus } from './helpers/authenticator/AuthenticationService';
 import { Configer } from './helpers/configService/Configer';
 import { locator } from './helpers/locatorService/LocatorService';
@@ -24,11 +24,8 @@ import { applyLayoutDirection } from './platform/layoutDirection';
 import { getInitialLink, LinkSubscription, onLink } from './platform/links';
 import { exposeTestHooks } from './platform/testHooks';
 import { CountriesPage } from './view/CountriesPage';
-import { HolventaDepartmentsPage } from './view/holventa/HolventaDepartmentsPage';
-import { NewDepartmentsPage } from './view/NewDepartmentsPage';
+import { editionHomePage } from './view/editionHomePage';
 import { pages } from './view/pages';
-import { GridDepartmentsPage } from './view/quirbel/GridDepartmentsPage';
-import { VorskDepartmentsPage } from './view/vorsk/VorskDepartmentsPage';
 import { WalkthroughPage } from './view/WalkthroughPage';
 import { WelcomePage } from './view/WelcomePage';
 import { DialogHost } from './view/widgets/Dialogs';
@@ -37,16 +34,10 @@ import { page, PageRoute } from './view/widgets/pageRoute';
 /** Badge counts of every POST reply, for every page that shows them. */
 export const badgesStreamController = StreamController.broadcast<ResponseHeadersData>();
 
+export { editionHomePage };
+
 /** Set once the link that launched the app has been asked for (once per process). */
 let _initialUriIsHandled = false;
-
-/** The edition's home page. */
-export function editionHomePage(): PageRoute {
-  if (F.appFlavor === Flavor.HOLVENTA) return page(HolventaDepartmentsPage);
-  if (F.appFlavor === Flavor.VORSK) return page(VorskDepartmentsPage);
-  if (F.appFlavor === Flavor.QUIRBEL) return page(GridDepartmentsPage);
-  return page(NewDepartmentsPage);
-}
 
 /** The first page, from the login and the configuration as they are now. */
 export async function _moveTo(): Promise<PageRoute> {
