@@ -50,6 +50,35 @@ describe('start-up against the demo backend', () => {
     expect(shop.errors).toEqual([]);
   });
 
+  it("names the stored user, with that user's token, in the device log and the push registration", async () => {
+    const user = (await control('login', { userId: 3 })) as {
+      AccessToken: string;
+      FullName: string;
+    };
+    shop = await openShop();
+    await shop.page.getByTestId('welcome-page').waitFor();
+    await shop.page.evaluate(
+      ({ token, name }) =>
+        (
+          window as unknown as { shopTest: { login(...args: unknown[]): Promise<void> } }
+        ).shopTest.login(token, 3, name, '933222444', 1, 1, 3, 5),
+      { token: user.AccessToken, name: user.FullName },
+    );
+    const before = ((await control('requests')) as Logged[]).length;
+    await shop.page.reload();
+    await shop.page.getByText('NewDepartmentsPage', { exact: true }).waitFor();
+    const requests = (await requestsUntil('SubmitFCMRegistrationId')).slice(before);
+    const deviceLog = requests.find((request) => request.operation === 'SubmitDeviceLog')!;
+    const push = requests.find((request) => request.operation === 'SubmitFCMRegistrationId')!;
+    expect(JSON.parse(deviceLog.bodyText).DeviceLog).toMatchObject({
+      UserId: 3,
+      Username: 'Maya Khoury',
+    });
+    expect(JSON.parse(push.bodyText).FCMRegistration).toMatchObject({ UserId: 3 });
+    for (const request of [deviceLog, push])
+      expect(request.headers).toMatchObject({ accesstoken: user.AccessToken, loggeduser: '3' });
+  });
+
   it('chooses the country list from the real configuration of a shop in several countries', async () => {
     await control('config', { HasMultipleCountries: true });
     shop = await openShop();

@@ -240,6 +240,13 @@ async function handleControl(
     case 'requests':
       sendJson(response, 200, shop.requests);
       return;
+    case 'login': {
+      // A fixture user's fresh access token, for tests that start signed in.
+      const user = shop.users.get(body.userId);
+      if (!user) sendJson(response, 404, { error: `No user ${String(body.userId)}` });
+      else sendJson(response, 200, { ...user, AccessToken: shop.users.issueToken(user) });
+      return;
+    }
     default:
       sendJson(response, 404, { error: `Unknown control ${action}` });
   }
