@@ -20,7 +20,8 @@ describe('start-up in the browser', () => {
     const operations = ((await control('requests')) as { operation: string }[]).map(
       (request) => request.operation,
     );
-    expect(operations).toEqual(['GetConfig', 'GetCountries', 'SubmitDeviceLog']);
+    // The push token's registration follows once the root view runs.
+    expect(operations.slice(0, 3)).toEqual(['GetConfig', 'GetCountries', 'SubmitDeviceLog']);
     expect(shop.errors).toEqual([]);
   });
 

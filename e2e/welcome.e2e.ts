@@ -90,15 +90,20 @@ describe('welcome page in the browser', () => {
 });
 
 describe('a stored login in the browser', () => {
-  const login = (page: Page) =>
-    page.evaluate(() =>
-      (window as any).shopTest.login('token-e2e', 7, 'Rana Haddad', '0944000111', 1, 12, 104, 5),
+  // A token the demo backend issued: it refuses requests that carry any other.
+  const login = async (page: Page) => {
+    const { AccessToken } = (await control('login', { userId: 1 })) as { AccessToken: string };
+    await page.evaluate(
+      (token) => (window as any).shopTest.login(token, 1, 'Lina Haddad', '944123456', 1, 1, 2, 5),
+      AccessToken,
     );
+    return AccessToken;
+  };
 
   it('survives a reload and opens the home page; the token stays in the tab', async () => {
     shop = await openShop();
     await shown(shop.page, 'welcome-page').waitFor();
-    await login(shop.page);
+    const token = await login(shop.page);
     const stored = await shop.page.evaluate(() => ({
       token: sessionStorage.getItem('AccessToken'),
       tokenInLocalStorage: Object.keys(localStorage).filter((key) => /AccessToken/.test(key)),
@@ -106,9 +111,9 @@ describe('a stored login in the browser', () => {
       userType: localStorage.getItem('app.UserType'),
     }));
     expect(stored).toEqual({
-      token: 'token-e2e',
+      token,
       tokenInLocalStorage: [],
-      userId: '{"kind":"int","value":7}',
+      userId: '{"kind":"int","value":1}',
       userType: '{"kind":"int","value":5}',
     });
 

@@ -14,8 +14,10 @@ import { Configer } from './helpers/configService/Configer';
 import { locator } from './helpers/locatorService/LocatorService';
 import { NavigationService, pageArguments } from './helpers/navigationService/NavigationService';
 import { debugLog } from './helpers/misc/debugLog';
+import { pnm } from './helpers/notifications/push_nofitications';
 import { isRightToLeft } from './helpers/misc/translations';
 import { StreamController } from './helpers/misc/StreamController';
+import { notificationsStreamController } from './main';
 import type { ResponseHeadersData } from './models/ResponseHeadersData';
 import { setDefaultBackAction } from './platform/backAction';
 import { applyLayoutDirection } from './platform/layoutDirection';
@@ -112,6 +114,9 @@ export function App() {
     let mounted = true;
     const subscription: LinkSubscription = _handleIncomingLinks(() => mounted, rebuild, service);
     void _handleInitialUri(() => mounted, rebuild);
+    pnm
+      .init(notificationsStreamController)
+      .catch((error: unknown) => debugLog('Setting up push messages failed', error));
     setDefaultBackAction(() => {
       if (service.canPop()) service.pop();
     });
