@@ -21,6 +21,23 @@ jest.mock('expo-device', () => ({
   getPlatformFeaturesAsync: jest.fn(async () => ['android.hardware.nfc']),
 }));
 
+jest.mock('react-native-device-info', () => ({
+  getSecurityPatch: async () => '2024-05-05',
+  getPreviewSdkInt: async () => 0,
+  getIncremental: async () => '11583682',
+  getCodename: async () => 'REL',
+  getBaseOs: async () => '',
+  getBootloader: async () => 'ripcurrent-14.5',
+  getHardware: async () => 'husky',
+  getHost: async () => 'abfarm-release',
+  getTags: async () => 'release-keys',
+  getType: async () => 'user',
+  supported32BitAbis: async () => [],
+  supported64BitAbis: async () => ['arm64-v8a'],
+  // What the package answers for a property it cannot tell.
+  getUniqueId: async () => 'unknown',
+}));
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('the phone’s device information', () => {
@@ -29,8 +46,24 @@ describe('the phone’s device information', () => {
     expect(await deviceInfoPlugin.deviceInfo()).toEqual({
       platform: 'android',
       build: {
-        version: { sdkInt: 34, release: '14' },
+        version: {
+          securityPatch: '2024-05-05',
+          sdkInt: 34,
+          release: '14',
+          previewSdkInt: 0,
+          incremental: '11583682',
+          codename: 'REL',
+          baseOS: '',
+        },
+        bootloader: 'ripcurrent-14.5',
+        hardware: 'husky',
+        host: 'abfarm-release',
+        tags: 'release-keys',
+        type: 'user',
+        supported32BitAbis: [],
+        supported64BitAbis: ['arm64-v8a'],
         brand: 'google',
+
         device: 'husky',
         display: 'AP1A.240505.004.A1',
         fingerprint: 'google/husky/husky:14/AP1A.240505.004/11583682:user/release-keys',
