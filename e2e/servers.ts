@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { exportWeb } from '../scripts/webExport';
+
 export { serveStatic } from '../demo-backend/src/staticServer';
 
 export const root = path.resolve(__dirname, '..');
@@ -19,23 +21,7 @@ export const exportDir = (edition: Edition) => path.join(root, 'dist-e2e', editi
 
 /** Builds the web export of an edition against the test backend. */
 export function buildWeb(edition: Edition): void {
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', exportDir(edition), '--clear'],
-    {
-      cwd: root,
-      stdio: 'pipe',
-      env: {
-        ...process.env,
-        SHOP_EDITION: edition,
-        SHOP_BASE_URL: baseUrl,
-        EXPO_UNSTABLE_HEADLESS: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-      },
-    },
-  );
+  exportWeb({ outDir: exportDir(edition), edition, baseUrl });
 }
 
 /** The chromium on PATH (or CHROMIUM_PATH). */

@@ -76,6 +76,20 @@ export async function navigateTo(page: Page, routeName: string): Promise<void> {
   );
 }
 
+/** Pushes a page with its arguments, as another page would. */
+export async function pushPage(page: Page, pageName: string, params: object): Promise<void> {
+  await page.waitForFunction(() => 'shopTest' in window);
+  // Plain parameters: the browser gets the function as written, without Babel's helpers.
+  await page.evaluate(
+    (route) =>
+      (window as unknown as { shopTest: { push(n: string, p: object): void } }).shopTest.push(
+        route.name,
+        route.params,
+      ),
+    { name: pageName, params },
+  );
+}
+
 /** The visible name of the placeholder page on top. */
 export async function topPageName(page: Page): Promise<string> {
   return (await page.getByTestId('page-name').last().innerText()).trim();

@@ -1,32 +1,19 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { startDemoServer } from '../demo-backend/src/server';
 import { serveStatic } from '../demo-backend/src/staticServer';
+import { exportWeb, projectRoot } from './webExport';
 
 // Builds the browser version of the shop against the local demo backend and serves both.
-const root = path.resolve(__dirname, '..');
 const apiPort = Number(process.env.API_PORT ?? 8090);
 const webPort = Number(process.env.WEB_PORT ?? 8080);
 const edition = (process.env.SHOP_EDITION ?? 'TESSARO').toUpperCase();
 const baseUrl = `http://127.0.0.1:${apiPort}/API/PointsServiceAPI.svc/JSON/`;
-const outDir = path.join(root, 'dist');
+const outDir = path.join(projectRoot, 'dist');
 
 async function main(): Promise<void> {
   console.log(`Building the ${edition} web app against ${baseUrl} ...`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      SHOP_EDITION: edition,
-      SHOP_BASE_URL: baseUrl,
-      EXPO_UNSTABLE_HEADLESS: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-    },
-  });
+  exportWeb({ outDir, edition, baseUrl, verbose: true });
   const api = await startDemoServer({ port: apiPort });
   const web = await serveStatic(outDir, webPort);
   console.log(`\nDemo backend: ${api.baseUrl}`);

@@ -1,8 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
 import { freshStart, signIn, signOut } from '../test/harness';
 import { _moveTo, editionHomePage, itemIdOfLink } from './app';
 import { F, Flavor } from './flavors';
+import { authenticator } from './helpers/authenticator/AuthenticationService';
 import { Configer } from './helpers/configService/Configer';
 import { SystemConfig } from './models/SystemConfig';
+import { KeyValueStore } from './platform/keyValueStore';
 
 afterEach(() => {
   F.appFlavor = Flavor.TESSARO;
@@ -120,5 +125,40 @@ describe('the item of a running link', () => {
     ['https://h/?ItemId=%E0%A4%A', undefined],
   ])('%s gives %p', (link, itemId) => {
     expect(itemIdOfLink(link)).toBe(itemId);
+  });
+});
+
+describe('the first page after a restart', () => {
+  const welcome = { name: 'WelcomePage', params: { redirectCode: 0, itemId: 0 } };
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    (SecureStore as unknown as { __values: Map<string, string> }).__values.clear();
+    KeyValueStore.closeForTests();
+  });
+
+  async function restart(): Promise<void> {
+    await new Promise((resolve) => setImmediate(resolve));
+    signOut();
+    KeyValueStore.closeForTests();
+    await authenticator.initAuthenticator();
+  }
+
+  it('follows a stored login over a restart, and its removal', async () => {
+    await authenticator.login('token-7', 7, 'Rana', '0944', 1, 2, 3, 5);
+    await restart();
+    expect(await _moveTo()).toEqual({ name: 'NewDepartmentsPage', params: {} });
+    await authenticator.clearLogin();
+    await restart();
+    expect(await _moveTo()).toEqual(welcome);
+  });
+
+  it.each([
+    ['nothing stored', async () => undefined],
+    ['a stored empty token', () => authenticator.login('', 7, 'Rana', '0944', 1, 2, 3, 5)],
+  ])('starts a guest with %s', async (_, before) => {
+    await before();
+    await restart();
+    expect(await _moveTo()).toEqual(welcome);
   });
 });

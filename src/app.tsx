@@ -8,25 +8,24 @@ import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { i18n } from 'i18next';
 
-import { F, Flavor } from './flavors';
+import { F } from './flavors';
 import { getLoginStatus } from './helpers/authenticator/AuthenticationService';
 import { Configer } from './helpers/configService/Configer';
 import { locator } from './helpers/locatorService/LocatorService';
 import { NavigationService, pageArguments } from './helpers/navigationService/NavigationService';
 import { debugLog } from './helpers/misc/debugLog';
+import { pnm } from './helpers/notifications/push_nofitications';
 import { isRightToLeft } from './helpers/misc/translations';
 import { StreamController } from './helpers/misc/StreamController';
+import { notificationsStreamController } from './main';
 import type { ResponseHeadersData } from './models/ResponseHeadersData';
 import { setDefaultBackAction } from './platform/backAction';
 import { applyLayoutDirection } from './platform/layoutDirection';
 import { getInitialLink, LinkSubscription, onLink } from './platform/links';
 import { exposeTestHooks } from './platform/testHooks';
 import { CountriesPage } from './view/CountriesPage';
-import { HolventaDepartmentsPage } from './view/holventa/HolventaDepartmentsPage';
-import { NewDepartmentsPage } from './view/NewDepartmentsPage';
+import { editionHomePage } from './view/editionHomePage';
 import { pages } from './view/pages';
-import { GridDepartmentsPage } from './view/quirbel/GridDepartmentsPage';
-import { VorskDepartmentsPage } from './view/vorsk/VorskDepartmentsPage';
 import { WalkthroughPage } from './view/WalkthroughPage';
 import { WelcomePage } from './view/WelcomePage';
 import { DialogHost } from './view/widgets/Dialogs';
@@ -35,16 +34,10 @@ import { page, PageRoute } from './view/widgets/pageRoute';
 /** Badge counts of every POST reply, for every page that shows them. */
 export const badgesStreamController = StreamController.broadcast<ResponseHeadersData>();
 
+export { editionHomePage };
+
 /** Set once the link that launched the app has been asked for (once per process). */
 let _initialUriIsHandled = false;
-
-/** The edition's home page. */
-export function editionHomePage(): PageRoute {
-  if (F.appFlavor === Flavor.HOLVENTA) return page(HolventaDepartmentsPage);
-  if (F.appFlavor === Flavor.VORSK) return page(VorskDepartmentsPage);
-  if (F.appFlavor === Flavor.QUIRBEL) return page(GridDepartmentsPage);
-  return page(NewDepartmentsPage);
-}
 
 /** The first page, from the login and the configuration as they are now. */
 export async function _moveTo(): Promise<PageRoute> {
@@ -121,6 +114,9 @@ export function App() {
     let mounted = true;
     const subscription: LinkSubscription = _handleIncomingLinks(() => mounted, rebuild, service);
     void _handleInitialUri(() => mounted, rebuild);
+    pnm
+      .init(notificationsStreamController)
+      .catch((error: unknown) => debugLog('Setting up push messages failed', error));
     setDefaultBackAction(() => {
       if (service.canPop()) service.pop();
     });

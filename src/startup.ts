@@ -32,9 +32,10 @@ export async function startApp(flavor: Flavor): Promise<i18n> {
   try {
     await authenticator.initAuthenticator();
   } catch (error) {
-    // A store that cannot be read must not keep the app from starting: start signed out.
+    // A store that cannot be read must not keep the app from starting: start
+    // signed out, but keep what is stored (a locked keychain may read next time;
+    // the next login overwrites it anyway).
     debugLog('Restoring the login failed', error);
-    await authenticator.clearLogin().catch(() => undefined);
   }
   setupLocator();
   await setupDeviceLog();

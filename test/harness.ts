@@ -90,6 +90,8 @@ export interface Backend {
     }[]
   >;
   reset(): Promise<void>;
+  /** Signs a fixture user in with an access token the demo backend issued; returns the token. */
+  loginAs(userId: number): string;
 }
 
 /**
@@ -114,6 +116,14 @@ export async function startBackend(): Promise<Backend> {
       Configer.sysConfig = undefined;
       Configer.systemCountry = undefined;
       signOut();
+    },
+    loginAs: (userId) => {
+      const user = server.shop.users.get(userId);
+      if (!user) throw new Error(`No fixture user ${userId}`);
+      const token = server.shop.users.issueToken(user);
+      signIn(userId, token);
+      Object.assign(authenticator, { fullName: user.FullName, userType: user.UserType });
+      return token;
     },
   };
   return backend;

@@ -10,7 +10,12 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+
 // An in-memory secure store.
+
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
   return {

@@ -50,6 +50,12 @@ export interface Badges {
 
 export class BadRequest extends Error {}
 
+/**
+ * Thrown by a handler for a request without a valid login for what it asks:
+ * answered with `Code` 100, which the app reads as a rejected access token.
+ */
+export class Refused extends Error {}
+
 /** The body as an object, or a refusal of the request. */
 export function bodyObject(request: DemoRequest): Record<string, unknown> {
   const { body } = request;

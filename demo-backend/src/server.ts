@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { Fault } from './faults';
 import { Handler, handlers } from './operations';
-import { BadRequest, DemoRequest, ok } from './protocol';
+import { BadRequest, DemoRequest, ok, Refused, refused } from './protocol';
 import { DemoShop, fixturesDir } from './shop';
 
 export const apiPath = '/API/PointsServiceAPI.svc/JSON/';
@@ -140,7 +140,8 @@ async function handleOperation(
     origin: `${url.protocol}//${url.host}`,
   };
   shop.log(demoRequest);
-  const badges =
+  // The signed-in user's counters, as they stand when the reply goes out.
+  const badgesNow = () =>
     method === 'POST'
       ? Object.fromEntries(
           Object.entries(shop.badgesFor(demoRequest)).map(([k, v]) => [k, String(v)]),
@@ -148,7 +149,7 @@ async function handleOperation(
       : {};
 
   const fault = shop.faults.take(operation);
-  if (fault && applyFault(fault, operation, response, badges)) return;
+  if (fault && applyFault(fault, operation, response, badgesNow())) return;
 
   const handler = handlers[operation] ?? fixtureReply(operation);
   if (!handler) {
@@ -157,9 +158,11 @@ async function handleOperation(
   }
   try {
     const envelope = await handler(demoRequest, shop);
-    sendJson(response, 200, { [`${operation}Result`]: envelope }, badges);
+    sendJson(response, 200, { [`${operation}Result`]: envelope }, badgesNow());
   } catch (error) {
-    if (error instanceof BadRequest) sendJson(response, 400, { error: error.message });
+    if (error instanceof Refused)
+      sendJson(response, 200, { [`${operation}Result`]: refused(error.message) }, badgesNow());
+    else if (error instanceof BadRequest) sendJson(response, 400, { error: error.message });
     else {
       console.error(`${operation} failed:`, error);
       sendJson(response, 500, { error: 'The demo backend failed' });
@@ -237,6 +240,13 @@ async function handleControl(
     case 'requests':
       sendJson(response, 200, shop.requests);
       return;
+    case 'login': {
+      // A fixture user's fresh access token, for tests that start signed in.
+      const user = shop.users.get(body.userId);
+      if (!user) sendJson(response, 404, { error: `No user ${String(body.userId)}` });
+      else sendJson(response, 200, { ...user, AccessToken: shop.users.issueToken(user) });
+      return;
+    }
     default:
       sendJson(response, 404, { error: `Unknown control ${action}` });
   }

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { DemoCatalogue } from './catalogue';
 import { Faults } from './faults';
 import type { Badges, DemoRequest } from './protocol';
+import { PasswordHash, signedInUser, UserRecord, UserStore } from './users';
 
 export const fixturesDir = path.resolve(__dirname, '..', 'fixtures');
 
@@ -20,11 +21,28 @@ export interface LoggedRequest {
   headers: { [name: string]: string | undefined };
 }
 
+type Json = Record<string, unknown>;
+
+interface Serials {
+  ItemSerials: Json[];
+  UnknownSerials: Json[];
+}
+
 /** The demo shop's data and everything that changes while it runs. State lives in memory. */
 export class DemoShop {
   readonly faults = new Faults();
-  config!: Record<string, unknown>;
-  countries!: Record<string, unknown>[];
+  config!: Json;
+  countries!: Json[];
+  countryCurrencies!: Json[];
+  governorates!: Json[];
+  cities!: Json[];
+  locations!: Json[];
+  branches!: Json[];
+  users!: UserStore;
+  notifications!: Json[];
+  serials!: Serials;
+  visits!: Json[];
+  pushRegistrations: Json[] = [];
   catalogue!: DemoCatalogue;
   deviceLogs: unknown[] = [];
   requests: LoggedRequest[] = [];
@@ -33,10 +51,23 @@ export class DemoShop {
     this.reset();
   }
 
-  /** Back to the fixtures, with no faults and an empty request log. */
+  /** Back to the fixtures, with no faults, no logins and an empty request log. */
   reset(): void {
     this.config = readFixture('config.json');
     this.countries = readFixture('countries.json');
+    this.countryCurrencies = readFixture('places/countryCurrencies.json');
+    this.governorates = readFixture('places/governorates.json');
+    this.cities = readFixture('places/cities.json');
+    this.locations = readFixture('places/locations.json');
+    this.branches = readFixture('places/branches.json');
+    this.users = new UserStore(
+      readFixture<UserRecord[]>('users.json'),
+      readFixture<{ [userId: string]: PasswordHash }>('passwords.json'),
+    );
+    this.notifications = readFixture('notifications.json');
+    this.serials = readFixture('serials.json');
+    this.visits = readFixture('visits.json');
+    this.pushRegistrations = [];
     this.catalogue = new DemoCatalogue(readFixture);
     this.deviceLogs = [];
     this.requests = [];
@@ -62,8 +93,57 @@ export class DemoShop {
     });
   }
 
-  /** The counters sent with a POST reply. */
-  badgesFor(_request: DemoRequest): Badges {
-    return { totalwishlistscount: 0, allnotificationscount: 0, lastopenorderbadgecount: 0 };
+  /** A new user with the fields every user has, at their kinds' defaults. */
+  newUserTemplate(): Json {
+    const [model, ...others] = this.users.all();
+    const defaults: Json = {};
+    for (const [key, value] of Object.entries(model ?? {})) {
+      // Keys that not every user has are sent only when set.
+      if (others.some((user) => !(key in user))) continue;
+      defaults[key] = typeof value === 'number' ? 0 : typeof value === 'boolean' ? false : '';
+    }
+    return defaults;
+  }
+
+  /** The shop's messages; every user receives all of them. */
+  notificationsOf(_user: UserRecord): Json[] {
+    return this.notifications;
+  }
+
+  serialsOf(user: UserRecord): Serials {
+    return {
+      ItemSerials: this.serials.ItemSerials.filter((serial) => serial.ScannerUserId === user.Id),
+      UnknownSerials: this.serials.UnknownSerials.filter((serial) => serial.UserId === user.Id),
+    };
+  }
+
+  /** The user's counters; wish lists and bags add theirs once the shop keeps them. */
+  counters(user: UserRecord | undefined): Badges {
+    return {
+      totalwishlistscount: 0,
+      allnotificationscount: user ? this.notificationsOf(user).length : 0,
+      lastopenorderbadgecount: 0,
+    };
+  }
+
+  /** The counters as the badge operation gives them. */
+  userBadges(user: UserRecord | undefined): Json {
+    const counts = this.counters(user);
+    return {
+      UserId: user?.Id ?? 0,
+      Username: user?.Username ?? '',
+      FullName: user?.FullName ?? '',
+      Disabled: user?.Disabled ?? false,
+      IsActive: user?.IsActive ?? false,
+      LastOpenOrderBadgeCount: counts.lastopenorderbadgecount,
+      AllNotificationsCount: counts.allnotificationscount,
+      TotalLikesCount: 0,
+      TotalWishlistsCount: counts.totalwishlistscount,
+    };
+  }
+
+  /** The counters sent with a POST reply: the signed-in user's, zeros for a guest. */
+  badgesFor(request: DemoRequest): Badges {
+    return this.counters(signedInUser(request, this.users));
   }
 }

@@ -1,12 +1,18 @@
 import { AddSeriesToCartBloc } from '../blocs/AddSeriesToCartBloc';
 import { AddToCartBloc } from '../blocs/AddToCartBloc';
+import { CreateMultipleTransferBloc } from '../blocs/CreateMultipleTransferBloc';
 import { DeleteMultipleOrderDetailsBloc } from '../blocs/DeleteMultipleOrderDetailsBloc';
 import { ECashCreatePaymentUrlBloc } from '../blocs/ECashCreatePaymentUrlBloc';
 import { FatoraCheckPaymentBloc } from '../blocs/FatoraCheckPaymentBloc';
 import { FatoraCreatePaymentUrlBloc } from '../blocs/FatoraCreatePaymentUrlBloc';
+import { GetBranchesBloc } from '../blocs/GetBranchesBloc';
+import { GetCitiesBloc } from '../blocs/GetCitiesBloc';
 import { GetColorsBloc } from '../blocs/GetColorsBloc';
+import { GetCountriesBloc } from '../blocs/GetCountriesBloc';
+import { GetCountryCurrenciesBloc } from '../blocs/GetCountryCurrenciesBloc';
 import { GetCouponBloc } from '../blocs/GetCouponBloc';
 import { GetECashCallBackResultBloc } from '../blocs/GetECashCallBackResultBloc';
+import { GetGovernoratesBloc } from '../blocs/GetGovernoratesBloc';
 import { GetGovernoratesWithCitiesAndLocationsBloc } from '../blocs/GetGovernoratesWithCitiesAndLocationsBloc';
 import { GetHolventaMainDataBloc } from '../blocs/GetHolventaMainDataBloc';
 import { GetItemDepartmentsDataBloc } from '../blocs/GetItemDepartmentsDataBloc';
@@ -17,14 +23,26 @@ import { GetOrdersBloc } from '../blocs/GetOrdersBloc';
 import { GetOrderWithDetailsBloc } from '../blocs/GetOrderWithDetailsBloc';
 import { GetSizesBloc } from '../blocs/GetSizesBloc';
 import { GetStoryDetailsBloc } from '../blocs/GetStoryDetailsBloc';
+import { GetUserBadgesBloc } from '../blocs/GetUserBadgesBloc';
+import { GetUserBloc } from '../blocs/GetUserBloc';
+import { GetUserNotificationsBloc } from '../blocs/GetUserNotificationsBloc';
+import { GetUserSerialsBloc } from '../blocs/GetUserSerialsBloc';
 import { ItemDataBloc } from '../blocs/ItemDataBloc';
+import { LoginBloc } from '../blocs/LoginBloc';
+import { NewSearchUsers_ShortBloc } from '../blocs/NewSearchUsers_ShortBloc';
+import { RecordAgentVisitBloc } from '../blocs/quirbel/RecordAgentVisitBloc';
+import { RemoveAccountBloc } from '../blocs/RemoveAccountBloc';
 import { RemoveWishListItemBloc } from '../blocs/RemoveWishListItemBloc';
 import { SearchItems_MultiBloc } from '../blocs/SearchItems_MultiBloc';
 import { SearchItems_MultiWithFiltersBloc } from '../blocs/SearchItems_MultiWithFiltersBloc';
 import { SetOrderPostedBloc } from '../blocs/SetOrderPostedBloc';
+import { SignupBloc } from '../blocs/SignupBloc';
 import { UpdateOrderBloc } from '../blocs/UpdateOrderBloc';
 import { UpdateOrderDetailsQtysBloc } from '../blocs/UpdateOrderDetailsQtysBloc';
+import { UpdateUserBloc } from '../blocs/UpdateUserBloc';
 import { WishListItemBloc } from '../blocs/WishListItemBloc';
+import { submitRegistrationForUser } from '../helpers/notifications/push_nofitications';
+import type { AgentVisit } from '../models/AgentVisit';
 import type { Branch } from '../models/Branch';
 import type { ItemSearch } from '../models/ItemSearch';
 import type { Order } from '../models/Order';
@@ -33,6 +51,7 @@ import type { OrderDetailQty } from '../models/OrderDetailQty';
 import type { OrderType } from '../models/OrderType';
 import type { ApiResult } from '../models/result';
 import type { Story } from '../models/Story';
+import type { User } from '../models/User';
 
 /** The envelope's `Result`, or nothing when there is no envelope or no result. */
 export async function resultOf<R>(
@@ -209,7 +228,77 @@ export class Backender {
 
   // ---- Account, user and place operations ----
 
+  login(userName: string, password: string, mobileCountryCode: string) {
+    return resultOf(new LoginBloc(userName, password, mobileCountryCode).fetchData());
+  }
+
+  getUser() {
+    return resultOf(new GetUserBloc().fetchData());
+  }
+
+  signUp(user: User) {
+    return new SignupBloc().fetchData(user);
+  }
+
+  updateUser(user: User) {
+    return new UpdateUserBloc().fetchData(user);
+  }
+
+  removeAccount(userId: number | undefined) {
+    return new RemoveAccountBloc().fetchData(userId);
+  }
+
+  getNotifications() {
+    return resultOf(new GetUserNotificationsBloc().fetchData());
+  }
+
+  getUserBadges() {
+    return resultOf(new GetUserBadgesBloc().fetchData());
+  }
+
+  getUserSerials() {
+    return new GetUserSerialsBloc().fetchData();
+  }
+
+  newSearchUsers_Short(text: string) {
+    return resultOf(new NewSearchUsers_ShortBloc().fetchData(text));
+  }
+
+  createMultipleTransfer(amount: number, receiverId: number) {
+    return resultOf(new CreateMultipleTransferBloc().fetchData(amount, [receiverId]));
+  }
+
+  getCountries() {
+    return resultOf(new GetCountriesBloc().fetchData());
+  }
+
+  getCountryCurrencies(countryId: number | undefined) {
+    return resultOf(new GetCountryCurrenciesBloc().fetchData(countryId));
+  }
+
+  getGovernorates(countryId: number | undefined) {
+    return resultOf(new GetGovernoratesBloc().fetchData(countryId));
+  }
+
+  getCities(governorateId: number | undefined) {
+    return resultOf(new GetCitiesBloc().fetchData(governorateId));
+  }
+
+  getBranches() {
+    return resultOf(new GetBranchesBloc().fetchData());
+  }
+
+  /** The visit goes out as the signed-in agent's. */
+  recordAgentVisit(visit: AgentVisit) {
+    return new RecordAgentVisitBloc().fetchData(visit);
+  }
+
   // ---- Push registration ----
+
+  /** Registers the token for the signed-in user (nothing for a guest); does not wait for it. */
+  async submitFCMRegistrationId(token: string | undefined): Promise<void> {
+    submitRegistrationForUser(token);
+  }
 
   // ---- Field-service operations ----
 }

@@ -13,15 +13,34 @@ function encode(value: StoredValue): string {
   return JSON.stringify(value);
 }
 
+/** Whether a decoded value really is of the kind it names. */
+function isStoredValue(parsed: unknown): parsed is StoredValue {
+  if (!parsed || typeof parsed !== 'object' || !('kind' in parsed) || !('value' in parsed))
+    return false;
+  const { kind, value } = parsed as { kind: unknown; value: unknown };
+  switch (kind) {
+    case 'int':
+      return Number.isInteger(value);
+    case 'double':
+      return typeof value === 'number';
+    case 'bool':
+      return typeof value === 'boolean';
+    case 'string':
+      return typeof value === 'string';
+    default:
+      return false;
+  }
+}
+
 function decode(raw: string | null): StoredValue | undefined {
   if (raw === null) return undefined;
   try {
-    const parsed = JSON.parse(raw) as StoredValue;
-    if (parsed && typeof parsed === 'object' && 'kind' in parsed && 'value' in parsed)
-      return parsed;
+    const parsed: unknown = JSON.parse(raw);
+    if (isStoredValue(parsed)) return parsed;
   } catch {
     // A value some other code stored as plain text.
   }
+  // Anything else is text, so reading it as a number or a flag reports the wrong kind.
   return { kind: 'string', value: raw };
 }
 

@@ -1,13 +1,27 @@
+import { authenticator } from '../helpers/authenticator/AuthenticationService';
 import type { NavigationService } from '../helpers/navigationService/NavigationService';
+import { notificationsStreamController } from '../main';
+import type { NotificationData } from '../models/NotificationData';
+
+type LoginArguments = Parameters<typeof authenticator.login>;
 
 /**
- * The browser build is the test bed: browser tests open named routes and read
- * the page stack through `window.shopTest`.
+ * The browser build is the test bed: browser tests open named routes and pages,
+ * read the page stack and the push messages that reached the app, and sign in
+ * (as the login page will) through `window.shopTest`.
  */
 export function exposeTestHooks(navigation: NavigationService): void {
   if (typeof window === 'undefined') return;
+  const notifications: NotificationData[] = [];
+  notificationsStreamController.stream.listen((message) => notifications.push(message));
   (window as unknown as { shopTest: object }).shopTest = {
     navigateTo: (routeName: string) => void navigation.navigateTo(routeName),
+    push: (pageName: string, params: object = {}) =>
+      void navigation.push({ name: pageName, params }),
     stack: () => navigation.stackNames(),
+    notifications: () => notifications.map((message) => ({ ...message })),
+    login: async (...args: LoginArguments) => {
+      await authenticator.login(...args);
+    },
   };
 }

@@ -51,11 +51,7 @@ export abstract class Repository {
   body?: string;
 
   constructor(readonly kind: RepositoryKind) {
-    const userId = authenticator.userId;
-    if (kind === RepositoryKind.strictUser)
-      this.loggedUser = userId === undefined ? 'null' : String(userId);
-    else if (kind !== RepositoryKind.anonymous)
-      this.loggedUser = userId === undefined ? '-1' : String(userId);
+    this.loggedUser = loggedUserText(kind);
   }
 
   /** `loggedUser` as the bare JSON value bodies carry: a number, or null. */
@@ -113,6 +109,14 @@ export abstract class Repository {
     if (member === undefined && missingMemberGivesNothing && isJsonObject(reply)) return undefined;
     return ApiResult.fromJson(member, result);
   }
+}
+
+/** The signed-in user's id as a repository of this kind holds it, read now. */
+export function loggedUserText(kind: RepositoryKind): string | undefined {
+  const userId = authenticator.userId;
+  if (kind === RepositoryKind.anonymous) return undefined;
+  if (kind === RepositoryKind.strictUser) return userId === undefined ? 'null' : String(userId);
+  return userId === undefined ? '-1' : String(userId);
 }
 
 export function loggedUserValue(loggedUser: string | undefined): number | null {

@@ -1,4 +1,149 @@
-import { placeholderPage } from './widgets/PlaceholderPage';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** The start page for guests. */
-export const WelcomePage = placeholderPage<{ redirectCode: number; itemId: number }>('WelcomePage');
+import { F } from '../flavors';
+import { Configer } from '../helpers/configService/Configer';
+import { toColor } from '../helpers/misc/colors';
+import { hideKeyboard } from '../helpers/misc/hideKeyboard';
+import {
+  countriesPage,
+  exitAnswer,
+  exitDialog,
+  guestPage,
+  loginPage,
+  signupPage,
+  welcomeBack,
+  welcomeFlags,
+} from './welcomePageLogic';
+import { assetImage } from './widgets/assets';
+import { BackArrow, PageTitle, WideButton } from './widgets/Controls';
+import { showDialog } from './widgets/Dialogs';
+import { navigation, useSystemBack } from './widgets/pageHooks';
+import { definePage, PageRoute } from './widgets/pageRoute';
+
+interface WelcomePageProps {
+  /** The page the login and sign-up pages open after success; 0 when none. */
+  redirectCode: number;
+  /** The item to open for redirect code 1; 0 otherwise. */
+  itemId: number;
+}
+
+const fullSize = { width: '100%', height: '100%' } as const;
+
+function open(route: PageRoute): void {
+  void navigation().push(route);
+}
+
+/** The entry page for a guest: sign in, continue as a guest or register. */
+export const WelcomePage = definePage(
+  'WelcomePage',
+  function WelcomePage({ redirectCode, itemId }: WelcomePageProps) {
+    const { t } = useTranslation();
+    // Read on every build: the configuration is the one of this moment.
+    const flags = welcomeFlags(Configer.sysConfig);
+
+    useSystemBack(async function _onBackPressed() {
+      const back = welcomeBack(welcomeFlags(Configer.sysConfig));
+      if (back !== 'askToExit') {
+        navigation().replaceAll(back.replaceStackWith);
+        return false;
+      }
+      return (await showDialog(exitDialog(t))) === exitAnswer;
+    });
+
+    const background = assetImage(F.welcomeBackground);
+    const logo = assetImage(F.loginLogo);
+    const pageColor = toColor(F.welcomeBackgroundColor);
+    const buttonColor = toColor(F.button1BackgroundColor);
+    const buttonTextColor = toColor(F.button1TextColor);
+
+    return (
+      <View style={[styles.page, { backgroundColor: pageColor }]} testID="welcome-page">
+        {background ? (
+          <Image
+            source={background}
+            // The size inline: on the web a picture otherwise keeps its own, which
+            // spills over the screen's start edge right to left.
+            style={[StyleSheet.absoluteFill, fullSize]}
+            resizeMode="cover"
+            testID="welcome-background"
+          />
+        ) : null}
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          {flags.severalCountries ? (
+            <BackArrow
+              onPress={() => {
+                hideKeyboard();
+                open(countriesPage());
+              }}
+            />
+          ) : null}
+          <View style={styles.middle}>
+            <View style={[styles.card, { backgroundColor: toColor(F.boxBackgroundColor) }]}>
+              {logo ? (
+                <Image
+                  source={logo}
+                  style={styles.logo}
+                  resizeMode="contain"
+                  testID="welcome-logo"
+                />
+              ) : null}
+              <View style={styles.titleRow}>
+                <PageTitle>{t('labels.welcome')}</PageTitle>
+              </View>
+              <WideButton
+                label={t('buttons.login')}
+                background={buttonColor}
+                color={buttonTextColor}
+                testID="welcome-login"
+                onPress={() => open(loginPage(redirectCode, itemId))}
+              />
+              {flags.guestMode ? (
+                <WideButton
+                  label={t('buttons.guestlogin')}
+                  background={buttonTextColor}
+                  color={buttonColor}
+                  testID="welcome-guest"
+                  onPress={() => open(guestPage())}
+                />
+              ) : null}
+            </View>
+          </View>
+        </ScrollView>
+        <Pressable
+          style={[styles.bottomBar, { backgroundColor: pageColor }]}
+          accessibilityRole="button"
+          testID="welcome-register"
+          onPress={() => {
+            hideKeyboard();
+            open(signupPage(redirectCode, itemId));
+          }}
+        >
+          <Text style={styles.bottomText}>
+            {t('labels.donthaveaccount')}
+            <Text style={styles.register}>{t('labels.register')}</Text>
+          </Text>
+        </Pressable>
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flexGrow: 1, paddingTop: 24, paddingBottom: 16 },
+  middle: { flexGrow: 1, justifyContent: 'center' },
+  card: {
+    marginHorizontal: 12,
+    paddingVertical: 24,
+    paddingHorizontal: 8,
+    borderRadius: 12,
+    alignItems: 'center',
+    boxShadow: '0px 2px 10px rgba(160, 160, 160, 0.45)',
+  },
+  logo: { width: 150, height: 60, marginBottom: 8 },
+  titleRow: { alignSelf: 'stretch' },
+  bottomBar: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  bottomText: { fontSize: 15, color: '#000000', textAlign: 'center' },
+  register: { fontWeight: 'bold', textDecorationLine: 'underline' },
+});

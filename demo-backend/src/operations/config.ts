@@ -1,4 +1,5 @@
 import { bodyObject, ok } from '../protocol';
+import { checkDeviceLogUser } from './account';
 import type { Handlers } from './index';
 
 /** Start-up: the shop's configuration, its countries and the device log. */
@@ -7,6 +8,8 @@ export const configHandlers: Handlers = {
   GetCountries: (_request, shop) => ok(shop.countries),
   SubmitDeviceLog: (request, shop) => {
     const { DeviceLog } = bodyObject(request);
+    const log = (DeviceLog ?? {}) as Record<string, unknown>;
+    checkDeviceLogUser(request, shop, log.UserId ?? 0);
     shop.deviceLogs.push(DeviceLog);
     return ok(true);
   },

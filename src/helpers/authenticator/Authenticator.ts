@@ -115,18 +115,27 @@ export class Authenticator {
     );
   }
 
-  /** Restores the stored login; a missing key leaves its field absent. */
+  /**
+   * Restores the stored login; a missing key leaves its field absent. Every
+   * value is read before any field changes, so a restore that fails (a store
+   * that cannot be read, a value of the wrong kind) leaves nobody signed in
+   * rather than half a login.
+   */
   async initAuthenticator(): Promise<AuthenticatorData> {
     const store = await KeyValueStore.open();
-    this.accessToken = (await secureStore.read(keys.accessToken)) ?? undefined;
-    this.fullName = store.getString(keys.fullName);
-    this.userId = store.getInt(keys.userId);
-    this.mobileNumber = store.getString(keys.mobileNumber);
-    this.countryId = store.getInt(keys.countryId);
-    this.governorateId = store.getInt(keys.governorateId);
-    this.cityId = store.getInt(keys.cityId);
-    this.userType = readOr(() => store.getInt(keys.userType), defaultUserType);
-    this.isFirstLogin = readOr(() => store.getBool(keys.isFirstLogin), true);
+    const accessToken = (await secureStore.read(keys.accessToken)) ?? undefined;
+    const restored = {
+      accessToken,
+      fullName: store.getString(keys.fullName),
+      userId: store.getInt(keys.userId),
+      mobileNumber: store.getString(keys.mobileNumber),
+      countryId: store.getInt(keys.countryId),
+      governorateId: store.getInt(keys.governorateId),
+      cityId: store.getInt(keys.cityId),
+      userType: readOr(() => store.getInt(keys.userType), defaultUserType),
+      isFirstLogin: readOr(() => store.getBool(keys.isFirstLogin), true),
+    };
+    Object.assign(this, restored);
     return new AuthenticatorData();
   }
 }

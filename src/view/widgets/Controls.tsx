@@ -50,6 +50,7 @@ interface WideButtonProps {
   testID?: string;
   /** Share of the screen width the button takes at least. */
   widthShare?: number;
+  fontSize?: number;
   style?: ViewStyle;
 }
 
@@ -61,6 +62,7 @@ export function WideButton({
   color,
   testID,
   widthShare = 0.85,
+  fontSize,
   style,
 }: WideButtonProps) {
   const { width } = useWindowDimensions();
@@ -75,7 +77,7 @@ export function WideButton({
         style,
       ]}
     >
-      <Text style={[styles.buttonText, { color }]}>{label}</Text>
+      <Text style={[styles.buttonText, { color }, fontSize ? { fontSize } : null]}>{label}</Text>
     </Pressable>
   );
 }

@@ -1,8 +1,10 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { BackArrow, PageArea } from './Controls';
-import { closePageOrApp, navigation } from './pageHooks';
+// Before pageHooks: through the navigation service and its route table, pageHooks
+// leads back to placeholder pages, which need definePage while this file loads.
 import { definePage, PageComponent } from './pageRoute';
+import { closePageOrApp, navigation } from './pageHooks';
 
 /** A page whose screens are not built yet: it shows its name and the arguments it was given. */
 export function placeholderPage<P extends object>(pageName: string): PageComponent<P> {

@@ -1,0 +1,184 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { DemoServer, startDemoServer } from './server';
+import { fixturesDir } from './shop';
+import { hashPassword, requireActingUser } from './users';
+
+let server: DemoServer;
+beforeAll(async () => {
+  server = await startDemoServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.shop.reset());
+
+// Node's own fetch (jest-expo's reports no status against a real server).
+const fetch = (globalThis as unknown as { __nodeFetch: { fetch: typeof globalThis.fetch } })
+  .__nodeFetch.fetch;
+
+async function post(operation: string, body: object, headers: Record<string, string> = {}) {
+  const reply = await fetch(server.baseUrl + operation, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'Content-Type': 'application/json', ...headers },
+  });
+  return {
+    reply,
+    envelope: (
+      (await reply.json()) as Record<string, { Code: number; Message: string; Result: any }>
+    )[`${operation}Result`],
+  };
+}
+
+const login = (Username: string, Password: string, MobileCountryCode = '963') =>
+  post('Login', { Login: { Username, Password, MobileCountryCode } });
+
+describe('the demo backend’s users', () => {
+  it('keeps no password in the clear, only salted hashes', async () => {
+    const users = readFileSync(path.join(fixturesDir, 'users.json'), 'utf8');
+    const passwords = readFileSync(path.join(fixturesDir, 'passwords.json'), 'utf8');
+    for (const demoPassword of ['lina2026', 'omar2026', 'maya2026', 'karim2026']) {
+      expect(users).not.toContain(demoPassword);
+      expect(passwords).not.toContain(demoPassword);
+    }
+    const [first, second] = await Promise.all([hashPassword('same'), hashPassword('same')]);
+    expect(first.salt).not.toBe(second.salt);
+    expect(first.hash).not.toBe(second.hash);
+  });
+
+  it('logs a fixture user in by mobile number and password, with a new token each time', async () => {
+    const first = await login('944123456', 'lina2026');
+    const second = await login('944123456', 'lina2026');
+    expect(first.envelope).toMatchObject({ Code: 0, Result: { Id: 1, Password: '' } });
+    expect(first.envelope.Result.AccessToken).toMatch(/^[\w-]{43}$/);
+    expect(second.envelope.Result.AccessToken).not.toBe(first.envelope.Result.AccessToken);
+  });
+
+  it.each([
+    ['a wrong password', '944123456', 'lina2027', '963'],
+    ['another country’s dialling code', '944123456', 'lina2026', '961'],
+    ['an unknown number', '900000000', 'lina2026', '963'],
+  ])('refuses %s without a result', async (_, number, password, code) => {
+    expect((await login(number, password, code)).envelope).toEqual({
+      Code: 1,
+      Message: 'The mobile number or the password is wrong',
+      Result: null,
+    });
+  });
+
+  describe('a request that needs a user', () => {
+    let token: string;
+    beforeEach(async () => {
+      token = (await login('944123456', 'lina2026')).envelope.Result.AccessToken;
+    });
+
+    it.each([
+      ['no login headers', {}, 1],
+      ['a token nobody was given', { AccessToken: 'forged', LoggedUser: '1' }, 1],
+      ['another user in the LoggedUser header', { AccessToken: 'TOKEN', LoggedUser: '2' }, 1],
+      ['another user in the body', { AccessToken: 'TOKEN', LoggedUser: '1' }, 2],
+    ])('is refused with Code 100 for %s', async (_, headers, bodyUser) => {
+      const withToken = Object.fromEntries(
+        Object.entries(headers).map(([name, value]) => [name, value.replace('TOKEN', token)]),
+      );
+      const { reply, envelope } = await post(
+        'FetchUserNotifications',
+        { LoggedUser: bodyUser },
+        withToken,
+      );
+      expect(reply.status).toBe(200);
+      expect(envelope).toMatchObject({ Code: 100, Result: null });
+    });
+
+    it('is answered, with the user’s counters in the badge headers', async () => {
+      const { reply, envelope } = await post(
+        'FetchUserNotifications',
+        { LoggedUser: 1 },
+        { AccessToken: token, LoggedUser: '1' },
+      );
+      expect(envelope.Code).toBe(0);
+      expect(reply.headers.get('allnotificationscount')).toBe(String(envelope.Result.length));
+      expect(envelope.Result.length).toBeGreaterThan(0);
+    });
+
+    it('ends with the account: a removed user’s token is refused', async () => {
+      const headers = { AccessToken: token, LoggedUser: '1' };
+      expect((await post('RemoveUser', { LoggedUser: 1, Id: 1 }, headers)).envelope.Code).toBe(0);
+      expect((await post('GetUserSerials', { LoggedUser: 1 }, headers)).envelope.Code).toBe(100);
+      expect((await login('944123456', 'lina2026')).envelope.Code).toBe(1);
+    });
+  });
+
+  it('lets an agent act for a client where an operation allows it, and nobody else', () => {
+    const shop = server.shop;
+    const [agent, client] = [shop.users.get(2)!, shop.users.get(3)!];
+    const request = (token: string, userId: number) =>
+      ({
+        headers: { accesstoken: token, loggeduser: String(userId) },
+      }) as never;
+    const agentToken = shop.users.issueToken(agent);
+    const clientToken = shop.users.issueToken(client);
+    expect(
+      requireActingUser(request(agentToken, 2), shop, [3], { agentMayActFor: true }).acting.Id,
+    ).toBe(3);
+    expect(() => requireActingUser(request(agentToken, 2), shop, [3])).toThrow(
+      'acts for another user',
+    );
+    expect(() =>
+      requireActingUser(request(clientToken, 3), shop, [1], { agentMayActFor: true }),
+    ).toThrow('acts for another user');
+    expect(() => requireActingUser(request(agentToken, 2), shop, [2, 3])).toThrow('two users');
+  });
+
+  it('signs a new user up with a hashed password, who can then log in', async () => {
+    const { envelope } = await post('SignUp_ForTirvane', {
+      User: {
+        Id: 0,
+        Username: '991234567',
+        FullName: 'Rami "R" Saleh',
+        Password: 'rami-pass',
+        MobileNumber: '991234567',
+        MobileCountryCode: '963',
+        UserType: 6,
+        PointsBalance: 100000,
+        CountryId: 1,
+        GovernorateId: 1,
+        CityId: 2,
+        CountryCurrencyId: 1,
+      },
+    });
+    expect(envelope.Code).toBe(0);
+    expect(envelope.Result).toMatchObject({
+      FullName: 'Rami "R" Saleh',
+      UserType: 5,
+      PointsBalance: 0,
+      Password: '',
+      CountryEnglishName: 'Syria',
+      GovernorateEnglishName: 'Damascus',
+      CityEnglishName: 'Mezzeh',
+    });
+    expect(envelope.Result.AccessToken).not.toBe('');
+    expect((await login('991234567', 'rami-pass')).envelope.Result.Id).toBe(envelope.Result.Id);
+    const kept = (server.shop.users as unknown as { passwords: Map<number, object> }).passwords;
+    expect(kept.get(envelope.Result.Id)).toEqual({
+      salt: expect.any(String),
+      hash: expect.any(String),
+    });
+    expect(JSON.stringify([...kept.values()])).not.toContain('rami-pass');
+  });
+
+  it('refuses a sign-up with a number that is already registered', async () => {
+    const { envelope } = await post('SignUp_ForTirvane', {
+      User: {
+        FullName: 'Lina',
+        Password: 'x',
+        MobileNumber: '944123456',
+        MobileCountryCode: '963',
+      },
+    });
+    expect(envelope).toMatchObject({
+      Code: 1,
+      Message: 'This mobile number is already registered',
+    });
+  });
+});

@@ -1,0 +1,114 @@
+import { closeBrowser, control, openShop, Shop } from './support';
+
+jest.setTimeout(60_000);
+
+let shop: Shop | undefined;
+beforeEach(async () => {
+  await control('reset', {});
+});
+afterEach(async () => {
+  await shop?.context.close();
+  shop = undefined;
+});
+afterAll(closeBrowser);
+
+interface Logged {
+  operation: string;
+  bodyText: string;
+  headers: { [name: string]: string | undefined };
+}
+
+async function requestsUntil(operation: string): Promise<Logged[]> {
+  for (let wait = 0; wait < 100; wait++) {
+    const requests = (await control('requests')) as Logged[];
+    if (requests.some((request) => request.operation === operation)) return requests;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`${operation} was never requested`);
+}
+
+describe('start-up against the demo backend', () => {
+  it('loads the configuration and countries, posts the device log, then registers the push token', async () => {
+    shop = await openShop();
+    await shop.page.getByTestId('welcome-page').waitFor();
+    const requests = await requestsUntil('SubmitFCMForUnknown');
+    expect(requests.map((request) => request.operation)).toEqual([
+      'GetConfig',
+      'GetCountries',
+      'SubmitDeviceLog',
+      'SubmitFCMForUnknown',
+    ]);
+    const [config, countries, deviceLog, push] = requests;
+    expect([config.bodyText, countries.bodyText]).toEqual(['', '{"ForSignUp": true}']);
+    const log = JSON.parse(deviceLog.bodyText).DeviceLog;
+    expect(log).toMatchObject({ UserId: 0, Username: '', Platform: 'Web' });
+    expect(Object.keys(log)).toHaveLength(11);
+    expect(JSON.parse(push.bodyText)).toEqual({
+      FCMRegistration: { UserId: 0, RegistrationId: 'local-messaging-token', Platform: '' },
+    });
+    expect(requests.every((request) => request.headers.accesstoken === undefined)).toBe(true);
+    expect(shop.errors).toEqual([]);
+  });
+
+  it("names the stored user, with that user's token, in the device log and the push registration", async () => {
+    const user = (await control('login', { userId: 3 })) as {
+      AccessToken: string;
+      FullName: string;
+    };
+    shop = await openShop();
+    await shop.page.getByTestId('welcome-page').waitFor();
+    await shop.page.evaluate(
+      ({ token, name }) =>
+        (
+          window as unknown as { shopTest: { login(...args: unknown[]): Promise<void> } }
+        ).shopTest.login(token, 3, name, '933222444', 1, 1, 3, 5),
+      { token: user.AccessToken, name: user.FullName },
+    );
+    const before = ((await control('requests')) as Logged[]).length;
+    await shop.page.reload();
+    await shop.page.getByText('NewDepartmentsPage', { exact: true }).waitFor();
+    const requests = (await requestsUntil('SubmitFCMRegistrationId')).slice(before);
+    const deviceLog = requests.find((request) => request.operation === 'SubmitDeviceLog')!;
+    const push = requests.find((request) => request.operation === 'SubmitFCMRegistrationId')!;
+    expect(JSON.parse(deviceLog.bodyText).DeviceLog).toMatchObject({
+      UserId: 3,
+      Username: 'Maya Khoury',
+    });
+    expect(JSON.parse(push.bodyText).FCMRegistration).toMatchObject({ UserId: 3 });
+    for (const request of [deviceLog, push])
+      expect(request.headers).toMatchObject({ accesstoken: user.AccessToken, loggeduser: '3' });
+  });
+
+  it('chooses the country list from the real configuration of a shop in several countries', async () => {
+    await control('config', { HasMultipleCountries: true });
+    shop = await openShop();
+    await shop.page.getByText('CountriesPage').waitFor();
+  });
+});
+
+describe('push messages in the browser', () => {
+  it('puts a delivered message on the notifications stream, without the keys it lacks', async () => {
+    shop = await openShop();
+    await shop.page.getByTestId('welcome-page').waitFor();
+    await shop.page.waitForFunction(() => 'shopTest' in window && 'shopMessaging' in window);
+    type Hooks = {
+      shopMessaging: { deliver(message: object): void };
+      shopTest: { notifications(): object[] };
+    };
+    await shop.page.evaluate(() =>
+      (window as unknown as Hooks).shopMessaging.deliver({
+        data: { title: 'Winter sale', body: 'Coats at 20% off', ReferenceId: '20' },
+        notification: { title: 'System title' },
+      }),
+    );
+    await shop.page.waitForFunction(
+      () => (window as unknown as Hooks).shopTest.notifications().length > 0,
+    );
+    const received = await shop.page.evaluate(() =>
+      (window as unknown as Hooks).shopTest.notifications(),
+    );
+    expect(received).toEqual([
+      { title: 'Winter sale', body: 'Coats at 20% off', ReferenceId: '20' },
+    ]);
+  });
+});

@@ -1,0 +1,212 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, control, openShop, pushPage, Shop, stack } from './support';
+
+jest.setTimeout(60_000);
+
+let shop: Shop | undefined;
+beforeEach(async () => {
+  await control('reset', {});
+});
+afterEach(async () => {
+  await shop?.context.close();
+  shop = undefined;
+});
+afterAll(closeBrowser);
+
+/** The element of this test id on the page in view (pages beneath stay in the document). */
+function shown(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+async function stackIs(page: Page, names: string[]): Promise<void> {
+  await page.waitForFunction(
+    (expected) => (window as any).shopTest.stack().join() === expected,
+    names.join(),
+  );
+}
+
+async function placeholderArgs(page: Page, pageName: string): Promise<string> {
+  await page.getByText(pageName, { exact: true }).filter({ visible: true }).waitFor();
+  return shown(page, 'page-args').innerText();
+}
+
+describe('welcome page in the browser', () => {
+  it('is the first page of a guest, and carries redirect code 0 to login and sign-up', async () => {
+    shop = await openShop();
+    await shown(shop.page, 'welcome-page').waitFor();
+    await shown(shop.page, 'welcome-login').click();
+    expect(await placeholderArgs(shop.page, 'LoginPage')).toBe('{"redirectCode":0,"itemId":0}');
+    await shown(shop.page, 'back-arrow').click();
+    await stackIs(shop.page, ['Home']);
+    await shown(shop.page, 'welcome-register').click();
+    expect(await placeholderArgs(shop.page, 'SignupPage')).toBe('{"redirectCode":0,"itemId":0}');
+    expect(shop.errors).toEqual([]);
+  });
+
+  it.each([
+    [1, 15],
+    [-1, 0],
+    [6, 0],
+  ])('carries redirect code %i and item %i to the login and sign-up pages', async (code, item) => {
+    shop = await openShop();
+    await shown(shop.page, 'welcome-page').waitFor();
+    await pushPage(shop.page, 'WelcomePage', { redirectCode: code, itemId: item });
+    await stackIs(shop.page, ['Home', 'WelcomePage']);
+    const expected = JSON.stringify({ redirectCode: code, itemId: item });
+    await shown(shop.page, 'welcome-login').click();
+    expect(await placeholderArgs(shop.page, 'LoginPage')).toBe(expected);
+    await shown(shop.page, 'back-arrow').click();
+    await stackIs(shop.page, ['Home', 'WelcomePage']);
+    await shown(shop.page, 'welcome-register').click();
+    expect(await placeholderArgs(shop.page, 'SignupPage')).toBe(expected);
+    expect(await stack(shop.page)).toEqual(['Home', 'WelcomePage', 'SignupPage']);
+  });
+
+  it('lets a guest in to the home page when the shop takes guests', async () => {
+    shop = await openShop();
+    await shown(shop.page, 'welcome-guest').click();
+    expect(await placeholderArgs(shop.page, 'NewDepartmentsPage')).toBe('{}');
+    expect(await stack(shop.page)).toEqual(['Home', 'NewDepartmentsPage']);
+  });
+
+  it('has no guest button when the shop takes no guests', async () => {
+    await control('config', { HasGuestMode: false });
+    shop = await openShop();
+    await shown(shop.page, 'welcome-login').waitFor();
+    expect(await shop.page.getByTestId('welcome-guest').count()).toBe(0);
+    expect(await shown(shop.page, 'back-arrow').count()).toBe(0);
+  });
+
+  it('asks before leaving on the system back action', async () => {
+    shop = await openShop();
+    await shown(shop.page, 'welcome-page').waitFor();
+    await shop.page.goBack();
+    await shop.page.getByText('Do you want to leave the app?').waitFor();
+    await shop.page.getByText('No', { exact: true }).click();
+    await shop.page.getByText('Do you want to leave the app?').waitFor({ state: 'hidden' });
+    expect(await stack(shop.page)).toEqual(['Home']);
+  });
+});
+
+describe('a stored login in the browser', () => {
+  // A token the demo backend issued: it refuses requests that carry any other.
+  const login = async (page: Page) => {
+    const { AccessToken } = (await control('login', { userId: 1 })) as { AccessToken: string };
+    await page.evaluate(
+      (token) => (window as any).shopTest.login(token, 1, 'Lina Haddad', '944123456', 1, 1, 2, 5),
+      AccessToken,
+    );
+    return AccessToken;
+  };
+
+  it('survives a reload and opens the home page; the token stays in the tab', async () => {
+    shop = await openShop();
+    await shown(shop.page, 'welcome-page').waitFor();
+    const token = await login(shop.page);
+    const stored = await shop.page.evaluate(() => ({
+      token: sessionStorage.getItem('AccessToken'),
+      tokenInLocalStorage: Object.keys(localStorage).filter((key) => /AccessToken/.test(key)),
+      userId: localStorage.getItem('app.LoggedUser'),
+      userType: localStorage.getItem('app.UserType'),
+    }));
+    expect(stored).toEqual({
+      token,
+      tokenInLocalStorage: [],
+      userId: '{"kind":"int","value":1}',
+      userType: '{"kind":"int","value":5}',
+    });
+
+    await shop.page.reload();
+    expect(await placeholderArgs(shop.page, 'NewDepartmentsPage')).toBe('{}');
+    expect(await stack(shop.page)).toEqual(['Home']);
+
+    // A new tab has the rest of the login but not the token: it starts as a guest.
+    const other = await shop.context.newPage();
+    await other.goto(shop.page.url());
+    await shown(other, 'welcome-page').waitFor();
+  });
+});
+
+describe('walkthrough in the browser', () => {
+  const forward = (page: Page) => shown(page, 'walkthrough-forward');
+
+  async function stepInView(page: Page): Promise<number> {
+    return page.evaluate(() => {
+      const pager = document.querySelector('[data-testid="walkthrough-pager"]') as HTMLElement;
+      return Math.round(pager.scrollLeft / pager.clientWidth);
+    });
+  }
+
+  it('starts a HOLVENTA guest on the walkthrough, steps through it and leaves to the welcome page', async () => {
+    shop = await openShop({ edition: 'HOLVENTA' });
+    await forward(shop.page).waitFor();
+    expect(await stack(shop.page)).toEqual(['Home']);
+    const pictures = await shop.page
+      .getByTestId('walkthrough-image')
+      .evaluateAll((images) => images.map((image) => image.querySelector('img')?.src ?? ''));
+    expect(pictures.map((src) => /\/([1-5]_(?:en|ar))[^/]*\.png/.exec(src)?.[1])).toEqual([
+      '1_en',
+      '2_en',
+      '3_en',
+      '4_en',
+      '5_en',
+    ]);
+
+    await shown(shop.page, 'walkthrough-previous').click();
+    await shop.page.waitForTimeout(700);
+    expect(await stepInView(shop.page)).toBe(0);
+    for (let step = 1; step <= 4; step++) {
+      expect(await forward(shop.page).innerText()).toBe('Next');
+      await forward(shop.page).click();
+      await shop.page.waitForFunction(
+        (expected) => {
+          const pager = document.querySelector('[data-testid="walkthrough-pager"]') as HTMLElement;
+          return pager.scrollLeft === expected * pager.clientWidth;
+        },
+        step,
+        { timeout: 3000 },
+      );
+    }
+    await shop.page.getByText('Finish', { exact: true }).waitFor();
+    await forward(shop.page).click();
+    await stackIs(shop.page, ['Home', 'WelcomePage']);
+    await shown(shop.page, 'welcome-page').waitFor();
+    expect(shop.errors).toEqual([]);
+  });
+
+  it('in Arabic shows the Arabic pictures, reads "Finish" when the last step is reached by swiping, and leaves', async () => {
+    shop = await openShop({ edition: 'HOLVENTA', locale: 'ar-EG' });
+    await forward(shop.page).waitFor();
+    expect(await forward(shop.page).innerText()).toBe('التالي');
+    const first = await shop.page
+      .getByTestId('walkthrough-image')
+      .first()
+      .evaluate((image) => image.querySelector('img')?.src ?? '');
+    expect(first).toMatch(/1_ar[^/]*\.png/);
+    await shop.page.evaluate(() => {
+      const pager = document.querySelector('[data-testid="walkthrough-pager"]') as HTMLElement;
+      pager.scrollLeft = pager.clientWidth * 4;
+    });
+    await shop.page.getByText('إنهاء', { exact: true }).waitFor();
+    await forward(shop.page).click();
+    await shown(shop.page, 'welcome-page').waitFor();
+    // The welcome page's background picture stays within the screen right to left too.
+    expect(
+      await shop.page.evaluate(() => document.body.scrollWidth - document.body.clientWidth),
+    ).toBe(0);
+  });
+
+  it('leaves the last step for the country list when the shop has several countries', async () => {
+    await control('config', { HasMultipleCountries: true });
+    shop = await openShop({ edition: 'HOLVENTA' });
+    await forward(shop.page).waitFor();
+    await shop.page.evaluate(() => {
+      const pager = document.querySelector('[data-testid="walkthrough-pager"]') as HTMLElement;
+      pager.scrollLeft = pager.clientWidth * 4;
+    });
+    await shop.page.getByText('Finish', { exact: true }).waitFor();
+    await forward(shop.page).click();
+    await stackIs(shop.page, ['Home', 'CountriesPage']);
+  });
+});

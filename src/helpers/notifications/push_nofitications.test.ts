@@ -1,0 +1,157 @@
+import { Platform } from 'react-native';
+
+import { Backend, signOut, startBackend } from '../../../test/harness';
+import { notificationsStreamController } from '../../main';
+import type { NotificationData } from '../../models/NotificationData';
+import { backender } from '../../networking/BackendService';
+import { messagingDriver } from '../../platform/messagingLocal';
+import { StreamController } from '../misc/StreamController';
+import * as push from './push_nofitications';
+import { pnm, PushNotificationsManager } from './push_nofitications';
+
+let backend: Backend;
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.server.close());
+beforeEach(async () => {
+  await backend.reset();
+  messagingDriver.reset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Lets the unawaited requests finish, then lists what the backend received. */
+async function requestsAfter(count: number) {
+  for (let wait = 0; wait < 100; wait++) {
+    const requests = await backend.requests();
+    if (requests.length >= count) return requests;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  return backend.requests();
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+const registration = (userId: number, token: string, platform = 'iOS') =>
+  `{"FCMRegistration": {"UserId": ${userId}, "RegistrationId": "${token}", "Platform": "${platform}"}}`;
+
+describe('PushNotificationsManager', () => {
+  it('is one instance, and holds no token before the first one arrives', () => {
+    expect(new PushNotificationsManager()).toBe(pnm);
+    expect(push.FCMToken).toBeUndefined();
+  });
+
+  it.each<[string, 'authorized' | 'denied' | 'notDetermined' | 'provisional', number]>([
+    ['already authorised', 'authorized', 0],
+    ['denied', 'denied', 1],
+    ['not determined', 'notDetermined', 1],
+    ['provisional', 'provisional', 1],
+  ])('asks for permission only when not authorised: %s', async (_, authorization, asked) => {
+    messagingDriver.authorization = authorization;
+    messagingDriver.grant = 'denied';
+    await pnm.init(StreamController.broadcast<NotificationData>());
+    expect(messagingDriver.permissionRequests).toHaveLength(asked);
+    if (asked)
+      expect(messagingDriver.permissionRequests[0]).toEqual({
+        alert: true,
+        announcement: true,
+        badge: true,
+        sound: true,
+        carPlay: false,
+        criticalAlert: false,
+        provisional: false,
+      });
+    // The answer is not examined: the token is still handled.
+    expect((await requestsAfter(1)).map((request) => request.operation)).toEqual([
+      'SubmitFCMForUnknown',
+    ]);
+  });
+
+  it('puts a message in front on the stream from its data, leaving missing keys absent', async () => {
+    const received: NotificationData[] = [];
+    notificationsStreamController.stream.listen((message) => received.push(message));
+    await pnm.init(notificationsStreamController);
+    messagingDriver.deliver({
+      data: { title: 'Winter sale', body: 'Coats at 20% off', ReferenceId: '20' },
+      notification: { title: 'System title', body: 'System body' },
+    });
+    messagingDriver.deliver({ notification: { title: 'Only a system title' } });
+    await settle();
+    expect(received.map((message) => ({ ...message }))).toEqual([
+      { title: 'Winter sale', body: 'Coats at 20% off', ReferenceId: '20' },
+      {},
+    ]);
+    expect(received[0].image).toBeUndefined();
+    expect(received[0].ReferenceType).toBeUndefined();
+  });
+
+  it('attaches nothing when reading the settings fails', async () => {
+    jest
+      .spyOn(messagingDriver, 'getNotificationSettings')
+      .mockRejectedValueOnce(new Error('no service'));
+    const controller = StreamController.broadcast<NotificationData>();
+    const received: NotificationData[] = [];
+    controller.stream.listen((message) => received.push(message));
+    await expect(pnm.init(controller)).rejects.toThrow('no service');
+    messagingDriver.deliver({ data: { title: 'Lost' } });
+    messagingDriver.refreshToken('lost-token');
+    await settle();
+    expect(received).toEqual([]);
+    expect(await backend.requests()).toEqual([]);
+  });
+
+  it('registers the first token anonymously while nobody is signed in', async () => {
+    messagingDriver.token = 'first-token';
+    await pnm.init(StreamController.broadcast<NotificationData>());
+    const [request] = await requestsAfter(1);
+    expect(request).toMatchObject({
+      operation: 'SubmitFCMForUnknown',
+      bodyText: registration(0, 'first-token'),
+    });
+    expect(request.headers.accesstoken).toBeUndefined();
+    expect(push.FCMToken).toBe('first-token');
+    expect(backend.server.shop.pushRegistrations).toEqual([
+      { UserId: 0, RegistrationId: 'first-token', Platform: 'iOS' },
+    ]);
+  });
+
+  it('registers the token for a signed-in user, and again at once when it is refreshed', async () => {
+    const accessToken = backend.loginAs(1);
+    messagingDriver.token = 'user-token';
+    await pnm.init(StreamController.broadcast<NotificationData>());
+    await requestsAfter(1);
+    messagingDriver.refreshToken('refreshed-token');
+    expect(push.FCMToken).toBe('refreshed-token');
+    const requests = await requestsAfter(2);
+    expect(requests.map((request) => [request.operation, request.bodyText])).toEqual([
+      ['SubmitFCMRegistrationId', registration(1, 'user-token')],
+      ['SubmitFCMRegistrationId', registration(1, 'refreshed-token')],
+    ]);
+    expect(requests[0].headers).toMatchObject({ accesstoken: accessToken, loggeduser: '1' });
+    expect(backend.server.shop.pushRegistrations).toHaveLength(2);
+  });
+
+  it('names the platform Android on Android phones', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await pnm.submitFCMForUnknown('android-token');
+    expect((await requestsAfter(1))[0].bodyText).toBe(registration(0, 'android-token', 'Android'));
+  });
+});
+
+describe('Backender.submitFCMRegistrationId', () => {
+  it('sends nothing while nobody is signed in', async () => {
+    signOut();
+    await backender.submitFCMRegistrationId('some-token');
+    await settle();
+    expect(await backend.requests()).toEqual([]);
+  });
+
+  it('registers after a login, with "" before any token has arrived, without waiting', async () => {
+    backend.loginAs(3);
+    await backend.fault('SubmitFCMRegistrationId', { kind: 'hang' }, 1);
+    // Completes although the backend never answers.
+    await backender.submitFCMRegistrationId(undefined);
+    const [request] = await requestsAfter(1);
+    expect(request.bodyText).toBe(registration(3, ''));
+  });
+});

@@ -1,0 +1,43 @@
+import { Backend, freshStart, startBackend } from '../test/harness';
+import { Flavor } from './flavors';
+import { authenticator } from './helpers/authenticator/AuthenticationService';
+import { Configer } from './helpers/configService/Configer';
+import { DeviceLogger } from './helpers/deviceLoggerService/DeviceLogger';
+import { startApp } from './startup';
+
+let backend: Backend;
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.server.close());
+beforeEach(async () => {
+  await backend.reset();
+  DeviceLogger.deviceInfoPlugin = {
+    deviceInfo: async () => ({ platform: 'ios', device: { model: 'iPhone 15', utsname: {} } }),
+  };
+});
+
+describe('start-up', () => {
+  it("loads the configuration without the stored login, and keeps the configuration's country", async () => {
+    // A user of another country signed in at the last run.
+    const token = backend.loginAs(3);
+    await authenticator.login(token, 3, 'Maya Khoury', '933222444', 2, 5, 9, 5);
+    freshStart();
+
+    await startApp(Flavor.TESSARO);
+
+    expect(authenticator).toMatchObject({ userId: 3, countryId: 2 });
+    expect(Configer.sysConfig?.CountryId).toBe(1);
+    expect(Configer.systemCountry?.Id).toBe(1);
+    const requests = await backend.requests();
+    expect(requests.map((request) => [request.operation, request.headers.loggeduser])).toEqual([
+      ['GetConfig', undefined],
+      ['GetCountries', undefined],
+      ['SubmitDeviceLog', '3'],
+    ]);
+    expect(backend.server.shop.deviceLogs).toEqual([
+      expect.objectContaining({ UserId: 3, Username: 'Maya Khoury', Platform: 'iOS' }),
+    ]);
+    await authenticator.clearLogin();
+  });
+});
