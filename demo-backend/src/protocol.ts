@@ -92,6 +92,22 @@ export class Members {
     return this.values[name] === null ? null : this.integer(name);
   }
 
+  /** A list of integers and nulls (ids of the signed-in user, null without one). */
+  integersOrNull(name: string): (number | null)[] {
+    const value = this.values[name];
+    if (!Array.isArray(value) || !value.every((id) => id === null || Number.isInteger(id)))
+      this.refuse(name, 'a list of integers');
+    return value as (number | null)[];
+  }
+
+  /** Any JSON number (an amount, a position). */
+  number(name: string): number {
+    const value = this.values[name];
+    return typeof value === 'number' && Number.isFinite(value)
+      ? value
+      : this.refuse(name, 'a number');
+  }
+
   boolean(name: string): boolean {
     const value = this.values[name];
     return typeof value === 'boolean' ? value : this.refuse(name, 'true or false');
@@ -107,6 +123,17 @@ export class Members {
     if (!Array.isArray(value) || !value.every((id) => Number.isInteger(id)))
       this.refuse(name, 'a list of integers');
     return value as number[];
+  }
+
+  /** A list of objects, each read by its own members. */
+  objects(name: string): Members[] {
+    const value = this.values[name];
+    const isObject = (element: unknown) =>
+      typeof element === 'object' && element !== null && !Array.isArray(element);
+    if (!Array.isArray(value) || !value.every(isObject)) this.refuse(name, 'a list of objects');
+    return (value as Record<string, unknown>[]).map(
+      (element, index) => new Members(this.operation, element, `${this.path}${name}[${index}].`),
+    );
   }
 
   object(name: string): Members {

@@ -295,8 +295,9 @@ describe('account operations of a signed-in user', () => {
   it('publishes the signed-in user’s counters from POST replies', async () => {
     await backender.getNotifications();
     await new Promise((resolve) => setTimeout(resolve, 0));
+    // User 1's open bag holds four lines; the wish list starts empty.
     expect(backend.badges.map((counts) => ({ ...counts }))).toEqual([
-      { lastopenorderbadgecount: '0', allnotificationscount: '3', totalwishlistscount: '0' },
+      { lastopenorderbadgecount: '4', allnotificationscount: '3', totalwishlistscount: '0' },
     ]);
   });
 
