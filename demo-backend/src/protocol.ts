@@ -37,6 +37,8 @@ export interface DemoRequest {
   /** The body's JSON value; undefined for an empty body. */
   body: unknown;
   query: URLSearchParams;
+  /** The query exactly as sent, without its "?". */
+  queryText: string;
   /** Address of the demo backend itself, for the pictures it serves. */
   origin: string;
 }

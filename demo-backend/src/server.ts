@@ -138,6 +138,7 @@ async function handleOperation(
     bodyText,
     body,
     query: url.searchParams,
+    queryText: url.search.slice(1),
     origin: `${url.protocol}//${url.host}`,
   };
   shop.log(demoRequest);

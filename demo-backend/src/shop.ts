@@ -22,6 +22,7 @@ export function readFixture<T>(name: string): T {
 export interface LoggedRequest {
   operation: string;
   method: string;
+  /** The query exactly as sent. */
   query: string;
   bodyText: string;
   headers: { [name: string]: string | undefined };
@@ -107,7 +108,7 @@ export class DemoShop {
     this.requests.push({
       operation: request.operation,
       method: request.method,
-      query: request.query.toString(),
+      query: request.queryText,
       bodyText: request.bodyText,
       headers: {
         'content-type': pick('content-type'),
