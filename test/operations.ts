@@ -1,3 +1,4 @@
+import type { Backend } from './harness';
 import { Response, Status } from '../src/networking/response';
 
 /** A bloc as the tests drive it: its controller and an entry method by name. */
@@ -30,3 +31,28 @@ export const postHeaders = (accesstoken?: string, loggeduser?: string) => ({
   accesstoken,
   loggeduser,
 });
+
+/**
+ * Runs a facade call that must post exactly one request, of this operation and
+ * body text, with the login headers given, and open no page; gives what it gave.
+ */
+export async function onePost(
+  backend: Backend,
+  call: () => Promise<unknown>,
+  expected: { operation: string; bodyText: string; token?: string; userId?: string },
+): Promise<unknown> {
+  const result = await call();
+  const requests = await backend.requests();
+  expect(requests).toHaveLength(1);
+  expect(requests[0]).toMatchObject({
+    operation: expected.operation,
+    method: 'POST',
+    bodyText: expected.bodyText,
+    headers: postHeaders(expected.token, expected.userId),
+  });
+  expect(backend.navigation.routes).toEqual([]);
+  return result;
+}
+
+/** Checks what a call gave. */
+export type Check = (value: any) => void;

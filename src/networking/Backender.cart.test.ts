@@ -1,5 +1,5 @@
 import { Backend, freshStart, startBackend } from '../../test/harness';
-import { loadingThen, postHeaders, runBloc } from '../../test/operations';
+import { Check, loadingThen, onePost, runBloc } from '../../test/operations';
 import { FatoraCheckPaymentBloc } from '../blocs/FatoraCheckPaymentBloc';
 import { GetOrdersBloc } from '../blocs/GetOrdersBloc';
 import { Configer } from '../helpers/configService/Configer';
@@ -30,8 +30,6 @@ beforeEach(async () => {
   await backend.reset();
   Configer.systemCountry = Object.assign(new Country(), { Id: 1 });
 });
-
-type Check = (value: any) => void;
 
 /** Item 1 in white (colour 2) and size S (1), paid in money, as the item page builds it. */
 const newLine = () =>
@@ -195,16 +193,7 @@ describe('cart and order operations of a signed-in user', () => {
       },
     ],
   ])('%s posts its body with the login headers', async (_, call, operation, bodyText, check) => {
-    check(await call());
-    const requests = await backend.requests();
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({
-      operation,
-      method: 'POST',
-      bodyText,
-      headers: postHeaders(token, '1'),
-    });
-    expect(backend.navigation.routes).toEqual([]);
+    check(await onePost(backend, call, { operation, bodyText, token, userId: '1' }));
   });
 
   it('addToCart sends the line whole and gets the bag’s lines, with the bag’s count', async () => {

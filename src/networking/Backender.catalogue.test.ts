@@ -1,5 +1,5 @@
 import { Backend, freshStart, signOut, startBackend } from '../../test/harness';
-import { loadingThen, postHeaders, runBloc } from '../../test/operations';
+import { Check, loadingThen, onePost, postHeaders, runBloc } from '../../test/operations';
 import { GetColorsBloc } from '../blocs/GetColorsBloc';
 import { GetItemDepartmentsBloc } from '../blocs/GetItemDepartmentsBloc';
 import { GetItemDepartmentsDataBloc } from '../blocs/GetItemDepartmentsDataBloc';
@@ -49,7 +49,6 @@ const searchBody = (page: number, more = '') =>
 const filtersBody = (page: number, calc: boolean, more = '') =>
   searchBody(page, `, "CalcItemsForFilter": ${calc}, "SourceId": 4, "SourceType": 2${more}`);
 
-type Check = (value: any) => void;
 const listOf =
   (type: abstract new (...args: never[]) => object, length?: number): Check =>
   (list) => {
@@ -136,16 +135,7 @@ describe('catalogue operations of a signed-in user', () => {
       listOf(StoryDetail, 3),
     ],
   ])('%s posts its body and gives the result', async (_, call, operation, bodyText, check) => {
-    check(await call());
-    const requests = await backend.requests();
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({
-      operation,
-      method: 'POST',
-      bodyText,
-      headers: postHeaders(token, '1'),
-    });
-    expect(backend.navigation.routes).toEqual([]);
+    check(await onePost(backend, call, { operation, bodyText, token, userId: '1' }));
   });
 
   it.each<[string, () => object, string, unknown[], string, string, Check]>([
