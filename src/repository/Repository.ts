@@ -1,5 +1,5 @@
 import { authenticator } from '../helpers/authenticator/AuthenticationService';
-import { Configer } from '../helpers/configService/Configer';
+import { countryInForce } from '../helpers/configService/countryInForce';
 import { isJsonObject, JsonValue, ReadError } from '../models/helpers/json';
 import { JsonOut, writeJson } from '../models/helpers/jsonWriter';
 import { ApiResult, ResultType } from '../models/result';
@@ -71,7 +71,7 @@ export abstract class Repository {
     let { name } = request;
     let body = request.body;
     if (this.kind === RepositoryKind.publicFallback && guestIds.includes(this.loggedUser ?? '')) {
-      const country = Configer.systemCountry;
+      const country = countryInForce.get();
       if (!country) throw new ReadError(`${name}: no country is in force for a guest's request`);
       name = `${name}ForPublic`;
       body = { ...(body === '' ? {} : body), CountryId: country.Id ?? null };
