@@ -411,6 +411,38 @@ describe('cart and order operations of a signed-in user', () => {
   });
 });
 
+describe('an agent', () => {
+  it('fills a bag and orders it for a client: the client is "LoggedUser", the agent "AgentId"', async () => {
+    backend.loginAs(2);
+    await backender.addSeriesToCart(6);
+    const order = (await backender.getOrderWithDetails(0, true))!.Order!;
+    expect(order.UserId).toBe(2);
+    order.UserId = 3;
+    expect(await backender.updateOrder(order)).toMatchObject({
+      UserId: 3,
+      UserFullName: 'Maya Khoury',
+    });
+    const posted = await backender.checkOut(order.Id, pickup(), branch(2), 0, 3, 2, 2);
+    expect(posted).toMatchObject({ IsPosted: true, UserId: 3, TotalSeriesPrice: '595000.0' });
+    expect((await backend.requests()).at(-1)?.bodyText).toMatch(
+      /^\{"AgentId": 2, "LoggedUser": 3, /,
+    );
+    // The client sees it among her orders, and so does the agent.
+    expect((await backender.getOrders())?.map((found) => found.Id)).toEqual([order.Id]);
+    backend.loginAs(3);
+    expect((await backender.getOrders())?.map((found) => found.Id)).toEqual([order.Id]);
+  });
+
+  it('is the only one who may order a bag for somebody else', async () => {
+    backend.loginAs(1);
+    const order = (await backender.getOrderWithDetails(0, true))!.Order!;
+    order.UserId = 3;
+    expect(await backender.updateOrder(order)).toBeUndefined();
+    expect(await backender.checkOut(order.Id, pickup(), branch(1), 0, 3, 1, 2)).toBeUndefined();
+    expect(backend.navigation.routes).toEqual(['WrongAccessToken', 'WrongAccessToken']);
+  });
+});
+
 describe('without a signed-in user id', () => {
   it('the strict user repositories send null, GetOrders twice, and are refused', async () => {
     freshStart();

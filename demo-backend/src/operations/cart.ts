@@ -1,6 +1,6 @@
 import type { Wire } from '../catalogue';
 import { cashOnDelivery, electronicPayment, StoredOrder } from '../orders';
-import { BadRequest, Declined, Members, ok, Refused } from '../protocol';
+import { BadRequest, Declined, DemoRequest, Members, ok, Refused } from '../protocol';
 import type { DemoShop } from '../shop';
 import { requireActingUser, requireUser, UserRecord, userReply } from '../users';
 import { withPictures } from './catalogue';
@@ -91,7 +91,7 @@ function choiceNames(prefix: string, choice: [string, string] | undefined): Wire
 const lines = (shop: DemoShop, order: StoredOrder) => ok(shop.orders.detailsWire(order));
 
 /** Posts the user's open bag. Every amount comes from the shop's own data. */
-function postOrder(request: Parameters<Handlers[string]>[0], shop: DemoShop) {
+function postOrder(request: DemoRequest, shop: DemoShop) {
   const body = Members.of(request);
   const user = requireUser(request, shop);
   if (body.integer('AgentId') !== user.Id) throw new Refused('The request acts for another user');
