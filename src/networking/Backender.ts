@@ -301,4 +301,6 @@ export class Backender {
   }
 
   // ---- Field-service operations ----
+  // The maintenance tickets and the serial scan are run by their pages through their blocs;
+  // the agent's visit is `recordAgentVisit` above.
 }
