@@ -16,23 +16,35 @@ const result = Array.from({ length: 1000 }, (_, index) => ({
 }));
 const text = JSON.stringify({ Code: 0, Message: '', Result: result });
 
-/** Milliseconds, the median of many rounds after a warm-up (the test set-up's clock is coarse). */
-function median(run: () => unknown, rounds = 60): number {
-  for (let i = 0; i < 10; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+function time(run: () => unknown): number {
+  const start = process.hrtime.bigint();
+  run();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+/**
+ * Milliseconds of each, the fastest of many interleaved rounds after a warm-up:
+ * interleaving lets both share whatever else the machine is doing.
+ */
+function fastest(first: () => unknown, second: () => unknown, rounds = 80): [number, number] {
+  for (let i = 0; i < 10; i++) {
+    first();
+    second();
   }
-  return times.sort((a, b) => a - b)[Math.floor(rounds / 2)];
+  let best: [number, number] = [Infinity, Infinity];
+  for (let i = 0; i < rounds; i++) {
+    best = [Math.min(best[0], time(first)), Math.min(best[1], time(second))];
+  }
+  return best;
 }
 
 it('reads a 1,000-item search reply', () => {
   const envelope = ApiResult.fromJson(decodeJson(text), listOf(Item));
   expect(envelope.Result).toHaveLength(1000);
-  const bare = median(() => JSON.parse(text));
-  const read = median(() => ApiResult.fromJson(decodeJson(text), listOf(Item)));
+  const [bare, read] = fastest(
+    () => JSON.parse(text),
+    () => ApiResult.fromJson(decodeJson(text), listOf(Item)),
+  );
   console.log(
     `${(text.length / 1024).toFixed(0)} KB reply: JSON.parse ${bare.toFixed(2)} ms, ` +
       `envelope and records ${read.toFixed(2)} ms, ratio ${(read / bare).toFixed(2)}`,

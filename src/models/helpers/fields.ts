@@ -82,15 +82,23 @@ function makeField<T>(spec: KindSpec<T>): Field<T> {
 }
 
 function readInteger(value: JsonValue, key: string): number {
-  if (!isJsonNumber(value) || !isIntegerToken(value)) fail(key, 'an integer', value);
-  // -0 is the integer 0.
-  if (typeof value === 'number') return value === 0 ? 0 : value;
+  let exact: number;
+  if (typeof value === 'number') {
+    // The decoder hands over plain numbers only where their value tells how they
+    // were written: a whole one was written without fraction or exponent.
+    if (Number.isSafeInteger(value)) return value === 0 ? 0 : value;
+    if (!Number.isInteger(value)) fail(key, 'an integer', value);
+    exact = value;
+  } else {
+    if (!isJsonNumber(value) || !isIntegerToken(value)) fail(key, 'an integer', value);
+    exact = Number(value.value);
+  }
   // Beyond 2^53 a JavaScript number would silently change the value (an id, say);
   // refuse it rather than send back a different one.
-  const exact = Number(value.value);
-  if (!Number.isSafeInteger(exact))
+  if (!Number.isSafeInteger(exact)) {
     throw new ReadError(`"${key}" is an integer too large to keep exactly`);
-  return exact;
+  }
+  return exact === 0 ? 0 : exact;
 }
 
 const decimalText = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?\s*$/;
@@ -208,12 +216,13 @@ function textFormOf(value: JsonValue): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (isJsonNumber(value)) {
-    const written = numberText(value);
-    // Whole numbers written with a fraction or exponent keep a decimal point.
-    if (isIntegerToken(value)) return String(BigInt(written));
-    const asText = String(Number(written));
+    // An integer in its digits; any other number with a decimal point (12.0, 1e3 → 1000.0).
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+    if (typeof value !== 'number' && isIntegerToken(value)) return String(BigInt(value.value));
+    const asText = String(Number(numberText(value)));
     return /[.eE]/.test(asText) ? asText : `${asText}.0`;
   }
+
   return JSON.stringify(value);
 }
 

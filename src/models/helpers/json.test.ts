@@ -3,19 +3,18 @@ import { isLosslessNumber, parse } from 'lossless-json';
 
 import { decodeJson, isIntegerToken, JsonValue, numberText } from './json';
 
-/** How a decoded value reads to the field kinds: numbers by whether they were integers and by value. */
+/**
+ * How a decoded value reads to the field kinds: a number as the integer kind
+ * takes it (a safe integer written without fraction, else refused) and as the
+ * real kinds take it.
+ */
 function shape(value: JsonValue): unknown {
-  if (value === null || typeof value !== 'object' || isLosslessNumber(value)) {
-    if (typeof value === 'number' || isLosslessNumber(value)) {
-      const number = Number(numberText(value));
-      // Field readers take an integer -0 as 0.
-      return {
-        integer: isIntegerToken(value),
-        value: isIntegerToken(value) && number === 0 ? 0 : number,
-      };
-    }
-    return value;
+  if (typeof value === 'number' || isLosslessNumber(value)) {
+    const number = Number(numberText(value));
+    const integer = isIntegerToken(value) && Number.isSafeInteger(number) ? number + 0 : 'refused';
+    return { integer, real: number + 0 };
   }
+  if (value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map(shape);
   return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, shape(member)]));
 }
@@ -24,27 +23,24 @@ const exact = (text: string) => shape(parse(text) as JsonValue);
 
 describe('decodeJson', () => {
   it.each([
-    ['{"A": 12.0}', { A: { integer: false, value: 12 } }],
-    ['{"A": 12}', { A: { integer: true, value: 12 } }],
+    ['{"A": 12.0}', { A: { integer: 'refused', real: 12 } }],
+    ['{"A": 12}', { A: { integer: 12, real: 12 } }],
+    ['{"A": 9007199254740993}', { A: { integer: 'refused', real: 9007199254740992 } }],
     [
-      '[1e3, 5E-1, -0.0]',
+      '[1e3, 5E-1, -0.0, -0]',
       [
-        { integer: false, value: 1000 },
-        { integer: false, value: 0.5 },
-        { integer: false, value: -0 },
+        { integer: 'refused', real: 1000 },
+        { integer: 'refused', real: 0.5 },
+        { integer: 'refused', real: 0 },
+        { integer: 0, real: 0 },
       ],
     ],
     [
       '{"Url": "http://x.example/v1.0/a.png", "N": 1.50}',
-      { Url: 'http://x.example/v1.0/a.png', N: { integer: false, value: 1.5 } },
+      { Url: 'http://x.example/v1.0/a.png', N: { integer: 'refused', real: 1.5 } },
     ],
   ])('reads %s as written', (text, expected) => {
     expect(shape(decodeJson(text))).toEqual(expected);
-  });
-
-  it('keeps integers beyond 2^53 as written', () => {
-    const value = decodeJson('{"Id": 9007199254740993}') as { Id: JsonValue };
-    expect(numberText(value.Id as number)).toBe('9007199254740993');
   });
 
   it('rejects what is not JSON', () => {

@@ -16,10 +16,11 @@ export class ReadError extends Error {
   override name = 'ReadError';
 }
 
-// A number JSON.parse would read ambiguously: a fraction of zeros (12.0), an
-// exponent, or 16 digits or more. Strings that merely look like one only cost
-// the slower exact parse.
-const ambiguousNumber = /\d\.0*(?:[\s,\]}]|$)|\d[eE]|\d{16}/;
+// A number JSON.parse would read ambiguously: a fraction of zeros (12.0) or an
+// exponent. Strings that merely look like one only cost the slower exact parse.
+// (Numbers beyond 2^53 lose digits either way; the integer readers refuse them.)
+const ambiguousNumber = /\d\.0*(?:[\s,\]}]|$)|\d[eE]/;
+
 const plainInteger = /^-?(?:0|[1-9]\d*)$/;
 
 function parseNumberToken(token: string): JsonNumber {
