@@ -24,6 +24,7 @@ export async function demoEnvelope(
       bodyText,
       body,
       query: new URLSearchParams(),
+      queryText: '',
       origin: demoOrigin,
     },
     shop,

@@ -13,6 +13,12 @@ export function demoFixture<T extends JsonValue = JsonValue>(name: string): T {
   return decodeJson(readFileSync(path.join(demoFixtures, name), 'utf8')) as T;
 }
 
+/** A sample reply "Result" of an outside payment service, as the backend passes it on. */
+export function paymentSample<T extends JsonValue = JsonValue>(operation: string): T {
+  const file = path.join(__dirname, 'fixtures', 'payments', `${operation}.json`);
+  return decodeJson(readFileSync(file, 'utf8')) as T;
+}
+
 /** Reads `result` the way a reply's "Result" is read. */
 export function readReply<R>(result: JsonValue, type: ResultType<R>): R | undefined {
   return ApiResult.fromJson({ Code: 0, Message: '', Result: result }, type).Result;

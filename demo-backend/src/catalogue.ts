@@ -4,6 +4,7 @@ export type Wire = Record<string, unknown>;
 /** The members of an item the demo backend searches by. */
 export interface ItemWire extends Wire {
   Id: number;
+  Price: string;
   ArabicName: string;
   EnglishName: string;
   Code: string;
@@ -18,7 +19,7 @@ export interface ItemWire extends Wire {
 }
 
 /** What the item records themselves do not say: options, tags, series, matching items. */
-interface ItemOptions {
+export interface ItemOptions {
   ColorIds: number[];
   SizeIds: number[];
   TagIds: number[];
@@ -62,6 +63,9 @@ export interface SearchCriteria {
 const overlaps = (filter: number[] | undefined, values: number[]) =>
   filter === undefined || filter.length === 0 || filter.some((id) => values.includes(id));
 
+/** The id of an item's own colour or size option: the item's id, then the option's in two digits. */
+export const itemOptionId = (itemId: number, optionId: number) => itemId * 100 + optionId;
+
 /** The shop's catalogue, read from the fixtures; replies are built from it. */
 export class DemoCatalogue {
   readonly departments: DepartmentEntry[];
@@ -92,7 +96,7 @@ export class DemoCatalogue {
     return this.items.find((item) => item.Id === id);
   }
 
-  private optionsOf(item: ItemWire): ItemOptions {
+  optionsOf(item: ItemWire): ItemOptions {
     return (
       this.options[String(item.Id)] ?? { ColorIds: [], SizeIds: [], TagIds: [], MatchedItemIds: [] }
     );
@@ -160,11 +164,11 @@ export class DemoCatalogue {
         ItemId: item.Id,
         ItemCode: item.Code,
         ...names,
-        ItemColorId: item.Id * 100 + color.Id,
+        ItemColorId: itemOptionId(item.Id, color.Id),
         ColorCode: color.Code,
         ColorArabicName: color.ArabicName,
         ColorEnglishName: color.EnglishName,
-        ItemSizeId: item.Id * 100 + size.Id,
+        ItemSizeId: itemOptionId(item.Id, size.Id),
         SizeCode: size.Code,
         SizeArabicName: size.ArabicName,
         SizeEnglishName: size.EnglishName,
@@ -202,7 +206,7 @@ export class DemoCatalogue {
       UsersTypes: [],
       Images: item.ItemImages,
       Sizes: sizes.map((size, index) => ({
-        Id: item.Id * 100 + size.Id,
+        Id: itemOptionId(item.Id, size.Id),
         ItemId: item.Id,
         SizeId: size.Id,
         ArabicDescription: '',
@@ -215,7 +219,7 @@ export class DemoCatalogue {
         ...addOns(size),
       })),
       Colors: colors.map((color, index) => ({
-        Id: item.Id * 100 + color.Id,
+        Id: itemOptionId(item.Id, color.Id),
         ItemId: item.Id,
         ColorId: color.Id,
         ColorImageURL: '',

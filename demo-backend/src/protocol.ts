@@ -37,6 +37,8 @@ export interface DemoRequest {
   /** The body's JSON value; undefined for an empty body. */
   body: unknown;
   query: URLSearchParams;
+  /** The query exactly as sent, without its "?". */
+  queryText: string;
   /** Address of the demo backend itself, for the pictures it serves. */
   origin: string;
 }
@@ -92,6 +94,22 @@ export class Members {
     return this.values[name] === null ? null : this.integer(name);
   }
 
+  /** A list of integers and nulls (ids of the signed-in user, null without one). */
+  integersOrNull(name: string): (number | null)[] {
+    const value = this.values[name];
+    if (!Array.isArray(value) || !value.every((id) => id === null || Number.isInteger(id)))
+      this.refuse(name, 'a list of integers');
+    return value as (number | null)[];
+  }
+
+  /** Any JSON number (an amount, a position). */
+  number(name: string): number {
+    const value = this.values[name];
+    return typeof value === 'number' && Number.isFinite(value)
+      ? value
+      : this.refuse(name, 'a number');
+  }
+
   boolean(name: string): boolean {
     const value = this.values[name];
     return typeof value === 'boolean' ? value : this.refuse(name, 'true or false');
@@ -107,6 +125,17 @@ export class Members {
     if (!Array.isArray(value) || !value.every((id) => Number.isInteger(id)))
       this.refuse(name, 'a list of integers');
     return value as number[];
+  }
+
+  /** A list of objects, each read by its own members. */
+  objects(name: string): Members[] {
+    const value = this.values[name];
+    const isObject = (element: unknown) =>
+      typeof element === 'object' && element !== null && !Array.isArray(element);
+    if (!Array.isArray(value) || !value.every(isObject)) this.refuse(name, 'a list of objects');
+    return (value as Record<string, unknown>[]).map(
+      (element, index) => new Members(this.operation, element, `${this.path}${name}[${index}].`),
+    );
   }
 
   object(name: string): Members {
@@ -131,4 +160,27 @@ export function absolutePictures<T>(value: T, origin: string): T {
     return copy as T;
   }
   return value;
+}
+
+/**
+ * Thrown by the shop for a request it understands but will not carry out (an
+ * unknown coupon, an empty bag): answered with the code and message, and no result.
+ */
+export class Declined extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** An amount as the backend writes it in its texts: always with a fraction ("1500.0"). */
+export function amountText(amount: number): string {
+  return Number.isInteger(amount) ? `${amount}.0` : String(amount);
+}
+
+/** A date and time as the backend writes them: "2026-12-21 18:30:05". */
+export function dateText(date: Date): string {
+  return date.toISOString().slice(0, 19).replace('T', ' ');
 }

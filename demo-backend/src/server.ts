@@ -5,7 +5,8 @@ import path from 'node:path';
 
 import type { Fault } from './faults';
 import { Handler, handlers } from './operations';
-import { BadRequest, DemoRequest, ok, Refused, refused } from './protocol';
+import { handlePaymentPage } from './paymentPages';
+import { BadRequest, Declined, DemoRequest, failed, ok, Refused, refused } from './protocol';
 import { DemoShop, fixturesDir } from './shop';
 
 export const apiPath = '/API/PointsServiceAPI.svc/JSON/';
@@ -137,6 +138,7 @@ async function handleOperation(
     bodyText,
     body,
     query: url.searchParams,
+    queryText: url.search.slice(1),
     origin: `${url.protocol}//${url.host}`,
   };
   shop.log(demoRequest);
@@ -160,7 +162,14 @@ async function handleOperation(
     const envelope = await handler(demoRequest, shop);
     sendJson(response, 200, { [`${operation}Result`]: envelope }, badgesNow());
   } catch (error) {
-    if (error instanceof Refused)
+    if (error instanceof Declined)
+      sendJson(
+        response,
+        200,
+        { [`${operation}Result`]: failed(error.code, error.message) },
+        badgesNow(),
+      );
+    else if (error instanceof Refused)
       sendJson(response, 200, { [`${operation}Result`]: refused(error.message) }, badgesNow());
     else if (error instanceof BadRequest) sendJson(response, 400, { error: error.message });
     else {
@@ -263,6 +272,8 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
       if (request.method === 'OPTIONS') {
         response.writeHead(204, corsHeaders);
         response.end();
+      } else if (handlePaymentPage(shop, request, response, url, apiPath)) {
+        // A page of the demo payment services.
       } else if (url.pathname.startsWith(apiPath)) {
         await handleOperation(shop, request, response, url);
       } else if (url.pathname.startsWith('/__demo/')) {

@@ -1,10 +1,16 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { LinePricer } from './bagLines';
 import { DemoCatalogue } from './catalogue';
+import { CouponWire, DemoCoupons } from './coupons';
 import { Faults } from './faults';
+import { DemoFieldService } from './fieldService';
+import { DemoOrders, OrderEntry } from './orders';
+import { DemoPayments } from './payments';
 import type { Badges, DemoRequest } from './protocol';
 import { PasswordHash, signedInUser, UserRecord, UserStore } from './users';
+import { DemoWishlists } from './wishlists';
 
 export const fixturesDir = path.resolve(__dirname, '..', 'fixtures');
 
@@ -16,6 +22,7 @@ export function readFixture<T>(name: string): T {
 export interface LoggedRequest {
   operation: string;
   method: string;
+  /** The query exactly as sent. */
   query: string;
   bodyText: string;
   headers: { [name: string]: string | undefined };
@@ -44,8 +51,16 @@ export class DemoShop {
   visits!: Json[];
   pushRegistrations: Json[] = [];
   catalogue!: DemoCatalogue;
+  coupons!: DemoCoupons;
+  orders!: DemoOrders;
+  payments!: DemoPayments;
+  wishlists!: DemoWishlists;
+  fieldService!: DemoFieldService;
   deviceLogs: unknown[] = [];
   requests: LoggedRequest[] = [];
+
+  /** The shop's clock: dates of orders, payments, tickets and coupons' validity. */
+  now: () => Date = () => new Date();
 
   constructor() {
     this.reset();
@@ -69,6 +84,17 @@ export class DemoShop {
     this.visits = readFixture('visits.json');
     this.pushRegistrations = [];
     this.catalogue = new DemoCatalogue(readFixture);
+    const clock = () => this.now();
+    this.coupons = new DemoCoupons(readFixture<CouponWire[]>('coupons.json'));
+    this.orders = new DemoOrders(
+      readFixture<OrderEntry[]>('orders.json'),
+      new LinePricer(this.catalogue),
+      this.coupons,
+      clock,
+    );
+    this.payments = new DemoPayments(clock);
+    this.wishlists = new DemoWishlists(clock);
+    this.fieldService = new DemoFieldService(readFixture('tickets.json'), this.serials, clock);
     this.deviceLogs = [];
     this.requests = [];
     this.faults.clear();
@@ -82,7 +108,7 @@ export class DemoShop {
     this.requests.push({
       operation: request.operation,
       method: request.method,
-      query: request.query.toString(),
+      query: request.queryText,
       bodyText: request.bodyText,
       headers: {
         'content-type': pick('content-type'),
@@ -117,12 +143,12 @@ export class DemoShop {
     };
   }
 
-  /** The user's counters; wish lists and bags add theirs once the shop keeps them. */
+  /** The user's counters: wish list, messages and the lines of the open bag. */
   counters(user: UserRecord | undefined): Badges {
     return {
-      totalwishlistscount: 0,
+      totalwishlistscount: user ? this.wishlists.count(user.Id) : 0,
       allnotificationscount: user ? this.notificationsOf(user).length : 0,
-      lastopenorderbadgecount: 0,
+      lastopenorderbadgecount: user ? this.orders.badgeCount(user.Id) : 0,
     };
   }
 

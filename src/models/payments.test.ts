@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { demoFixture, json, readReply } from '../../test/records';
+import { demoFixture, json, paymentSample, readReply } from '../../test/records';
 import { F, Flavor } from '../flavors';
 import { setDeviceLocaleForTests } from '../platform/deviceLocale';
 import { KeyValueStore, StoredKindError } from '../platform/keyValueStore';
@@ -22,7 +22,7 @@ const payments = Object.fromEntries(
     'FatoraCheckPaymentStatus',
     'CreateECashPayment',
     'GetECashCallBackResult',
-  ].map((operation) => [operation, demoFixture(`replies/${operation}.json`)]),
+  ].map((operation) => [operation, paymentSample(operation)]),
 );
 
 afterEach(() => {

@@ -1,4 +1,5 @@
 import { Backend, freshStart, signOut, startBackend } from '../../test/harness';
+import { Check, onePost, postHeaders } from '../../test/operations';
 import { GetBranchesBloc } from '../blocs/GetBranchesBloc';
 import { GetCitiesBloc } from '../blocs/GetCitiesBloc';
 import { GetCountriesBloc } from '../blocs/GetCountriesBloc';
@@ -46,13 +47,6 @@ beforeEach(async () => {
   Configer.systemCountry = Object.assign(new Country(), { Id: 1 });
 });
 
-const postHeaders = (accesstoken?: string, loggeduser?: string) => ({
-  'content-type': 'application/json; charset=utf-8',
-  accept: 'application/json',
-  accesstoken,
-  loggeduser,
-});
-
 const newVisit = (clientId: number, notes = '') =>
   new AgentVisit({
     ClientId: clientId,
@@ -73,8 +67,6 @@ const searchBody = (user: string, text: string) =>
 const transferBody = (user: string, amount: number, receiver: number) =>
   `{"LoggedUser": ${user}, "Sender_UserId": ${user}, "Amount": ${amount}, "Notes": "", ` +
   `"TransferStatusId": 6, "Receivers_UserId": [${receiver}]}`;
-
-type Check = (value: any) => void;
 
 describe('account operations of a signed-in user', () => {
   let token: string;
@@ -197,16 +189,7 @@ describe('account operations of a signed-in user', () => {
       },
     ],
   ])('%s posts its body with the login headers', async (_, call, operation, bodyText, check) => {
-    check(await call());
-    const requests = await backend.requests();
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({
-      operation,
-      method: 'POST',
-      bodyText,
-      headers: postHeaders(token, '1'),
-    });
-    expect(backend.navigation.routes).toEqual([]);
+    check(await onePost(backend, call, { operation, bodyText, token, userId: '1' }));
   });
 
   it('getUser GETs the user with the same id twice and the access token asked back', async () => {
@@ -295,8 +278,9 @@ describe('account operations of a signed-in user', () => {
   it('publishes the signed-in user’s counters from POST replies', async () => {
     await backender.getNotifications();
     await new Promise((resolve) => setTimeout(resolve, 0));
+    // User 1's open bag holds four lines; the wish list starts empty.
     expect(backend.badges.map((counts) => ({ ...counts }))).toEqual([
-      { lastopenorderbadgecount: '0', allnotificationscount: '3', totalwishlistscount: '0' },
+      { lastopenorderbadgecount: '4', allnotificationscount: '3', totalwishlistscount: '0' },
     ]);
   });
 

@@ -174,6 +174,6 @@ describe('reading the reply', () => {
       }
     }
     await new Query().fetch('a&b=c#d+e f');
-    expect((await backend.requests())[0].query).toBe('PaymentId=a%26b%3Dc%23d%2Be+f&Other=1');
+    expect((await backend.requests())[0].query).toBe('PaymentId=a%26b%3Dc%23d%2Be%20f&Other=1');
   });
 });

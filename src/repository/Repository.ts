@@ -1,5 +1,5 @@
 import { authenticator } from '../helpers/authenticator/AuthenticationService';
-import { Configer } from '../helpers/configService/Configer';
+import { countryInForce } from '../helpers/configService/countryInForce';
 import { isJsonObject, JsonValue, ReadError } from '../models/helpers/json';
 import { JsonOut, writeJson } from '../models/helpers/jsonWriter';
 import { ApiResult, ResultType } from '../models/result';
@@ -59,12 +59,19 @@ export abstract class Repository {
     return loggedUserValue(this.loggedUser);
   }
 
+  /** The signed-in user's id for a record the body carries; without one, nothing may be sent. */
+  protected loggedUserId(operation: string): number {
+    const id = this.loggedUserValue;
+    if (id === null) throw new ReadError(`${operation}: nobody is signed in`);
+    return id;
+  }
+
   /** Posts the operation and reads its envelope. */
   protected async post<R>(request: PostRequest<R>): Promise<ApiResult<R> | undefined> {
     let { name } = request;
     let body = request.body;
     if (this.kind === RepositoryKind.publicFallback && guestIds.includes(this.loggedUser ?? '')) {
-      const country = Configer.systemCountry;
+      const country = countryInForce.get();
       if (!country) throw new ReadError(`${name}: no country is in force for a guest's request`);
       name = `${name}ForPublic`;
       body = { ...(body === '' ? {} : body), CountryId: country.Id ?? null };

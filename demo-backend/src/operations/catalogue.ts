@@ -9,16 +9,28 @@ import {
   ok,
 } from '../protocol';
 import type { DemoShop } from '../shop';
+import { signedInUser } from '../users';
+import { withWishlist } from '../wishlists';
 import type { Handler, Handlers } from './index';
 
 /** The largest page a search serves. */
 const maxRecords = 100;
 
 /** Replies with pictures at the demo backend's own address. */
-function withPictures(handler: Handler): Handler {
+export function withPictures(handler: Handler): Handler {
   return async (request, shop) => {
     const envelope = await handler(request, shop);
     return { ...envelope, Result: absolutePictures(envelope.Result, request.origin) };
+  };
+}
+
+/** Replies whose items say whether they are on the signed-in user's wish list (a guest's: none). */
+function forWishlist(handler: Handler): Handler {
+  return async (request, shop) => {
+    const envelope = await handler(request, shop);
+    const user = signedInUser(request, shop.users);
+    const itemIds = user ? shop.wishlists.itemIdsOf(user.Id) : new Set<number>();
+    return { ...envelope, Result: withWishlist(envelope.Result, itemIds) };
   };
 }
 
@@ -134,5 +146,5 @@ export const catalogueHandlers: Handlers = Object.fromEntries(
       body.integerOrNull('LoggedUser');
       return ok(shop.catalogue.storyDetails(body.integer('StoryId')));
     },
-  } satisfies Handlers).map(([name, handler]) => [name, withPictures(handler)]),
+  } satisfies Handlers).map(([name, handler]) => [name, withPictures(forWishlist(handler))]),
 );

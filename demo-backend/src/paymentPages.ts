@@ -1,0 +1,98 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { Payment } from './payments';
+import { amountText } from './protocol';
+import type { DemoShop } from './shop';
+
+/** Where E-Cash sends the browser when it is done: the backend's own address. */
+export const eCashCallBack = 'ECashCallBack';
+/** The end of the address Fatora sends the browser to when it is done. */
+export const fatoraCallBack = 'FatoraCheckPayment';
+
+const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function page(response: ServerResponse, status: number, title: string, body: string): void {
+  response.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
+  response.end(
+    `<!doctype html><html><head><meta charset="utf-8">` +
+      `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+      `<title>${escape(title)}</title></head>` +
+      `<body style="font-family: sans-serif; max-width: 28rem; margin: 2rem auto">` +
+      `<h1>${escape(title)}</h1>${body}</body></html>`,
+  );
+}
+
+function paymentForm(base: string, payment: Payment, currency: string): string {
+  const button = (action: string, label: string) =>
+    `<form method="post" action="${escape(`${base}/${action}`)}">` +
+    `<button type="submit" name="${action}" style="font-size: 1.2rem; margin: 0.5rem 0">${label}</button></form>`;
+  return (
+    `<p>Order ${payment.orderId}</p>` +
+    `<p id="amount">${escape(amountText(payment.amount))} ${escape(currency)}</p>` +
+    (payment.state === 'pending'
+      ? button('success', 'Pay') + button('failure', 'Decline')
+      : `<p>This payment is ${payment.state} already.</p>`)
+  );
+}
+
+/**
+ * The demo payment services' own pages: `/pay/fatora/<paymentId>` and
+ * `/pay/ecash/<orderRef>/<secret>` show the payment with a button that records
+ * success and one that records failure, then send the browser to the service's
+ * return address, which ends the in-app payment page. Answers false for any
+ * other address.
+ */
+export function handlePaymentPage(
+  shop: DemoShop,
+  request: IncomingMessage,
+  response: ServerResponse,
+  url: URL,
+  apiPath: string,
+): boolean {
+  if (url.pathname === apiPath + eCashCallBack || url.pathname.endsWith(`/${fatoraCallBack}`)) {
+    page(response, 200, 'Payment finished', '<p>You may go back to the shop.</p>');
+    return true;
+  }
+  const match = /^\/pay\/(?:fatora\/([\w-]+)|ecash\/(\d+)\/(\w+))(?:\/(success|failure))?$/.exec(
+    url.pathname,
+  );
+  if (!match) return false;
+  const [, fatoraId, orderRef, secret, decision] = match;
+  const payment = fatoraId
+    ? shop.payments.find('fatora', fatoraId)
+    : shop.payments.find('ecash', secret);
+  const base = fatoraId ? `/pay/fatora/${fatoraId}` : `/pay/ecash/${orderRef}/${secret}`;
+  if (!payment || (orderRef !== undefined && payment.orderId !== Number(orderRef))) {
+    page(response, 404, 'No such payment', '<p>This payment does not exist.</p>');
+    return true;
+  }
+  if (!decision) {
+    if (request.method !== 'GET') page(response, 405, 'Not allowed', '');
+    else
+      page(
+        response,
+        200,
+        fatoraId ? 'Fatora' : 'E-Cash',
+        paymentForm(base, payment, currencyOf(shop, payment)),
+      );
+    return true;
+  }
+  if (request.method !== 'POST') {
+    page(response, 405, 'Not allowed', '<p>A payment is decided with its page’s buttons.</p>');
+    return true;
+  }
+  shop.payments.decide(payment, decision === 'success');
+  const done = fatoraId ? `${base}/${fatoraCallBack}` : apiPath + eCashCallBack;
+  response.writeHead(303, { Location: done });
+  response.end();
+  return true;
+}
+
+function currencyOf(shop: DemoShop, payment: Payment): string {
+  const order = shop.orders.order(payment.orderId);
+  const code = order?.header.CurrencyEnglishCode;
+  return typeof code === 'string' && code !== '' ? code : 'SYP';
+}

@@ -1,0 +1,85 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+
+import { dateText, Declined } from './protocol';
+
+export type PaymentService = 'fatora' | 'ecash';
+export type PaymentState = 'pending' | 'paid' | 'declined';
+
+/** A payment as the demo payment services keep it: bound to one order and one amount. */
+export interface Payment {
+  service: PaymentService;
+  /** Fatora's payment id; for E-Cash the secret part of its page's address. */
+  id: string;
+  orderId: number;
+  userId: number;
+  amount: number;
+  lang: string;
+  state: PaymentState;
+  created: string;
+  decided?: string;
+  /** The transaction's reference once decided. */
+  reference?: string;
+  /** Set when an order was posted with this payment; it pays for nothing else. */
+  usedBy?: number;
+}
+
+/**
+ * The two outside payment services, as the demo backend plays them: a payment
+ * is created for an order and an amount, its page records success or failure,
+ * and the status checks answer from what the page recorded.
+ */
+export class DemoPayments {
+  private readonly payments: Payment[] = [];
+  private references = 0;
+
+  constructor(private readonly now: () => Date) {}
+
+  create(
+    service: PaymentService,
+    fields: { orderId: number; userId: number; amount: number; lang: string },
+  ): Payment {
+    if (!Number.isFinite(fields.amount) || fields.amount <= 0)
+      throw new Declined(2, 'The amount to pay must be above 0');
+    const payment: Payment = {
+      service,
+      id: service === 'fatora' ? randomUUID() : randomBytes(16).toString('hex'),
+      ...fields,
+      state: 'pending',
+      created: dateText(this.now()),
+    };
+    this.payments.push(payment);
+    return payment;
+  }
+
+  find(service: PaymentService, id: string): Payment | undefined {
+    return this.payments.find((payment) => payment.service === service && payment.id === id);
+  }
+
+  /** The latest E-Cash payment of an order. */
+  latestECash(orderId: number): Payment | undefined {
+    return this.payments.findLast(
+      (payment) => payment.service === 'ecash' && payment.orderId === orderId,
+    );
+  }
+
+  /** What the payment page records; a payment is decided once. */
+  decide(payment: Payment, paid: boolean): void {
+    if (payment.state !== 'pending') return;
+    payment.state = paid ? 'paid' : 'declined';
+    payment.decided = dateText(this.now());
+    payment.reference = `${payment.service === 'fatora' ? 'FT' : 'EC'}-${String(++this.references).padStart(6, '0')}`;
+  }
+
+  /** A paid payment of the order not used for a posting yet, for at least this amount. */
+  paidFor(orderId: number, amount: number, paymentId?: string): Payment | undefined {
+    return this.payments.find(
+      (payment) =>
+        payment.orderId === orderId &&
+        payment.state === 'paid' &&
+        payment.usedBy === undefined &&
+        (!paymentId || payment.service !== 'fatora' || payment.id === paymentId) &&
+        // Amounts in the texts carry at most a few decimals.
+        payment.amount >= amount - 0.005,
+    );
+  }
+}
