@@ -1,16 +1,9 @@
-import { closeBrowser, control, openShop, Shop } from './support';
+import { control, Shop, shopsPerTest } from './support';
 
 jest.setTimeout(60_000);
 
 let shop: Shop | undefined;
-beforeEach(async () => {
-  await control('reset', {});
-});
-afterEach(async () => {
-  await shop?.context.close();
-  shop = undefined;
-});
-afterAll(closeBrowser);
+const open = shopsPerTest();
 
 interface Logged {
   operation: string;
@@ -29,7 +22,7 @@ async function requestsUntil(operation: string): Promise<Logged[]> {
 
 describe('start-up against the demo backend', () => {
   it('loads the configuration and countries, posts the device log, then registers the push token', async () => {
-    shop = await openShop();
+    shop = await open();
     await shop.page.getByTestId('welcome-page').waitFor();
     const requests = await requestsUntil('SubmitFCMForUnknown');
     expect(requests.map((request) => request.operation)).toEqual([
@@ -55,7 +48,7 @@ describe('start-up against the demo backend', () => {
       AccessToken: string;
       FullName: string;
     };
-    shop = await openShop();
+    shop = await open();
     await shop.page.getByTestId('welcome-page').waitFor();
     await shop.page.evaluate(
       ({ token, name }) =>
@@ -81,14 +74,14 @@ describe('start-up against the demo backend', () => {
 
   it('chooses the country list from the real configuration of a shop in several countries', async () => {
     await control('config', { HasMultipleCountries: true });
-    shop = await openShop();
+    shop = await open();
     await shop.page.getByText('CountriesPage').waitFor();
   });
 });
 
 describe('push messages in the browser', () => {
   it('puts a delivered message on the notifications stream, without the keys it lacks', async () => {
-    shop = await openShop();
+    shop = await open();
     await shop.page.getByTestId('welcome-page').waitFor();
     await shop.page.waitForFunction(() => 'shopTest' in window && 'shopMessaging' in window);
     type Hooks = {

@@ -1,20 +1,13 @@
-import { closeBrowser, control, navigateTo, openShop, Shop, stack } from './support';
+import { control, navigateTo, Shop, stack, shopsPerTest } from './support';
 
 jest.setTimeout(60_000);
 
 let shop: Shop | undefined;
-beforeEach(async () => {
-  await control('reset', {});
-});
-afterEach(async () => {
-  await shop?.context.close();
-  shop = undefined;
-});
-afterAll(closeBrowser);
+const open = shopsPerTest();
 
 describe('start-up in the browser', () => {
   it('starts a guest on the welcome page, titled TESSARO, after loading the configuration', async () => {
-    shop = await openShop();
+    shop = await open();
     await shop.page.getByTestId('welcome-page').waitFor();
     expect(await shop.page.title()).toBe('TESSARO');
     const operations = ((await control('requests')) as { operation: string }[]).map(
@@ -27,18 +20,18 @@ describe('start-up in the browser', () => {
 
   it('starts on the country list when the shop has several countries', async () => {
     await control('config', { HasMultipleCountries: true });
-    shop = await openShop();
+    shop = await open();
     await shop.page.getByText('CountriesPage').waitFor();
   });
 
   it('starts on the welcome page when the configuration cannot be loaded', async () => {
     await control('fault', { operation: 'GetConfig', fault: { kind: 'status', status: 500 } });
-    shop = await openShop();
+    shop = await open();
     await shop.page.getByTestId('welcome-page').waitFor();
   });
 
   it('lays the app out right to left in Arabic', async () => {
-    shop = await openShop({ locale: 'ar-EG' });
+    shop = await open({ locale: 'ar-EG' });
     await shop.page.getByTestId('welcome-page').waitFor();
     expect(await shop.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await navigateTo(shop.page, 'NoInternet');
@@ -60,7 +53,7 @@ describe('running links', () => {
   }
 
   it('opens the item page of a link whose ItemId is above 0', async () => {
-    shop = await openShop();
+    shop = await open();
     await shop.page.getByTestId('welcome-page').waitFor();
     await followLink('?ItemId=15');
     await shop.page.getByText('ItemPage').waitFor();
@@ -71,7 +64,7 @@ describe('running links', () => {
   it.each(['?ItemId=0', '?ItemId=-3', '?ItemId=abc', '?itemid=15', '?Other=15'])(
     'opens nothing for %s',
     async (link) => {
-      shop = await openShop();
+      shop = await open();
       await shop.page.getByTestId('welcome-page').waitFor();
       await followLink(link);
       await shop.page.waitForTimeout(300);
@@ -80,7 +73,7 @@ describe('running links', () => {
   );
 
   it('opens nothing for the link that launched the page', async () => {
-    shop = await openShop({ path: '?ItemId=15' });
+    shop = await open({ path: '?ItemId=15' });
     await shop.page.getByTestId('welcome-page').waitFor();
     await shop.page.waitForTimeout(300);
     expect(await stack(shop.page)).toEqual(['Home']);
@@ -94,7 +87,7 @@ describe('no-connection and wrong-token pages', () => {
   ])(
     '%s: the arrow goes back, the button starts over on the welcome page',
     async (route, pageName, title) => {
-      shop = await openShop();
+      shop = await open();
       await shop.page.getByTestId('welcome-page').waitFor();
       await navigateTo(shop.page, route);
       await navigateTo(shop.page, route);
@@ -112,7 +105,7 @@ describe('no-connection and wrong-token pages', () => {
 
   it('the system back action signs out and starts over on the country list with several countries', async () => {
     await control('config', { HasMultipleCountries: true });
-    shop = await openShop();
+    shop = await open();
     await shop.page.getByText('CountriesPage').waitFor();
     await shop.page.evaluate(() => sessionStorage.setItem('AccessToken', 'kept'));
     await navigateTo(shop.page, 'WrongAccessToken');

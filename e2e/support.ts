@@ -94,3 +94,24 @@ export async function pushPage(page: Page, pageName: string, params: object): Pr
 export async function topPageName(page: Page): Promise<string> {
   return (await page.getByTestId('page-name').last().innerText()).trim();
 }
+
+/**
+ * For a test file: resets the demo backend before each test, closes the shops a
+ * test opened after it and the browser after the last; returns the opener.
+ */
+export function shopsPerTest(): typeof openShop {
+  let opened: Shop[] = [];
+  beforeEach(async () => {
+    await control('reset', {});
+  });
+  afterEach(async () => {
+    await Promise.all(opened.map((shop) => shop.context.close()));
+    opened = [];
+  });
+  afterAll(closeBrowser);
+  return async (options) => {
+    const shop = await openShop(options);
+    opened.push(shop);
+    return shop;
+  };
+}

@@ -1,18 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openShop, pushPage, Shop, stack } from './support';
+import { control, pushPage, Shop, stack, shopsPerTest } from './support';
 
 jest.setTimeout(60_000);
 
 let shop: Shop | undefined;
-beforeEach(async () => {
-  await control('reset', {});
-});
-afterEach(async () => {
-  await shop?.context.close();
-  shop = undefined;
-});
-afterAll(closeBrowser);
+const open = shopsPerTest();
 
 /** The element of this test id on the page in view (pages beneath stay in the document). */
 function shown(page: Page, testId: string) {
@@ -33,7 +26,7 @@ async function placeholderArgs(page: Page, pageName: string): Promise<string> {
 
 describe('welcome page in the browser', () => {
   it('is the first page of a guest, and carries redirect code 0 to login and sign-up', async () => {
-    shop = await openShop();
+    shop = await open();
     await shown(shop.page, 'welcome-page').waitFor();
     await shown(shop.page, 'welcome-login').click();
     expect(await placeholderArgs(shop.page, 'LoginPage')).toBe('{"redirectCode":0,"itemId":0}');
@@ -49,7 +42,7 @@ describe('welcome page in the browser', () => {
     [-1, 0],
     [6, 0],
   ])('carries redirect code %i and item %i to the login and sign-up pages', async (code, item) => {
-    shop = await openShop();
+    shop = await open();
     await shown(shop.page, 'welcome-page').waitFor();
     await pushPage(shop.page, 'WelcomePage', { redirectCode: code, itemId: item });
     await stackIs(shop.page, ['Home', 'WelcomePage']);
@@ -64,7 +57,7 @@ describe('welcome page in the browser', () => {
   });
 
   it('lets a guest in to the home page when the shop takes guests', async () => {
-    shop = await openShop();
+    shop = await open();
     await shown(shop.page, 'welcome-guest').click();
     expect(await placeholderArgs(shop.page, 'NewDepartmentsPage')).toBe('{}');
     expect(await stack(shop.page)).toEqual(['Home', 'NewDepartmentsPage']);
@@ -72,14 +65,14 @@ describe('welcome page in the browser', () => {
 
   it('has no guest button when the shop takes no guests', async () => {
     await control('config', { HasGuestMode: false });
-    shop = await openShop();
+    shop = await open();
     await shown(shop.page, 'welcome-login').waitFor();
     expect(await shop.page.getByTestId('welcome-guest').count()).toBe(0);
     expect(await shown(shop.page, 'back-arrow').count()).toBe(0);
   });
 
   it('asks before leaving on the system back action', async () => {
-    shop = await openShop();
+    shop = await open();
     await shown(shop.page, 'welcome-page').waitFor();
     await shop.page.goBack();
     await shop.page.getByText('Do you want to leave the app?').waitFor();
@@ -101,7 +94,7 @@ describe('a stored login in the browser', () => {
   };
 
   it('survives a reload and opens the home page; the token stays in the tab', async () => {
-    shop = await openShop();
+    shop = await open();
     await shown(shop.page, 'welcome-page').waitFor();
     const token = await login(shop.page);
     const stored = await shop.page.evaluate(() => ({
@@ -139,7 +132,7 @@ describe('walkthrough in the browser', () => {
   }
 
   it('starts a HOLVENTA guest on the walkthrough, steps through it and leaves to the welcome page', async () => {
-    shop = await openShop({ edition: 'HOLVENTA' });
+    shop = await open({ edition: 'HOLVENTA' });
     await forward(shop.page).waitFor();
     expect(await stack(shop.page)).toEqual(['Home']);
     const pictures = await shop.page
@@ -176,7 +169,7 @@ describe('walkthrough in the browser', () => {
   });
 
   it('in Arabic shows the Arabic pictures, reads "Finish" when the last step is reached by swiping, and leaves', async () => {
-    shop = await openShop({ edition: 'HOLVENTA', locale: 'ar-EG' });
+    shop = await open({ edition: 'HOLVENTA', locale: 'ar-EG' });
     await forward(shop.page).waitFor();
     expect(await forward(shop.page).innerText()).toBe('التالي');
     const first = await shop.page
@@ -199,7 +192,7 @@ describe('walkthrough in the browser', () => {
 
   it('leaves the last step for the country list when the shop has several countries', async () => {
     await control('config', { HasMultipleCountries: true });
-    shop = await openShop({ edition: 'HOLVENTA' });
+    shop = await open({ edition: 'HOLVENTA' });
     await forward(shop.page).waitFor();
     await shop.page.evaluate(() => {
       const pager = document.querySelector('[data-testid="walkthrough-pager"]') as HTMLElement;

@@ -1,17 +1,11 @@
-import { Backend, freshStart, startBackend } from '../test/harness';
+import { freshStart, withDemoBackend } from '../test/harness';
 import { Flavor } from './flavors';
 import { authenticator } from './helpers/authenticator/AuthenticationService';
 import { Configer } from './helpers/configService/Configer';
 import { DeviceLogger } from './helpers/deviceLoggerService/DeviceLogger';
 import { startApp } from './startup';
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.server.close());
-beforeEach(async () => {
-  await backend.reset();
+const backend = withDemoBackend(async () => {
   DeviceLogger.deviceInfoPlugin = {
     deviceInfo: async () => ({ platform: 'ios', device: { model: 'iPhone 15', utsname: {} } }),
   };

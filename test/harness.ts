@@ -128,3 +128,25 @@ export async function startBackend(): Promise<Backend> {
   };
   return backend;
 }
+
+/**
+ * The demo backend for a test file: started before the first test, reset
+ * before each (then `prepare` runs), closed after the last.
+ */
+export function withDemoBackend(prepare?: (backend: Backend) => unknown): Backend {
+  let started: Backend | undefined;
+  beforeAll(async () => {
+    started = await startBackend();
+  });
+  afterAll(() => started?.server.close());
+  beforeEach(async () => {
+    await started!.reset();
+    await prepare?.(started!);
+  });
+  return new Proxy({} as Backend, {
+    get: (_, key) => {
+      if (!started) throw new Error('The demo backend starts before the first test');
+      return started[key as keyof Backend];
+    },
+  });
+}

@@ -1,19 +1,22 @@
 import { startDemoServer } from './server';
+import { serveStatic } from './staticServer';
 
-// npx tsx demo-backend/src/main.ts [--port 8090] [--web dist]
+// npx tsx demo-backend/src/main.ts [--port 8090] [--web dist [--web-port 8080]]
 function option(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);
   return index >= 0 ? process.argv[index + 1] : undefined;
 }
 
 async function main(): Promise<void> {
-  const server = await startDemoServer({
-    port: Number(option('port') ?? 8090),
-    webDir: option('web'),
-  });
+  const server = await startDemoServer({ port: Number(option('port') ?? 8090) });
   console.log(`Demo backend: ${server.baseUrl}`);
-  if (option('web')) console.log(`Shop: ${server.url}/`);
-  const stop = () => void server.close().then(() => process.exit(0));
+  const webDir = option('web');
+  const web = webDir ? await serveStatic(webDir, Number(option('web-port') ?? 8080)) : undefined;
+  if (web) console.log(`Shop: http://127.0.0.1:${option('web-port') ?? 8080}/`);
+  const stop = () => {
+    web?.close();
+    void server.close().then(() => process.exit(0));
+  };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }

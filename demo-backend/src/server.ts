@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -8,6 +8,7 @@ import { Handler, handlers } from './operations';
 import { handlePaymentPage } from './paymentPages';
 import { BadRequest, Declined, DemoRequest, failed, ok, Refused, refused } from './protocol';
 import { DemoShop, fixturesDir } from './shop';
+import { fileUnder, sendFile } from './staticServer';
 
 export const apiPath = '/API/PointsServiceAPI.svc/JSON/';
 const maxBody = 2 * 1024 * 1024;
@@ -21,25 +22,9 @@ const corsHeaders = {
   'Access-Control-Max-Age': '600',
 };
 
-const contentTypes: { [extension: string]: string } = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json',
-};
-
 export interface DemoServerOptions {
   port?: number;
   host?: string;
-  /** A web export to serve at the root, next to the API. */
-  webDir?: string;
   shop?: DemoShop;
 }
 
@@ -67,28 +52,6 @@ function readBody(request: IncomingMessage): Promise<string> {
     request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     request.on('error', reject);
   });
-}
-
-/** A file inside `root`, or undefined for anything that would leave it. */
-function fileUnder(root: string, urlPath: string): string | undefined {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return undefined;
-  }
-  const file = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
-  if (file !== root && !file.startsWith(root + path.sep)) return undefined;
-  return existsSync(file) && statSync(file).isFile() ? file : undefined;
-}
-
-function sendFile(response: ServerResponse, file: string): void {
-  response.writeHead(200, {
-    'Content-Type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Cache-Control': 'no-cache',
-    'Access-Control-Allow-Origin': '*',
-  });
-  createReadStream(file).pipe(response);
 }
 
 function sendJson(
@@ -264,7 +227,6 @@ async function handleControl(
 /** Starts the demo backend on 127.0.0.1 (port 0 picks a free one). */
 export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const shop = options.shop ?? new DemoShop();
-  const webRoot = options.webDir ? path.resolve(options.webDir) : undefined;
   const imagesRoot = path.join(fixturesDir, 'images');
   const server: Server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', `http://${request.headers.host ?? '127.0.0.1'}`);
@@ -282,9 +244,6 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
         const file = fileUnder(imagesRoot, url.pathname.slice('/images/'.length));
         if (file) sendFile(response, file);
         else sendJson(response, 404, { error: 'No such picture' });
-      } else if (webRoot && request.method === 'GET') {
-        const file = fileUnder(webRoot, url.pathname) ?? path.join(webRoot, 'index.html');
-        sendFile(response, file);
       } else {
         sendJson(response, 404, { error: 'Not found' });
       }

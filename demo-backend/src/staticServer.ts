@@ -1,5 +1,5 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, Server } from 'node:http';
+import { createServer, Server, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 const types: { [extension: string]: string } = {
@@ -7,6 +7,7 @@ const types: { [extension: string]: string } = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.gif': 'image/gif',
@@ -15,25 +16,34 @@ const types: { [extension: string]: string } = {
   '.ico': 'image/x-icon',
 };
 
+/** A file inside `root` for an address path, or undefined for anything that would leave it. */
+export function fileUnder(root: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  const file = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
+  if (file !== root && !file.startsWith(root + path.sep)) return undefined;
+  return existsSync(file) && statSync(file).isFile() ? file : undefined;
+}
+
+export function sendFile(response: ServerResponse, file: string): void {
+  response.writeHead(200, {
+    'Content-Type': types[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Cache-Control': 'no-cache',
+    'Access-Control-Allow-Origin': '*',
+  });
+  createReadStream(file).pipe(response);
+}
+
 /** Serves a web export on 127.0.0.1; unknown paths get index.html (a single-page app). */
 export function serveStatic(dir: string, port: number): Promise<Server> {
   const root = path.resolve(dir);
   const server = createServer((request, response) => {
-    let urlPath: string;
-    try {
-      urlPath = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
-    } catch {
-      urlPath = '/';
-    }
-    let file = path.resolve(root, `.${path.posix.normalize(urlPath)}`);
-    const inside = file === root || file.startsWith(root + path.sep);
-    if (!inside || !existsSync(file) || !statSync(file).isFile())
-      file = path.join(root, 'index.html');
-    response.writeHead(200, {
-      'Content-Type': types[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-    });
-    createReadStream(file).pipe(response);
+    const urlPath = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+    sendFile(response, fileUnder(root, urlPath) ?? path.join(root, 'index.html'));
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

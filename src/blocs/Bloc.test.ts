@@ -1,13 +1,8 @@
-import { Backend, startBackend } from '../../test/harness';
+import { withDemoBackend } from '../../test/harness';
 import { Response, Status } from '../networking/response';
 import { GetConfigBloc } from './GetConfigBloc';
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.server.close());
-beforeEach(() => backend.reset());
+const backend = withDemoBackend();
 
 async function responsesOf(bloc: GetConfigBloc) {
   const responses: Response<unknown>[] = [];

@@ -1,4 +1,4 @@
-import { Backend, startBackend } from '../../test/harness';
+import { withDemoBackend } from '../../test/harness';
 import { runBloc } from '../../test/operations';
 import { Configer } from '../helpers/configService/Configer';
 import { Country } from '../models/Country';
@@ -41,13 +41,7 @@ import { UpdateOrderBloc } from './UpdateOrderBloc';
 import { UpdateOrderDetailsQtysBloc } from './UpdateOrderDetailsQtysBloc';
 import { WishListItemBloc } from './WishListItemBloc';
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.server.close());
-beforeEach(async () => {
-  await backend.reset();
+const backend = withDemoBackend(async () => {
   Configer.systemCountry = Object.assign(new Country(), { Id: 1 });
   backend.loginAs(1);
 });

@@ -1,4 +1,4 @@
-import { Backend, freshStart, signIn, signOut, startBackend } from '../../test/harness';
+import { freshStart, signIn, signOut, withDemoBackend } from '../../test/harness';
 import { FetchDataException } from './CustomException';
 import { ApiProvider } from './ApiProvider';
 
@@ -7,13 +7,7 @@ const { hasConnection } = jest.requireMock('../platform/connectivity') as {
   hasConnection: jest.Mock;
 };
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.server.close());
-beforeEach(async () => {
-  await backend.reset();
+const backend = withDemoBackend(async () => {
   hasConnection.mockResolvedValue(true);
 });
 

@@ -1,4 +1,4 @@
-import { Backend, freshStart, signOut, startBackend } from '../../test/harness';
+import { freshStart, signOut, withDemoBackend } from '../../test/harness';
 import { Check, onePost, postHeaders } from '../../test/operations';
 import { GetBranchesBloc } from '../blocs/GetBranchesBloc';
 import { GetCitiesBloc } from '../blocs/GetCitiesBloc';
@@ -37,13 +37,7 @@ import { RemoveAccountRepository } from '../repository/RemoveAccountRepository';
 import { backender } from './BackendService';
 import { Response, Status } from './response';
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.server.close());
-beforeEach(async () => {
-  await backend.reset();
+const backend = withDemoBackend(async () => {
   Configer.systemCountry = Object.assign(new Country(), { Id: 1 });
 });
 

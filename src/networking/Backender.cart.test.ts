@@ -1,4 +1,4 @@
-import { Backend, freshStart, startBackend } from '../../test/harness';
+import { freshStart, withDemoBackend } from '../../test/harness';
 import { Check, loadingThen, onePost, runBloc } from '../../test/operations';
 import { FatoraCheckPaymentBloc } from '../blocs/FatoraCheckPaymentBloc';
 import { GetOrdersBloc } from '../blocs/GetOrdersBloc';
@@ -21,13 +21,7 @@ import { ApiResult } from '../models/result';
 import { backender } from './BackendService';
 import { Status } from './response';
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.server.close());
-beforeEach(async () => {
-  await backend.reset();
+const backend = withDemoBackend(async () => {
   Configer.systemCountry = Object.assign(new Country(), { Id: 1 });
 });
 

@@ -1,4 +1,4 @@
-import { Backend, freshStart, signOut, startBackend } from '../../test/harness';
+import { freshStart, signOut, withDemoBackend } from '../../test/harness';
 import { Check, loadingThen, onePost, postHeaders, runBloc } from '../../test/operations';
 import { GetColorsBloc } from '../blocs/GetColorsBloc';
 import { GetItemDepartmentsBloc } from '../blocs/GetItemDepartmentsBloc';
@@ -31,13 +31,7 @@ import { StoryDetail } from '../models/StoryDetail';
 import { backender } from './BackendService';
 import { Status } from './response';
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.server.close());
-beforeEach(async () => {
-  await backend.reset();
+const backend = withDemoBackend(async () => {
   Configer.systemCountry = Object.assign(new Country(), { Id: 1 });
 });
 

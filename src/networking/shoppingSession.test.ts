@@ -1,4 +1,4 @@
-import { Backend, signOut, startBackend } from '../../test/harness';
+import { signOut, withDemoBackend } from '../../test/harness';
 import { authenticator, getLoginStatus } from '../helpers/authenticator/AuthenticationService';
 import { Configer } from '../helpers/configService/Configer';
 import type { Coupon } from '../models/Coupon';
@@ -11,13 +11,7 @@ import { OrderType } from '../models/OrderType';
 import type { OrderWithDetails } from '../models/OrderWithDetails';
 import { backender } from './BackendService';
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.server.close());
-beforeEach(async () => {
-  await backend.reset();
+const backend = withDemoBackend(async () => {
   signOut();
   expect(await Configer.init()).toBe(true);
 });

@@ -1,4 +1,4 @@
-import { Backend, freshStart, signIn, signOut, startBackend } from '../../test/harness';
+import { freshStart, signIn, signOut, withDemoBackend } from '../../test/harness';
 import { Configer } from '../helpers/configService/Configer';
 import { Country } from '../models/Country';
 import { listOf, one } from '../models/result';
@@ -11,12 +11,7 @@ import {
   UserRepository,
 } from './Repository';
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.server.close());
-beforeEach(() => backend.reset());
+const backend = withDemoBackend();
 
 // Small repositories of each kind over the demo backend's GetCountries and GetConfig.
 class Countries extends UserRepository {

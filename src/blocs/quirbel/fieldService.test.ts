@@ -1,4 +1,4 @@
-import { Backend, freshStart, startBackend } from '../../../test/harness';
+import { freshStart, withDemoBackend } from '../../../test/harness';
 import { loadingThen, postHeaders, runBloc } from '../../../test/operations';
 import { ItemSerial } from '../../models/quirbel/ItemSerial';
 import { MaintenanceTicket } from '../../models/quirbel/MaintenanceTicket';
@@ -14,13 +14,7 @@ const { hasConnection } = jest.requireMock('../../platform/connectivity') as {
   hasConnection: jest.Mock;
 };
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.server.close());
-beforeEach(async () => {
-  await backend.reset();
+const backend = withDemoBackend(async () => {
   hasConnection.mockResolvedValue(true);
 });
 

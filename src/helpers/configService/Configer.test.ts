@@ -1,12 +1,7 @@
-import { Backend, startBackend } from '../../../test/harness';
+import { withDemoBackend } from '../../../test/harness';
 import { Configer } from './Configer';
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.server.close());
-beforeEach(() => backend.reset());
+const backend = withDemoBackend();
 
 const country = (Id: number, EnglishName: string) => ({ Id, ArabicName: EnglishName, EnglishName });
 

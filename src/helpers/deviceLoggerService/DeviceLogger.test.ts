@@ -1,15 +1,10 @@
-import { Backend, freshStart, startBackend } from '../../../test/harness';
+import { freshStart, withDemoBackend } from '../../../test/harness';
 import { authenticator } from '../authenticator/AuthenticationService';
 import type { AndroidBuildData, DeviceInfo, IosDeviceData } from '../../platform/deviceInfoTypes';
 import { DeviceLogger } from './DeviceLogger';
 import { deviceLogger, setupDeviceLog } from './DeviceLoggerService';
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.server.close());
-beforeEach(() => backend.reset());
+const backend = withDemoBackend();
 
 const pixel: AndroidBuildData = {
   version: { sdkInt: 34, release: '14', codename: 'REL', securityPatch: '2024-05-05' },

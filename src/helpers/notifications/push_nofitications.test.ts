@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { Backend, signOut, startBackend } from '../../../test/harness';
+import { signOut, withDemoBackend } from '../../../test/harness';
 import { notificationsStreamController } from '../../main';
 import type { NotificationData } from '../../models/NotificationData';
 import { backender } from '../../networking/BackendService';
@@ -9,13 +9,7 @@ import { StreamController } from '../misc/StreamController';
 import * as push from './push_nofitications';
 import { pnm, PushNotificationsManager } from './push_nofitications';
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.server.close());
-beforeEach(async () => {
-  await backend.reset();
+const backend = withDemoBackend(async () => {
   messagingDriver.reset();
 });
 afterEach(() => jest.restoreAllMocks());
