@@ -6,7 +6,7 @@ import { Item } from '../../src/models/Item';
 import { ApiResult, listOf } from '../../src/models/result';
 
 // Reads a 1,000-item search reply through the envelope and the item records,
-// and compares it with a bare JSON.parse of the same text.
+// and compares it with a bare JSON.parse of the same text, in one run.
 const items = JSON.parse(
   readFileSync(path.join(__dirname, '../../demo-backend/fixtures/catalogue/items.json'), 'utf8'),
 ) as object[];
@@ -38,15 +38,10 @@ function fastest(first: () => unknown, second: () => unknown, rounds = 80): [num
   return best;
 }
 
-it('reads a 1,000-item search reply', () => {
-  const envelope = ApiResult.fromJson(decodeJson(text), listOf(Item));
-  expect(envelope.Result).toHaveLength(1000);
-  const [bare, read] = fastest(
-    () => JSON.parse(text),
-    () => ApiResult.fromJson(decodeJson(text), listOf(Item)),
-  );
-  console.log(
-    `${(text.length / 1024).toFixed(0)} KB reply: JSON.parse ${bare.toFixed(2)} ms, ` +
-      `envelope and records ${read.toFixed(2)} ms, ratio ${(read / bare).toFixed(2)}`,
-  );
-});
+const read = () => ApiResult.fromJson(decodeJson(text), listOf(Item));
+if (read().Result?.length !== 1000) throw new Error('The reply was not read');
+const [bare, envelope] = fastest(() => JSON.parse(text), read);
+console.log(
+  `${(text.length / 1024).toFixed(0)} KB reply of 1,000 items: JSON.parse ${bare.toFixed(2)} ms, ` +
+    `envelope and records ${envelope.toFixed(2)} ms, ratio ${(envelope / bare).toFixed(2)}`,
+);

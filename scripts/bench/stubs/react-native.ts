@@ -1,0 +1,2 @@
+export const AppState = { addEventListener: () => ({ remove: () => undefined }) };
+export const Platform = { OS: 'ios' };

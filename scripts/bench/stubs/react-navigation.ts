@@ -1,0 +1,3 @@
+export const createNavigationContainerRef = () => ({});
+export const CommonActions = {};
+export const StackActions = {};
