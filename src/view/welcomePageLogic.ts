@@ -7,7 +7,7 @@ import { editionHomePage } from './editionHomePage';
 import { LoginPage } from './LoginPage';
 import { SignupPage } from './SignupPage';
 import { VorskLoginPage } from './vorsk/VorskLoginPage';
-import type { DialogSpec } from './widgets/Dialogs';
+import type { DialogOptions } from './widgets/Dialogs';
 import { page, PageRoute } from './widgets/pageRoute';
 
 /** The two configuration flags the welcome page reads. */
@@ -59,7 +59,7 @@ export function welcomeBack(flags: WelcomeFlags): WelcomeBack {
 export const exitAnswer = 'yes';
 
 /** The dialog that asks whether to leave; the answer `exitAnswer` leaves. */
-export function exitDialog(t: TFunction): DialogSpec {
+export function exitDialog(t: TFunction): DialogOptions {
   return {
     title: t('labels.areyousure'),
     text: t('labels.doyouwanttoexit'),

@@ -56,7 +56,7 @@ function fail(key: string, expected: string, value: JsonValue | undefined): neve
 
 const missing = (value: JsonValue | undefined) => value === undefined || value === null;
 
-interface KindSpec<T> {
+interface KindRules<T> {
   kind: string;
   /** Reads a value that is present and not null. */
   present(value: JsonValue, key: string): T;
@@ -68,10 +68,10 @@ interface KindSpec<T> {
   unsetOut: JsonOut;
 }
 
-function makeField<T>(spec: KindSpec<T>): Field<T> {
-  const { present, absent, out, unsetOut } = spec;
+function makeField<T>(rules: KindRules<T>): Field<T> {
+  const { present, absent, out, unsetOut } = rules;
   return {
-    kind: spec.kind,
+    kind: rules.kind,
     dropped: false,
     read: (value, key) => (value === undefined || value === null ? absent : present(value, key)),
     write: (value) =>

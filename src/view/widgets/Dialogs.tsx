@@ -7,7 +7,7 @@ export interface DialogButton {
   label: string;
 }
 
-export interface DialogSpec {
+export interface DialogOptions {
   title: string;
   text: string;
   buttons: DialogButton[];
@@ -15,7 +15,7 @@ export interface DialogSpec {
   dismissable?: boolean;
 }
 
-interface OpenDialog extends DialogSpec {
+interface OpenDialog extends DialogOptions {
   resolve: (answer: string | undefined) => void;
 }
 
@@ -27,10 +27,10 @@ function publish(): void {
 }
 
 /** Shows an alert dialog; completes with the id of the button tapped, or undefined when dismissed. */
-export function showDialog(spec: DialogSpec): Promise<string | undefined> {
+export function showDialog(options: DialogOptions): Promise<string | undefined> {
   return new Promise((resolve) => {
     const dialog: OpenDialog = {
-      ...spec,
+      ...options,
       resolve: (answer) => {
         openDialogs = openDialogs.filter((open) => open !== dialog);
         publish();
