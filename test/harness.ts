@@ -1,3 +1,5 @@
+import { backender } from '../src/networking/BackendService';
+import type { User } from '../src/models/User';
 import { startDemoServer, DemoServer } from '../demo-backend/src/server';
 import { setDeploymentForTests } from '../src/deployment';
 import { authenticator } from '../src/helpers/authenticator/AuthenticationService';
@@ -149,4 +151,25 @@ export function withDemoBackend(prepare?: (backend: Backend) => unknown): Backen
       return started[key as keyof Backend];
     },
   });
+}
+
+/** Logs in through the backend, and keeps the login, as the login pages do. */
+export async function logInThroughBackend(
+  mobileNumber: string,
+  password: string,
+  mobileCountryCode = '963',
+): Promise<User> {
+  const user = await backender.login(mobileNumber, password, mobileCountryCode);
+  if (!user) throw new Error(`The demo backend refused the login of ${mobileNumber}`);
+  await authenticator.login(
+    user.AccessToken!,
+    user.Id!,
+    user.FullName!,
+    user.MobileNumber!,
+    user.CountryId!,
+    user.GovernorateId!,
+    user.CityId!,
+    user.UserType!,
+  );
+  return user;
 }

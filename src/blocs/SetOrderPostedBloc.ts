@@ -1,7 +1,8 @@
-import type { Branch } from '../models/Branch';
 import type { Order } from '../models/Order';
-import type { OrderType } from '../models/OrderType';
-import { SetOrderPostedRepository } from '../repository/SetOrderPostedRepository';
+import {
+  CheckOutArguments,
+  SetOrderPostedRepository,
+} from '../repository/SetOrderPostedRepository';
 import { OperationBloc } from './Bloc';
 
 export class SetOrderPostedBloc extends OperationBloc<Order> {
@@ -11,25 +12,7 @@ export class SetOrderPostedBloc extends OperationBloc<Order> {
   get setOrderPostedSink() {
     return this.controller.sink;
   }
-  fetchData(
-    orderId: number | undefined,
-    orderType: OrderType,
-    branch: Branch | null | undefined,
-    couponId: number | undefined,
-    userId: number | undefined,
-    agentId: number | undefined,
-    paymentTypeId: number | undefined,
-  ) {
-    return this.run(() =>
-      this.repository.fetchSetOrderPostedData(
-        orderId,
-        orderType,
-        branch,
-        couponId,
-        userId,
-        agentId,
-        paymentTypeId,
-      ),
-    );
+  fetchData(...args: CheckOutArguments) {
+    return this.run(() => this.repository.fetchSetOrderPostedData(...args));
   }
 }

@@ -36,10 +36,7 @@ export class ApiProvider {
 
   /** POSTs `body` (a JSON text, or "") to the operation `name`. */
   async post(name: string, body: string): Promise<JsonValue | undefined> {
-    if (!(await hasConnection())) {
-      void navigator().navigateTo('NoInternet');
-      return undefined;
-    }
+    if (await this.offline()) return undefined;
     this.headers['Content-Type'] = 'application/json; charset=utf-8';
     this.headers['Accept'] = 'application/json';
     this.setLoginHeaders();
@@ -59,10 +56,7 @@ export class ApiProvider {
 
   /** GETs the operation `nameWithQuery` (name, "?" and its query). Replies carry no badge counts. */
   async get(nameWithQuery: string): Promise<JsonValue | undefined> {
-    if (!(await hasConnection())) {
-      void navigator().navigateTo('NoInternet');
-      return undefined;
-    }
+    if (await this.offline()) return undefined;
     this.setLoginHeaders();
     let reply: globalThis.Response;
     try {
@@ -93,6 +87,13 @@ export class ApiProvider {
     } catch (error) {
       return onUnreadable(error);
     }
+  }
+
+  /** No connection: the no-connection page opens and nothing is sent. */
+  private async offline(): Promise<boolean> {
+    if (await hasConnection()) return false;
+    void navigator().navigateTo('NoInternet');
+    return true;
   }
 
   private setLoginHeaders(): void {

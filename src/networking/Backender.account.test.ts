@@ -1,4 +1,4 @@
-import { freshStart, signOut, withDemoBackend } from '../../test/harness';
+import { freshStart, signOut, withDemoBackend, logInThroughBackend } from '../../test/harness';
 import { Check, onePost, postHeaders } from '../../test/operations';
 import { GetBranchesBloc } from '../blocs/GetBranchesBloc';
 import { GetCitiesBloc } from '../blocs/GetCitiesBloc';
@@ -507,17 +507,7 @@ describe('failures', () => {
 
 describe('with a real login', () => {
   it("every request carries the user's token and names that user wherever it names one", async () => {
-    const user = (await backender.login('944123456', 'lina2026', '963'))!;
-    await authenticator.login(
-      user.AccessToken!,
-      user.Id!,
-      user.FullName!,
-      user.MobileNumber!,
-      user.CountryId!,
-      user.GovernorateId!,
-      user.CityId!,
-      user.UserType!,
-    );
+    const user = await logInThroughBackend('944123456', 'lina2026');
     const profile = (await backender.getUser())!;
     profile.Password = 'lina2026';
     await backender.updateUser(profile);

@@ -43,12 +43,11 @@ import { UpdateUserBloc } from '../blocs/UpdateUserBloc';
 import { WishListItemBloc } from '../blocs/WishListItemBloc';
 import { submitRegistrationForUser } from '../helpers/notifications/push_nofitications';
 import type { AgentVisit } from '../models/AgentVisit';
-import type { Branch } from '../models/Branch';
 import type { ItemSearch } from '../models/ItemSearch';
 import type { Order } from '../models/Order';
 import type { OrderDetail } from '../models/OrderDetail';
 import type { OrderDetailQty } from '../models/OrderDetailQty';
-import type { OrderType } from '../models/OrderType';
+import type { CheckOutArguments } from '../repository/SetOrderPostedRepository';
 import type { ApiResult } from '../models/result';
 import type { Story } from '../models/Story';
 import type { User } from '../models/User';
@@ -174,26 +173,8 @@ export class Backender {
   }
 
   /** `userId` is the ordering user (an agent's client), `agentId` the signed-in user. */
-  checkOut(
-    orderId: number | undefined,
-    orderType: OrderType,
-    branch: Branch | null | undefined,
-    couponId: number | undefined,
-    userId: number | undefined,
-    agentId: number | undefined,
-    paymentTypeId: number | undefined,
-  ) {
-    return resultOf(
-      new SetOrderPostedBloc().fetchData(
-        orderId,
-        orderType,
-        branch,
-        couponId,
-        userId,
-        agentId,
-        paymentTypeId,
-      ),
-    );
+  checkOut(...args: CheckOutArguments) {
+    return resultOf(new SetOrderPostedBloc().fetchData(...args));
   }
 
   getCoupon(couponSerial: string) {

@@ -1,4 +1,4 @@
-import { signOut, withDemoBackend } from '../../test/harness';
+import { signOut, withDemoBackend, logInThroughBackend } from '../../test/harness';
 import { authenticator, getLoginStatus } from '../helpers/authenticator/AuthenticationService';
 import { Configer } from '../helpers/configService/Configer';
 import type { Coupon } from '../models/Coupon';
@@ -109,17 +109,7 @@ describe('a shopping session through the facade', () => {
       ]);
 
       // She logs in with her mobile number, and from now on asks as herself.
-      const user = (await backender.login('944123456', 'lina2026', '963'))!;
-      await authenticator.login(
-        user.AccessToken!,
-        user.Id!,
-        user.FullName!,
-        user.MobileNumber!,
-        user.CountryId!,
-        user.GovernorateId!,
-        user.CityId!,
-        user.UserType!,
-      );
+      await logInThroughBackend('944123456', 'lina2026');
       expect(getLoginStatus()).toBe(true);
 
       // An item in a colour and size, and a series.

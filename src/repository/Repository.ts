@@ -76,9 +76,7 @@ export abstract class Repository {
       name = `${name}ForPublic`;
       body = { ...(body === '' ? {} : body), CountryId: country.Id ?? null };
     }
-    this.methodName = name;
-    this.body = body === '' ? '' : writeJson(body);
-    const reply = await this.provider.post(name, this.body);
+    const reply = await this.postForReply(name, body);
     if (reply === undefined && request.missingReplyGivesNothing) return undefined;
     return this.envelope(reply, name, request.result, request.missingMemberGivesNothing);
   }

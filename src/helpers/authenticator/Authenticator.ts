@@ -18,6 +18,19 @@ const keys = {
 /** The ordinary shopper; 6 is a field agent. */
 export const defaultUserType = 5;
 
+/** The fields when the instance is made and after a sign-out. */
+const signedOut = {
+  accessToken: '',
+  userId: -1,
+  fullName: '',
+  mobileNumber: '',
+  countryId: -1,
+  governorateId: -1,
+  cityId: -1,
+  userType: defaultUserType,
+  isFirstLogin: true,
+};
+
 /**
  * The signed-in user: the access token (in the secure credential store) and a
  * few fields of the user record (in the key-value store). Any field may be
@@ -26,18 +39,19 @@ export const defaultUserType = 5;
 export class Authenticator {
   private static instance: Authenticator | undefined;
 
-  accessToken?: string = '';
-  userId?: number = -1;
-  fullName?: string = '';
-  mobileNumber?: string = '';
-  countryId?: number = -1;
-  governorateId?: number = -1;
-  cityId?: number = -1;
-  userType?: number = defaultUserType;
-  isFirstLogin?: boolean = true;
+  accessToken?: string;
+  userId?: number;
+  fullName?: string;
+  mobileNumber?: string;
+  countryId?: number;
+  governorateId?: number;
+  cityId?: number;
+  userType?: number;
+  isFirstLogin?: boolean;
 
   constructor() {
     if (Authenticator.instance) return Authenticator.instance;
+    Object.assign(this, signedOut);
     Authenticator.instance = this;
   }
 
@@ -87,17 +101,7 @@ export class Authenticator {
   }
 
   async clearLogin(): Promise<void> {
-    Object.assign(this, {
-      accessToken: '',
-      userId: -1,
-      fullName: '',
-      mobileNumber: '',
-      countryId: -1,
-      governorateId: -1,
-      cityId: -1,
-      userType: defaultUserType,
-      isFirstLogin: true,
-    });
+    Object.assign(this, signedOut);
     const store = await KeyValueStore.open();
     const removals = [
       secureStore.remove(keys.accessToken),
