@@ -12,6 +12,22 @@ function bagToPay(shop: DemoShop, user: UserRecord, orderId?: number) {
   return bag;
 }
 
+/** A new payment of the signed-in user's open bag, from the body member `member`. */
+function startPayment(
+  request: DemoRequest,
+  shop: DemoShop,
+  service: 'fatora' | 'ecash',
+  member: string,
+) {
+  const user = requireUser(request, shop);
+  const sent = Members.of(request).object(member);
+  const lang = sent.text('lang');
+  const amount = sent.number('amount');
+  const bag = bagToPay(shop, user, service === 'ecash' ? sent.integer('orderRef') : undefined);
+  const payment = shop.payments.create(service, { orderId: bag.Id, userId: user.Id, amount, lang });
+  return { bag, payment, lang };
+}
+
 function queryValue(request: DemoRequest, name: string): string {
   if (request.method !== 'GET') throw new BadRequest(`${request.operation} is read with GET`);
   const value = request.query.get(name);
@@ -26,17 +42,7 @@ const fatoraStatus = (payment: Payment) =>
 /** The two payment services: creating a payment (its page's address) and its outcome. */
 export const paymentHandlers: Handlers = {
   CreateFatoraPayment: (request, shop) => {
-    const user = requireUser(request, shop);
-    const sent = Members.of(request).object('fatoraCreatePayment');
-    const lang = sent.text('lang');
-    const amount = sent.number('amount');
-    const bag = bagToPay(shop, user);
-    const payment = shop.payments.create('fatora', {
-      orderId: bag.Id,
-      userId: user.Id,
-      amount,
-      lang,
-    });
+    const { payment, lang } = startPayment(request, shop, 'fatora', 'fatoraCreatePayment');
     return ok({
       ErrorMessage: '',
       ErrorCode: 0,
@@ -67,17 +73,7 @@ export const paymentHandlers: Handlers = {
   },
 
   CreateECashPayment: (request, shop) => {
-    const user = requireUser(request, shop);
-    const sent = Members.of(request).object('ecashCreatePayment');
-    const lang = sent.text('lang');
-    const amount = sent.number('amount');
-    const bag = bagToPay(shop, user, sent.integer('orderRef'));
-    const payment = shop.payments.create('ecash', {
-      orderId: bag.Id,
-      userId: user.Id,
-      amount,
-      lang,
-    });
+    const { bag, payment, lang } = startPayment(request, shop, 'ecash', 'ecashCreatePayment');
     return ok({
       Url: `${request.origin}/pay/ecash/${bag.Id}/${payment.id}?lang=${encodeURIComponent(lang)}`,
     });
