@@ -4,6 +4,7 @@ import { AddressInfo, connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { masked } from './requestLog';
 import { DemoServer, maxBody, startDemoServer } from './server';
 import { fixturesDir } from './shop';
 import { serveStatic } from './staticServer';
@@ -235,6 +236,19 @@ describe('the test controls', () => {
       await fetch(forTests.baseUrl + 'GetConfig', { method: 'POST' });
       const logged = await httpRequest(`${forTests.url}/__demo/requests`, {});
       expect(JSON.parse(logged.text)).toMatchObject([{ operation: 'GetConfig' }]);
+    });
+
+    it('log a login with its password and token masked', async () => {
+      const login = loginOf(forTests.shop, 1);
+      await fetch(forTests.baseUrl + 'Login', {
+        method: 'POST',
+        headers: { AccessToken: login.token, LoggedUser: '1' },
+        body: '{"Login": {"Username": "944123456", "Password": "lina2026", "MobileCountryCode": "963"}}',
+      });
+      const logged = JSON.stringify(forTests.shop.requestLog.list());
+      expect(logged).not.toContain('lina2026');
+      expect(logged).not.toContain(login.token);
+      expect(logged).toContain(masked(login.token));
     });
 
     it.each([

@@ -63,8 +63,9 @@ describe('points paid for an order', () => {
 
   it('are taken from the balance when the order is posted', async () => {
     const lina = loginOf(shop, 1);
+    const before = Number(balanceOf(1));
     expect(await post(lina, linasBag)).toMatchObject({ Code: 0, Result: { RequiredPoints: 5000 } });
-    expect(balanceOf(1)).toBe(1270);
+    expect(balanceOf(1)).toBe(before - 5000);
   });
 
   it('follow a change of a posted order’s lines: more are charged, fewer given back', async () => {
