@@ -342,6 +342,9 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      // A failure of the listening socket (too many open files...) is logged; the server goes on.
+      server.on('error', (error) => console.error('The demo backend:', error));
       const { port } = server.address() as AddressInfo;
       const url = `http://${host}:${port}`;
       own = new URL(url);
