@@ -131,7 +131,7 @@ const clientFields = [
 ];
 
 /** The shortest name part a search matches; shorter texts find only exact numbers and codes. */
-export const minSearchText = 3;
+const minSearchText = 3;
 
 /** Whether the text names the user exactly: the mobile number (with or without its 0), user name or code. */
 function namesExactly(user: UserRecord, text: string): boolean {
