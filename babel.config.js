@@ -1,4 +1,5 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Jest runs modules as CommonJS: pages loaded on first use are plain requires there.
+  const plugins = api.env('test') ? ['babel-plugin-dynamic-import-node'] : [];
+  return { presets: ['babel-preset-expo'], plugins };
 };
