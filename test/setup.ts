@@ -51,3 +51,6 @@ jest.mock('expo-constants', () => ({
     },
   },
 }));
+
+// FlashList measures its items on a phone; under Jest it is given fixed sizes.
+require('@shopify/flash-list/jestSetup');
