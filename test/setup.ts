@@ -52,5 +52,14 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
-// FlashList measures its items on a phone; under Jest it is given fixed sizes.
-require('@shopify/flash-list/jestSetup');
+// FlashList measures its list and items on a phone; under Jest they get fixed sizes.
+// (The package's own jest setup names an export this version lacks.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(400, 100)),
+  };
+});
