@@ -57,7 +57,8 @@ export const LineCard = memo(function LineCard({
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={name}
-          accessibilityState={{ checked: ticked }}
+          // The web build reads the state from aria-checked only.
+          aria-checked={ticked}
           onPress={() => onTick(line, !ticked)}
           style={styles.tick}
           testID={`line-${line.Id}-tick`}
@@ -128,6 +129,9 @@ function LinePicture({ url }: { url: string | undefined }) {
         source={{ uri: url }}
         cachePolicy="disk"
         contentFit="cover"
+        // The line's name is written beside it: the picture adds nothing to read out.
+        accessibilityLabel=""
+        accessible={false}
         style={styles.pictureImage}
         onLoadEnd={() => setLoading(false)}
       />
