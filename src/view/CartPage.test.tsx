@@ -300,4 +300,23 @@ describe('a posted order', () => {
     expect(within(screen.getByTestId('cart-totals')).getByText(/Total/)).toBeTruthy();
     expect(shown.stack()).toEqual(['CartPage']);
   });
+
+  it('may be edited like the bag while pending and paid on delivery', async () => {
+    const { shop } = backend.server;
+    const bag = shop.orders.openBagOf(1)!;
+    shop.orders.post(bag, { OrderTypeId: 3, PaymentTypeId: 2, CouponId: 0, DeliveryCost: 0 }, {});
+    const shown = await renderPage(
+      page('CartPage', { fromOrders: true, order: posted({ Id: 301, PaymentTypeId: 2 }) }),
+    );
+    await screen.findByText('Silk blouse');
+    expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull();
+    expect(screen.queryByLabelText('Enter the coupon code')).toBeNull();
+    await edit();
+    fireEvent.press(button('Increase quantity, Silk blouse'));
+    fireEvent.press(button('OK'));
+    await waitFor(() => expect(screen.getByTestId('line-501-qty')).toHaveTextContent('3'));
+    expect(await bodiesOf('UpdateOrderDetailsQtys')).toHaveLength(1);
+    fireEvent.press(button('Silk blouse'));
+    await waitFor(() => expect(shown.top()).toEqual({ name: 'ItemPage', params: { itemId: 3 } }));
+  });
 });
