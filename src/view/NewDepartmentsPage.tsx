@@ -1,4 +1,63 @@
-import { placeholderPage } from './widgets/PlaceholderPage';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The catalogue's main page. */
-export default placeholderPage('NewDepartmentsPage');
+import type { ItemDepartmentData } from '../models/ItemDepartmentData';
+import { backender } from '../networking/BackendService';
+import { DepartmentsListWidget } from './DepartmentsListWidget';
+import { departmentNames } from './newDepartmentsPageLogic';
+import { DepartmentTabs } from './widgets/DepartmentTabs';
+import { useHomeFrame } from './widgets/homeFrame';
+import { HomeBottomBar } from './widgets/HomeBottomBar';
+import { LoadingView } from './widgets/LoadingView';
+import { useSystemBack } from './widgets/pageHooks';
+
+/** The home page: the departments in tabs of pictures, over the bottom bar. */
+export default function NewDepartmentsPage() {
+  const frame = useHomeFrame();
+  const [departments, setDepartments] = useState<ItemDepartmentData[]>();
+  const [loadingDepartments, setLoadingDepartments] = useState(true);
+  const loading = loadingDepartments || frame.refreshing;
+
+  useEffect(() => {
+    let alive = true;
+    backender
+      .getDepartmentsData()
+      .catch(() => undefined)
+      .then((result) => {
+        if (!alive) return;
+        setDepartments(result);
+        setLoadingDepartments(false);
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // The loading view lets the back action through; the page asks first.
+  useSystemBack(() => (loading ? true : frame._onBackPressed()));
+
+  if (loading) return <LoadingView testID="home-loading" />;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="home-page">
+      <View style={styles.body}>
+        {departments ? (
+          <DepartmentTabs
+            labels={departmentNames(departments)}
+            look="bubble"
+            renderPage={(index, size) => (
+              <DepartmentsListWidget data={departments[index]} size={size} />
+            )}
+            testID="home-departments"
+          />
+        ) : null}
+      </View>
+      <HomeBottomBar counts={frame.counts} onSlot={frame.openSlot} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+});
