@@ -1,6 +1,7 @@
+import path from 'node:path';
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 
-import { apiUrl, chromiumPath, Edition, shopUrl } from './servers';
+import { apiUrl, chromiumPath, Edition, root, shopUrl } from './servers';
 
 let browser: Browser | undefined;
 
@@ -114,4 +115,9 @@ export function shopsPerTest(): typeof openShop {
     opened.push(shop);
     return shop;
   };
+}
+
+/** Saves what the page shows under test-results/screenshots/, for a reviewer to look at. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(root, 'test-results', 'screenshots', `${name}.png`) });
 }

@@ -59,7 +59,7 @@ describe('welcome page in the browser', () => {
   it('lets a guest in to the home page when the shop takes guests', async () => {
     shop = await open();
     await shown(shop.page, 'welcome-guest').click();
-    expect(await placeholderArgs(shop.page, 'NewDepartmentsPage')).toBe('{}');
+    await shown(shop.page, 'home-page').waitFor();
     expect(await stack(shop.page)).toEqual(['Home', 'NewDepartmentsPage']);
   });
 
@@ -111,7 +111,7 @@ describe('a stored login in the browser', () => {
     });
 
     await shop.page.reload();
-    expect(await placeholderArgs(shop.page, 'NewDepartmentsPage')).toBe('{}');
+    await shown(shop.page, 'home-page').waitFor();
     expect(await stack(shop.page)).toEqual(['Home']);
 
     // A new tab has the rest of the login but not the token: it starts as a guest.

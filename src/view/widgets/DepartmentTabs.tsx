@@ -158,7 +158,7 @@ export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentT
             if (index === selected) revealTab(index, false);
           }}
           accessibilityRole="tab"
-          accessibilityState={{ selected: index === selected }}
+          aria-selected={index === selected}
           accessibilityLabel={label}
           style={[
             styles.tab,

@@ -39,7 +39,9 @@ export function NetworkPicture({ uri, width, height, label, testID }: NetworkPic
         onLoad={loaded}
         onError={() => setState('failed')}
         accessible={label !== undefined}
-        accessibilityLabel={label}
+        // Browsers take this as the picture's alternative text; an empty one marks
+        // a picture that says nothing of its own.
+        accessibilityLabel={label ?? ''}
         testID={testID}
       />
       {state === 'loading' && uri !== '' ? (
