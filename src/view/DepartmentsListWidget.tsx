@@ -1,7 +1,13 @@
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { NativeScrollEvent, NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
+import {
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { ItemDepartmentData } from '../models/ItemDepartmentData';
 import type { ItemDepartmentImage } from '../models/ItemDepartmentImage';
@@ -24,6 +30,8 @@ interface DepartmentsListWidgetProps {
 export function DepartmentsListWidget({ data, size }: DepartmentsListWidgetProps) {
   const { t, i18n } = useTranslation();
   const [current, setCurrent] = useState(0);
+  // The farthest picture reached; pictures up to the one after it are fetched, and kept.
+  const [farthest, setFarthest] = useState(0);
   const oneAtATime = useOneAtATime();
   const department = data.ItemDepartment;
   const images = data.ItemDepartmentImages ?? [];
@@ -43,17 +51,24 @@ export function DepartmentsListWidget({ data, size }: DepartmentsListWidgetProps
     const index = Math.round(event.nativeEvent.contentOffset.y / size.height);
     const clamped = Math.min(Math.max(index, 0), Math.max(images.length - 1, 0));
     if (clamped !== current) setCurrent(clamped);
+    if (clamped > farthest) setFarthest(clamped);
   }
 
   return (
     <View style={{ width: size.width, height: size.height }}>
-      <FlashList
-        data={images}
-        keyExtractor={(image, index) => `${image.Id ?? 'picture'}-${index}`}
-        renderItem={({ item, index }) => (
+      <ScrollView
+        pagingEnabled
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={_onImagesPageViewChange}
+        testID="department-pictures"
+      >
+        {images.map((image, index) => (
           <DepartmentPicture
-            image={item}
+            key={`${image.Id ?? 'picture'}-${index}`}
+            image={image}
             size={size}
+            near={index <= farthest + 1}
             label={t('labels.departmentpicture', {
               department: name,
               number: index + 1,
@@ -61,14 +76,8 @@ export function DepartmentsListWidget({ data, size }: DepartmentsListWidgetProps
             })}
             onPress={_departmentImageClicked}
           />
-        )}
-        extraData={size}
-        pagingEnabled
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={_onImagesPageViewChange}
-        testID="department-pictures"
-      />
+        ))}
+      </ScrollView>
       {images.length > 0 ? (
         // At the end edge: the pager lays its pages out left to right, so the side is chosen here.
         <View style={[styles.dots, isRightToLeft(i18n.language) ? styles.left : styles.right]}>
@@ -88,11 +97,13 @@ export function DepartmentsListWidget({ data, size }: DepartmentsListWidgetProps
 const DepartmentPicture = memo(function DepartmentPicture({
   image,
   size,
+  near,
   label,
   onPress,
 }: {
   image: ItemDepartmentImage;
   size: Size;
+  near: boolean;
   label: string;
   onPress: (image: ItemDepartmentImage) => void;
 }) {
@@ -104,7 +115,9 @@ const DepartmentPicture = memo(function DepartmentPicture({
       style={{ width: size.width, height: size.height }}
       testID="department-picture"
     >
-      <NetworkPicture uri={image.ImageURL ?? ''} width={size.width} height={size.height} />
+      {near ? (
+        <NetworkPicture uri={image.ImageURL ?? ''} width={size.width} height={size.height} />
+      ) : null}
     </Pressable>
   );
 });
