@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { apiUrl, baseUrl } from './servers';
-import { control, saveScreenshot, Shop, shopsPerTest, stack } from './support';
+import { control, saveScreenshot, Shop, shopsPerTest, shown, stack, stackIs } from './support';
 
 jest.setTimeout(60_000);
 
@@ -10,18 +10,6 @@ let shop: Shop | undefined;
 const open = shopsPerTest();
 
 type Hooks = { shopMessaging: { deliver(message: object): void } };
-
-/** The element of this test id on the page in view (pages beneath stay in the document). */
-function shown(page: Page, testId: string) {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
-async function stackIs(page: Page, names: string[]): Promise<void> {
-  await page.waitForFunction(
-    (expected) => (window as any).shopTest.stack().join() === expected,
-    names.join(),
-  );
-}
 
 /** Whether the picture of this label has arrived and is drawn. */
 async function pictureShown(page: Page, label: string): Promise<void> {

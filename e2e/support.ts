@@ -91,6 +91,21 @@ export async function pushPage(page: Page, pageName: string, params: object): Pr
   );
 }
 
+/** The element of this test id on the page in view (pages beneath stay in the document). */
+export function shown(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+/** Waits until the navigator's stack holds these pages, bottom first. */
+export async function stackIs(page: Page, names: string[]): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      (window as unknown as { shopTest: { stack(): string[] } }).shopTest.stack().join() ===
+      expected,
+    names.join(),
+  );
+}
+
 /** The visible name of the placeholder page on top. */
 export async function topPageName(page: Page): Promise<string> {
   return (await page.getByTestId('page-name').last().innerText()).trim();

@@ -1,23 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { control, pushPage, Shop, stack, shopsPerTest } from './support';
+import { control, pushPage, Shop, shopsPerTest, shown, stack, stackIs } from './support';
 
 jest.setTimeout(60_000);
 
 let shop: Shop | undefined;
 const open = shopsPerTest();
-
-/** The element of this test id on the page in view (pages beneath stay in the document). */
-function shown(page: Page, testId: string) {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
-async function stackIs(page: Page, names: string[]): Promise<void> {
-  await page.waitForFunction(
-    (expected) => (window as any).shopTest.stack().join() === expected,
-    names.join(),
-  );
-}
 
 async function placeholderArgs(page: Page, pageName: string): Promise<string> {
   await page.getByText(pageName, { exact: true }).filter({ visible: true }).waitFor();

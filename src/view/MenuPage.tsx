@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,8 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { F } from '../flavors';
 import { toColor } from '../helpers/misc/colors';
 import { hideKeyboard } from '../helpers/misc/hideKeyboard';
-import type { ItemDepartmentData } from '../models/ItemDepartmentData';
-import type { ItemTypeData } from '../models/ItemTypeData';
 import { backender } from '../networking/BackendService';
 import { DepartmentTypesListWidget } from './DepartmentTypesListWidget';
 import { itemTypesOfDepartment } from './menuPageLogic';
@@ -17,36 +14,17 @@ import { DepartmentTabs } from './widgets/DepartmentTabs';
 import { LoadingView } from './widgets/LoadingView';
 import { useMessageDialogs } from './widgets/MessageDialog';
 import { navigation } from './widgets/pageHooks';
+import { useFetched } from './widgets/useFetched';
 
 /** The department menu: each department's item types, in tabs. */
 export default function MenuPage() {
   const { t } = useTranslation();
-  const [departments, setDepartments] = useState<ItemDepartmentData[]>();
-  const [itemTypes, setItemTypes] = useState<ItemTypeData[]>();
-  const [loading, setLoading] = useState(true);
   useMessageDialogs();
+  // Both at once; the page waits for the item types only.
+  const [departments] = useFetched(() => backender.getDepartmentsData());
+  const [itemTypes, itemTypesLoaded] = useFetched(() => backender.getItemTypesData());
 
-  useEffect(() => {
-    let alive = true;
-    // Both at once; the page waits for the item types only.
-    backender
-      .getDepartmentsData()
-      .catch(() => undefined)
-      .then((result) => alive && setDepartments(result));
-    backender
-      .getItemTypesData()
-      .catch(() => undefined)
-      .then((result) => {
-        if (!alive) return;
-        setItemTypes(result);
-        setLoading(false);
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  if (loading) return <LoadingView />;
+  if (!itemTypesLoaded) return <LoadingView testID="menu-loading" />;
   return (
     <SafeAreaView
       style={[styles.page, { backgroundColor: toColor(F.menuBackgroundColor) }]}

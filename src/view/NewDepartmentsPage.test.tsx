@@ -75,6 +75,15 @@ async function publishHeaders(cart: string, notifications: string, wishlist: str
 
 const bar = (slot: string) => screen.getByTestId(`bar-${slot}`);
 
+/** Presses the system back action; completes when the page has answered. */
+function systemBack(): Promise<void> {
+  let answered!: Promise<void>;
+  act(() => {
+    answered = pressSystemBack();
+  });
+  return answered;
+}
+
 describe('NewDepartmentsPage', () => {
   it('shows one tab per department and the pictures of the first, with one dot each', async () => {
     await home();
@@ -87,6 +96,21 @@ describe('NewDepartmentsPage', () => {
       'dot-current',
       'dot',
     ]);
+  });
+
+  it('follows the picture on screen with the dots, and starts a tab afresh when it comes back', async () => {
+    await home();
+    const scroll = (testID: string, contentOffset: { x: number; y: number }) =>
+      fireEvent.scroll(screen.getByTestId(testID), { nativeEvent: { contentOffset } });
+    const currentDot = () => screen.getAllByTestId(/^dot/).map((dot) => dot.props.testID);
+    scroll('department-pictures', { x: 0, y: 800 });
+    expect(currentDot()).toEqual(['dot', 'dot-current']);
+    // A swipe to the second department: the first leaves the screen.
+    scroll('home-departments-pager', { x: 400, y: 0 });
+    expect(screen.getByRole('tab', { name: 'Men', selected: true })).toBeTruthy();
+    expect(screen.queryByLabelText('Women, picture 1 of 2')).toBeNull();
+    scroll('home-departments-pager', { x: 0, y: 0 });
+    expect(currentDot()).toEqual(['dot-current', 'dot']);
   });
 
   it('opens what a picture refers to, over the home page', async () => {
@@ -237,14 +261,14 @@ describe('NewDepartmentsPage', () => {
 
     it('asks first; "No" and a tap outside keep the page, "Yes" leaves', async () => {
       await home();
-      let back = pressSystemBack();
+      let back = systemBack();
       fireEvent.press(await screen.findByText('No'));
       await act(() => back);
-      back = pressSystemBack();
+      back = systemBack();
       fireEvent.press(await screen.findByTestId('modal-backdrop'));
       await act(() => back);
       expect(exits.count).toBe(0);
-      back = pressSystemBack();
+      back = systemBack();
       fireEvent.press(await screen.findByText('Yes'));
       await act(() => back);
       expect(exits.count).toBe(1);

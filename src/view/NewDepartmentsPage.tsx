@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ItemDepartmentData } from '../models/ItemDepartmentData';
 import { backender } from '../networking/BackendService';
 import { DepartmentsListWidget } from './DepartmentsListWidget';
 import { departmentNames } from './newDepartmentsPageLogic';
@@ -11,28 +9,13 @@ import { useHomeFrame } from './widgets/homeFrame';
 import { HomeBottomBar } from './widgets/HomeBottomBar';
 import { LoadingView } from './widgets/LoadingView';
 import { useSystemBack } from './widgets/pageHooks';
+import { useFetched } from './widgets/useFetched';
 
 /** The home page: the departments in tabs of pictures, over the bottom bar. */
 export default function NewDepartmentsPage() {
   const frame = useHomeFrame();
-  const [departments, setDepartments] = useState<ItemDepartmentData[]>();
-  const [loadingDepartments, setLoadingDepartments] = useState(true);
-  const loading = loadingDepartments || frame.refreshing;
-
-  useEffect(() => {
-    let alive = true;
-    backender
-      .getDepartmentsData()
-      .catch(() => undefined)
-      .then((result) => {
-        if (!alive) return;
-        setDepartments(result);
-        setLoadingDepartments(false);
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const [departments, loaded] = useFetched(() => backender.getDepartmentsData());
+  const loading = !loaded || frame.refreshing;
 
   // The loading view lets the back action through; the page asks first.
   useSystemBack(() => (loading ? true : frame._onBackPressed()));

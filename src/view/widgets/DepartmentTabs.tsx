@@ -117,6 +117,7 @@ export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentT
           onScroll={onScroll}
           style={styles.ltr}
           contentContainerStyle={rtl ? styles.reversed : null}
+          testID={testID && `${testID}-pager`}
         >
           {labels.map((_label, index) => (
             <View
