@@ -1,0 +1,38 @@
+import { ReactElement, useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+/** How long a snack bar stays. */
+export const snackBarDuration = 3000;
+
+/**
+ * A page's snack bar: `showSnackBar(text)` shows a message at the bottom of the
+ * page for three seconds; the page places `snackBar` last in its view.
+ */
+export function useSnackBar(): { showSnackBar: (text: string) => void; snackBar: ReactElement } {
+  const [shown, setShown] = useState<{ text: string; count: number }>();
+  const showSnackBar = useCallback(
+    (text: string) => setShown((previous) => ({ text, count: (previous?.count ?? 0) + 1 })),
+    [],
+  );
+  const snackBar = (
+    <Snackbar
+      // A new message starts its three seconds again.
+      key={shown?.count ?? 0}
+      visible={shown !== undefined}
+      duration={snackBarDuration}
+      onDismiss={() => setShown(undefined)}
+      wrapperStyle={styles.wrapper}
+      accessibilityLiveRegion="polite"
+      accessibilityRole="alert"
+      testID="snack-bar"
+    >
+      {shown?.text ?? ''}
+    </Snackbar>
+  );
+  return { showSnackBar, snackBar };
+}
+
+const styles = StyleSheet.create({
+  wrapper: { zIndex: 10 },
+});
