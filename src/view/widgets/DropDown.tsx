@@ -35,7 +35,8 @@ export function DropDown<T>({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={shown === '' ? label : `${label}: ${shown}`}
-        accessibilityState={{ expanded: open, disabled: items.length === 0 }}
+        aria-expanded={open}
+        aria-disabled={items.length === 0}
         disabled={items.length === 0}
         onPress={() => setOpen(true)}
         style={styles.box}
@@ -57,7 +58,7 @@ export function DropDown<T>({
                   <Pressable
                     key={keyOf(item, index)}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked }}
+                    aria-checked={checked}
                     onPress={() => {
                       setOpen(false);
                       if (!checked) onSelect(item);

@@ -1,4 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
+
+import { isRightToLeft } from '../../helpers/misc/translations';
 
 type InputProps = Omit<TextInputProps, 'placeholder' | 'value' | 'onChangeText' | 'style'>;
 
@@ -14,6 +17,9 @@ export interface FormFieldProps extends InputProps {
 
 /** A text field with its hint and, under it, the error text of the last check. */
 export function FormField({ hint, error, errorLines = 1, testID, ...input }: FormFieldProps) {
+  const { i18n } = useTranslation();
+  // Browsers align an input to the left whatever the page's direction.
+  const align = isRightToLeft(i18n.language) ? styles.right : styles.left;
   return (
     <View style={styles.field}>
       <TextInput
@@ -22,7 +28,7 @@ export function FormField({ hint, error, errorLines = 1, testID, ...input }: For
         placeholderTextColor="#6b6b6b"
         accessibilityLabel={hint}
         testID={testID}
-        style={[styles.input, error !== undefined && styles.inputWithError]}
+        style={[styles.input, align, error !== undefined && styles.inputWithError]}
       />
       {error !== undefined ? (
         <Text
@@ -82,6 +88,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#8a8a8a',
   },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
   inputWithError: { borderBottomColor: '#b00020' },
   error: { color: '#b00020', fontSize: 12, marginTop: 4 },
   mobileRow: { flexDirection: 'row', alignItems: 'flex-start' },
