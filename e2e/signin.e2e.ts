@@ -63,8 +63,13 @@ describe('login in the browser', () => {
     await logIn(shop.page, '0944123456', 'lina2026');
     await stackIs(shop.page, ['NewDepartmentsPage']);
     const [login] = await sentTo('Login');
+    // The log keeps a fingerprint of the password, never the password.
     expect(JSON.parse(login.bodyText)).toEqual({
-      Login: { Username: '944123456', Password: 'lina2026', MobileCountryCode: '963' },
+      Login: {
+        Username: '944123456',
+        Password: expect.stringMatching(/^masked:/),
+        MobileCountryCode: '963',
+      },
     });
     // The push token is registered again for the signed-in user.
     await until(async () => (await sentTo('SubmitFCMRegistrationId')).length === 1);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { withDemoBackend } from '../../test/harness';
+import { masked, withDemoBackend } from '../../test/harness';
 import { demoFixture } from '../../test/records';
 import { renderPage } from '../../test/renderPage';
 import { F, Flavor } from '../flavors';
@@ -176,7 +176,8 @@ describe('SignupPage', () => {
       MobileNumber: '944555666',
       Username: '944555666',
       MobileCountryCode: '963',
-      Password: 'rami2026',
+      // The log keeps a fingerprint of the password, never the password.
+      Password: masked('rami2026'),
       Gender: 2,
       Email: '',
       CountryId: 1,
