@@ -6,19 +6,18 @@ import { toColor } from '../helpers/misc/colors';
 import { hideKeyboard } from '../helpers/misc/hideKeyboard';
 import { page, PageProps } from './pages';
 import { assetImage } from './widgets/assets';
+import { BackgroundPicture } from './widgets/BackgroundPicture';
 import { BackArrow, WideButton } from './widgets/Controls';
 import { MobileNumberRow, PasswordField } from './widgets/FormFields';
 import { navigation } from './widgets/pageHooks';
+import { RegisterLine } from './widgets/RegisterLine';
 import { ThinSpinner } from './widgets/ThinSpinner';
 import { useLoginForm } from './widgets/useLoginForm';
-
-const fullSize = { width: '100%', height: '100%' } as const;
 
 /** Signs a user in with a mobile number and a password, then leads on by the redirect code. */
 export default function LoginPage({ redirectCode, itemId }: PageProps<'LoginPage'>) {
   const { t } = useTranslation();
   const form = useLoginForm(redirectCode, itemId);
-  const background = assetImage(F.welcomeBackground);
   const logo = assetImage(F.loginLogo);
 
   const login = () => {
@@ -37,13 +36,7 @@ export default function LoginPage({ redirectCode, itemId }: PageProps<'LoginPage
         </View>
       ) : (
         <>
-          {background ? (
-            <Image
-              source={background}
-              style={[StyleSheet.absoluteFill, fullSize]}
-              resizeMode="cover"
-            />
-          ) : null}
+          <BackgroundPicture name={F.welcomeBackground} />
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <BackArrow
               onPress={() => {
@@ -97,17 +90,11 @@ export default function LoginPage({ redirectCode, itemId }: PageProps<'LoginPage
               >
                 <Text style={styles.forgottenText}>{t('labels.forgotpassword')}</Text>
               </Pressable>
-              <Pressable
-                accessibilityRole="link"
+              <RegisterLine
                 style={styles.register}
                 testID="login-register"
                 onPress={() => void navigation().push(page('SignupPage', {}))}
-              >
-                <Text style={styles.registerLine}>
-                  {t('labels.donthaveaccount')}
-                  <Text style={styles.registerWord}>{t('labels.register')}</Text>
-                </Text>
-              </Pressable>
+              />
             </View>
           </ScrollView>
         </>
@@ -132,7 +119,5 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, fontWeight: 'bold', color: '#000000', margin: 5 },
   forgotten: { margin: 5, minHeight: 44, justifyContent: 'center' },
   forgottenText: { fontSize: 14, color: '#000000' },
-  register: { margin: 5, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
-  registerLine: { fontSize: 15, color: '#000000', textAlign: 'center' },
-  registerWord: { fontWeight: 'bold', textDecorationLine: 'underline', color: '#000000' },
+  register: { margin: 5 },
 });

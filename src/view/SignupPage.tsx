@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { F } from '../flavors';
 import { Configer } from '../helpers/configService/Configer';
 import { toColor } from '../helpers/misc/colors';
-import { debugLog } from '../helpers/misc/debugLog';
 import { hideKeyboard } from '../helpers/misc/hideKeyboard';
 import { backender } from '../networking/BackendService';
-import { keepLogin, leadOnAfterSignIn } from './afterSignIn';
+import { finishSignIn } from './afterSignIn';
 import type { PageProps } from './pages';
 import { signupOutcome, signupStart, signupUser, signupWelcomeDialog } from './signupPageLogic';
 import { accountRows, AccountFields, mobileRulesText } from './widgets/accountFormLogic';
@@ -20,15 +19,12 @@ import {
   PasswordRows,
   PlaceRows,
 } from './widgets/AccountFormRows';
-import { assetImage } from './widgets/assets';
+import { BackgroundPicture } from './widgets/BackgroundPicture';
 import { BackArrow, WideButton } from './widgets/Controls';
-import { showDialog } from './widgets/Dialogs';
 import { navigation } from './widgets/pageHooks';
 import { useSnackBar } from './widgets/SnackBar';
 import { ThinSpinner } from './widgets/ThinSpinner';
 import { useAccountForm } from './widgets/useAccountForm';
-
-const fullSize = { width: '100%', height: '100%' } as const;
 
 /** Creates an account from a mobile number and a password, signs it in and leads on. */
 export default function SignupPage({ redirectCode, itemId }: PageProps<'SignupPage'>) {
@@ -38,7 +34,6 @@ export default function SignupPage({ redirectCode, itemId }: PageProps<'SignupPa
   const { open } = form;
   // Read on every drawing: the configuration of this moment.
   const rows = accountRows(Configer.sysConfig);
-  const background = assetImage(F.welcomeBackground);
 
   useEffect(() => {
     void open(signupStart(Configer.systemCountry, Configer.sysConfig));
@@ -48,14 +43,10 @@ export default function SignupPage({ redirectCode, itemId }: PageProps<'SignupPa
     const outcome = signupOutcome(await backender.signUp(signupUser(sent, form.places)));
     if ('failure' in outcome) return showSnackBar(t(outcome.failure));
     if ('refusal' in outcome) return showSnackBar(outcome.refusal);
-    try {
-      await keepLogin(outcome.user);
-    } catch (error) {
-      // Signed in for this run all the same; only the stored copy is missing.
-      debugLog('Keeping the new login failed', error);
-    }
-    if (F.showWelcomeMessage) await showDialog(signupWelcomeDialog(t));
-    leadOnAfterSignIn(redirectCode, itemId);
+    // Unlike login, sign-up leaves the push token as it was registered.
+    await finishSignIn(outcome.user, redirectCode, itemId, {
+      welcome: F.showWelcomeMessage ? signupWelcomeDialog(t) : undefined,
+    });
   }
 
   function _checkSignupData(): void {
@@ -124,9 +115,7 @@ export default function SignupPage({ redirectCode, itemId }: PageProps<'SignupPa
       style={[styles.page, { backgroundColor: toColor(F.loginBackgroundColor) }]}
       testID="signup-page"
     >
-      {background ? (
-        <Image source={background} style={[StyleSheet.absoluteFill, fullSize]} resizeMode="cover" />
-      ) : null}
+      <BackgroundPicture name={F.welcomeBackground} />
       {back}
       {content}
       {snackBar}

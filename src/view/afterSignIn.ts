@@ -1,43 +1,39 @@
 import { authenticator } from '../helpers/authenticator/AuthenticationService';
 import { defaultUserType } from '../helpers/authenticator/Authenticator';
+import { debugLog } from '../helpers/misc/debugLog';
 import type { User } from '../models/User';
 import { editionHomePage } from './editionHomePage';
 import { page, PageRoute } from './pages';
+import { DialogOptions, showDialog } from './widgets/Dialogs';
 import { navigation } from './widgets/pageHooks';
+
+/** The page of each redirect code; only code 1 reads the item. */
+const redirectTargets: {
+  readonly [code: number]: ((itemId: number | undefined) => PageRoute | undefined) | undefined;
+} = {
+  1: (itemId) => (itemId === undefined ? undefined : page('ItemPage', { itemId })),
+  2: () => page('NotificationsPage'),
+  3: () => page('CartPage', { fromOrders: false }),
+  4: () => page('OrdersPage'),
+  5: () => page('UserProfilePage'),
+  6: () => page('WishlistsPage'),
+  7: () => page('PointsPage'),
+  8: () => page('SendPointsPage'),
+  9: () => page('ScanItemSerialPage'),
+  10: () => page('MaintenanceTicketsPage'),
+};
 
 /**
  * The page a redirect code asks for after login or sign-up, pushed over the
- * edition's home page; nothing for 0, -1 and any code outside 1 to 10. Only
- * code 1 reads the item.
+ * edition's home page; nothing for 0, -1 and any code outside 1 to 10.
  */
 export function redirectPage(
   redirectCode: number | undefined,
   itemId: number | undefined,
 ): PageRoute | undefined {
-  switch (redirectCode) {
-    case 1:
-      return itemId === undefined ? undefined : page('ItemPage', { itemId });
-    case 2:
-      return page('NotificationsPage');
-    case 3:
-      return page('CartPage', { fromOrders: false });
-    case 4:
-      return page('OrdersPage');
-    case 5:
-      return page('UserProfilePage');
-    case 6:
-      return page('WishlistsPage');
-    case 7:
-      return page('PointsPage');
-    case 8:
-      return page('SendPointsPage');
-    case 9:
-      return page('ScanItemSerialPage');
-    case 10:
-      return page('MaintenanceTicketsPage');
-    default:
-      return undefined;
-  }
+  // A number never names a member of the object's prototype.
+  const target = redirectCode === undefined ? undefined : redirectTargets[redirectCode];
+  return target?.(itemId);
 }
 
 /** The stack after a login or sign-up, bottom first: the edition's home page and the redirect's page. */
@@ -69,4 +65,26 @@ export function keepLogin(user: User): Promise<unknown> {
     user.CityId ?? -1,
     user.UserType ?? defaultUserType,
   );
+}
+
+/**
+ * After a login or sign-up: keeps the user, shows the edition's welcome
+ * dialog (when given) and leads on once it is answered. `beforeLeaving` runs
+ * between keeping the user and the dialog.
+ */
+export async function finishSignIn(
+  user: User,
+  redirectCode: number | undefined,
+  itemId: number | undefined,
+  { welcome, beforeLeaving }: { welcome?: DialogOptions; beforeLeaving?: () => Promise<unknown> },
+): Promise<void> {
+  try {
+    await keepLogin(user);
+  } catch (error) {
+    // Signed in for this run all the same; only the stored copy is missing.
+    debugLog('Keeping the login failed', error);
+  }
+  await beforeLeaving?.();
+  if (welcome) await showDialog(welcome);
+  leadOnAfterSignIn(redirectCode, itemId);
 }

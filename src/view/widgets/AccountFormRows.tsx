@@ -105,48 +105,50 @@ export function GenderRow({ form }: { form: AccountForm }) {
   );
 }
 
-const nameOf = (place: Country | Governorate | City) => place.name ?? '';
-const keyOf = (place: Country | Governorate | City, index: number) => `${place.Id ?? ''}-${index}`;
+type Place = Country | Governorate | City;
+const nameOf = (place: Place) => place.name ?? '';
+const keyOf = (place: Place, index: number) => `${place.Id ?? ''}-${index}`;
 
 /** The country, governorate and city rows that the configuration shows. */
 export function PlaceRows({ form, rows }: { form: AccountForm; rows: AccountRows }) {
   const { t } = useTranslation();
   const { places } = form;
+  const placeRows = [
+    {
+      row: 'country',
+      label: t('labels.country'),
+      items: places.countries,
+      selected: places.country,
+      onSelect: (place: Place) => void form.pickCountry(place as Country),
+    },
+    {
+      row: 'governorate',
+      label: t('labels.governorate'),
+      items: places.governorates,
+      selected: places.governorate,
+      onSelect: (place: Place) => void form.pickGovernorate(place as Governorate),
+    },
+    {
+      row: 'city',
+      label: t('labels.city'),
+      items: places.cities,
+      selected: places.city,
+      onSelect: (place: Place) => form.pickCity(place as City),
+    },
+  ] as const;
   return (
     <>
-      {rows.country ? (
-        <DropDown
-          label={t('labels.country')}
-          items={places.countries}
-          selected={places.country}
-          nameOf={nameOf}
-          keyOf={keyOf}
-          onSelect={(country) => void form.pickCountry(country)}
-          testID="account-country"
-        />
-      ) : null}
-      {rows.governorate ? (
-        <DropDown
-          label={t('labels.governorate')}
-          items={places.governorates}
-          selected={places.governorate}
-          nameOf={nameOf}
-          keyOf={keyOf}
-          onSelect={(governorate) => void form.pickGovernorate(governorate)}
-          testID="account-governorate"
-        />
-      ) : null}
-      {rows.city ? (
-        <DropDown
-          label={t('labels.city')}
-          items={places.cities}
-          selected={places.city}
-          nameOf={nameOf}
-          keyOf={keyOf}
-          onSelect={form.pickCity}
-          testID="account-city"
-        />
-      ) : null}
+      {placeRows
+        .filter((place) => rows[place.row])
+        .map(({ row, ...choice }) => (
+          <DropDown<Place>
+            key={row}
+            {...choice}
+            nameOf={nameOf}
+            keyOf={keyOf}
+            testID={`account-${row}`}
+          />
+        ))}
     </>
   );
 }

@@ -3,10 +3,9 @@ import { useTranslation } from 'react-i18next';
 
 import { F } from '../../flavors';
 import { Configer } from '../../helpers/configService/Configer';
-import { debugLog } from '../../helpers/misc/debugLog';
 import { FCMToken } from '../../helpers/notifications/push_nofitications';
 import { backender } from '../../networking/BackendService';
-import { keepLogin, leadOnAfterSignIn } from '../afterSignIn';
+import { finishSignIn } from '../afterSignIn';
 import {
   checkLogin,
   LoginChecks,
@@ -14,7 +13,6 @@ import {
   loginWelcomeDialog,
   passes,
 } from '../loginPageLogic';
-import { showDialog } from './Dialogs';
 import { diallingCode, withoutLeadingZero } from './mobileNumber';
 import { useSnackBar } from './SnackBar';
 
@@ -49,15 +47,11 @@ export function useLoginForm(redirectCode: number, itemId: number | undefined) {
       showSnackBar(t('labels.incorrectuserorpass'));
       return;
     }
-    try {
-      await keepLogin(user);
-    } catch (error) {
-      // Signed in for this run all the same; only the stored copy is missing.
-      debugLog('Keeping the login failed', error);
-    }
-    await backender.submitFCMRegistrationId(FCMToken);
-    if (F.showWelcomeMessage) await showDialog(loginWelcomeDialog(t, F.appFlavor));
-    leadOnAfterSignIn(redirectCode, itemId);
+    await finishSignIn(user, redirectCode, itemId, {
+      // The push token is registered again for the user now signed in.
+      beforeLeaving: () => backender.submitFCMRegistrationId(FCMToken),
+      welcome: F.showWelcomeMessage ? loginWelcomeDialog(t, F.appFlavor) : undefined,
+    });
   }
 
   function _checkLoginData(): void {
