@@ -52,14 +52,14 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
-// FlashList measures its list and items on a phone; under Jest they get fixed sizes.
-// (The package's own jest setup names an export this version lacks.)
+// FlashList measures its list and items natively; here they get fixed sizes.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
   const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
   return {
-    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
+    ...actual,
+    measureParentSize: jest.fn(box(400, 800)),
+    measureFirstChildLayout: jest.fn(box(400, 800)),
     measureItemLayout: jest.fn(box(400, 100)),
   };
 });
