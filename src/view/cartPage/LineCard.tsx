@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +8,7 @@ import { toColor } from '../../helpers/misc/colors';
 import type { OrderDetail } from '../../models/OrderDetail';
 import { lineTotalText, unitPriceText } from '../cartPageLogic';
 import { QuantitySpinner } from '../widgets/QuantitySpinner';
-import { ThinSpinner } from '../widgets/ThinSpinner';
+import { NetworkPicture } from '../widgets/NetworkPicture';
 
 export interface LineCardProps {
   line: OrderDetail;
@@ -119,27 +118,12 @@ export const LineCard = memo(function LineCard({
 
 const pictureSize = 90;
 
-/** The line's picture in a fixed box, with the loading spinner until it arrives. */
+/** The line's picture in a fixed box; nothing without one. */
 function LinePicture({ url }: { url: string | undefined }) {
-  const [loading, setLoading] = useState(true);
   if (!url) return null;
   return (
     <View style={styles.picture} pointerEvents="none">
-      <Image
-        source={{ uri: url }}
-        cachePolicy="disk"
-        contentFit="cover"
-        // The line's name is written beside it: the picture adds nothing to read out.
-        accessibilityLabel=""
-        accessible={false}
-        style={styles.pictureImage}
-        onLoadEnd={() => setLoading(false)}
-      />
-      {loading ? (
-        <View style={styles.pictureSpinner} pointerEvents="none">
-          <ThinSpinner size={24} />
-        </View>
-      ) : null}
+      <NetworkPicture uri={url} width={pictureSize} height={pictureSize} />
     </View>
   );
 }
@@ -159,8 +143,6 @@ const styles = StyleSheet.create({
   texts: { alignItems: 'flex-start' },
   tick: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   picture: { width: pictureSize, height: pictureSize, borderRadius: 6, overflow: 'hidden' },
-  pictureImage: { width: pictureSize, height: pictureSize },
-  pictureSpinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, marginStart: 12, alignItems: 'flex-start' },
   seriesButton: {
     backgroundColor: '#000000',
