@@ -97,9 +97,9 @@ describe('SendPointsPage', () => {
       await fill('933222444', '10');
       press('Send points');
       if (operation === 'CreateMultipleTransfer') {
-      await screen.findByText('Send 10 points to Maya Khoury?');
-      press('Yes');
-    }
+        await screen.findByText('Send 10 points to Maya Khoury?');
+        press('Yes');
+      }
       await screen.findByText('Something went wrong. Please try again.');
       expect(screen.getByLabelText("Enter the receiver's number").props.value).toBe('933222444');
     },
