@@ -23,7 +23,9 @@ describe('NotificationsPage', () => {
     expect(
       card(71).getByText('Chelsea boots are back in every size. Tap to see them.'),
     ).toBeTruthy();
-    expect(card(71).getByLabelText('Boots for the winter')).toBeTruthy();
+    expect(card(71).getByLabelText('Boots for the winter').props.source).toEqual([
+      { uri: `${backend.server.url}/images/items/16.png` },
+    ]);
     expect(card(71).getByRole('button', { name: 'Open item' })).toBeTruthy();
     // No picture without an address; no button for a reference of "-1".
     expect(card(73).queryByLabelText('Your order was delivered')).toBeNull();
