@@ -128,6 +128,49 @@ describe('ItemPage', () => {
     expect(await sent('CreateOrderDetailForClient_ForTirvane')).toEqual([]);
   });
 
+  /** Item 4 as the backend might send it, with only the lists given. */
+  async function scriptItem(lists: object, item: object = {}) {
+    await backend.fault('GetItemData', {
+      kind: 'reply',
+      body: JSON.stringify({
+        GetItemDataResult: {
+          Code: 0,
+          Message: '',
+          Result: {
+            ItemClass: { Id: 4, EnglishName: 'Plain tee', Price: '20', ...item },
+            ...lists,
+          },
+        },
+      }),
+    });
+  }
+
+  it('adds an item without colours, sizes or points at once, paid in money', async () => {
+    backend.loginAs(1);
+    await scriptItem({ Colors: [], Sizes: [] });
+    await openItem(4);
+    press('Add to bag');
+    // The demo shop's own item 4 has colours: it refuses the line, which is the one sent all the same.
+    await screen.findByTestId('snack-bar');
+    const [{ OrderDetail: line }] = await sent('CreateOrderDetailForClient_ForTirvane');
+    expect(line).toMatchObject({ ItemId: 4, Qty: 1, PaymentMethodId: 1 });
+    expect([line.ItemColorId, line.ItemSizeId]).toEqual([0, 0]);
+  });
+
+  it('asks for the payment right after the colour of an item without a "Sizes" list', async () => {
+    backend.loginAs(1);
+    await scriptItem(
+      { Colors: [{ Id: 401, ColorEnglishName: 'Navy', HexValue: '#1F3A5F' }] },
+      { OfferItemRequiredPoints: 20 },
+    );
+    await openItem(4);
+    press('Add to bag');
+    await screen.findByText('Choose a colour');
+    press('Navy');
+    await screen.findByText('Choose how to pay');
+    expect(screen.queryByText('Choose a size')).toBeNull();
+  });
+
   it('shows the refusal of an addition as sent, and leaves the bag count', async () => {
     backend.loginAs(1);
     await openItem(3);
