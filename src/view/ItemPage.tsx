@@ -24,6 +24,7 @@ import { InfoRows } from './itemPage/InfoRows';
 import { ItemControls } from './itemPage/ItemControls';
 import { OptionChip } from './itemPage/OptionChip';
 import { PicturePager } from './itemPage/PicturePager';
+import { atStart } from './itemPage/sides';
 import { SheetHandle, SlidingSheet } from './itemPage/SlidingSheet';
 import {
   addFacts,
@@ -60,7 +61,7 @@ interface Size {
 
 /** One item of the catalogue: its pictures, and over them the panel with its details and actions. */
 export default function ItemPage({ itemId }: PageProps<'ItemPage'>) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const [loading, setLoading] = useState(true);
   const [loggedIn] = useState(getLoginStatus);
   const [data, setData] = useState<{ data: ItemData; item: Item } | undefined>();
@@ -278,11 +279,14 @@ export default function ItemPage({ itemId }: PageProps<'ItemPage'>) {
             onTap={() => setFullScreen((shown) => !shown)}
           />
         ) : null}
-        <View style={styles.back}>
+        <View style={[styles.back, atStart(i18n.language, 0)]}>
           <BackArrow onPress={() => (fullScreen ? setFullScreen(false) : closePageOrApp())} />
         </View>
         {mark !== undefined ? (
-          <View style={[styles.discount, { backgroundColor: discountRed }]} testID="discount-mark">
+          <View
+            style={[styles.discount, atStart(i18n.language, 0), { backgroundColor: discountRed }]}
+            testID="discount-mark"
+          >
             <Text style={styles.discountText}>{mark}</Text>
           </View>
         ) : null}
@@ -365,11 +369,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   message: { fontSize: 16, color: '#000000', textAlign: 'center' },
-  back: { position: 'absolute', top: 0, start: 0 },
+  back: { position: 'absolute', top: 0 },
   discount: {
     position: 'absolute',
     top: 50,
-    start: 0,
     paddingHorizontal: 5,
     paddingVertical: 2,
   },

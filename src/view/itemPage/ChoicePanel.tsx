@@ -67,7 +67,7 @@ export function PaymentEntry({ label, onPress }: { label: string; onPress: () =>
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 4 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginStart: 4, flexShrink: 1 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginHorizontal: 4, flexShrink: 1 },
   entry: { margin: 5, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   entryLabel: { fontSize: 20, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
 });

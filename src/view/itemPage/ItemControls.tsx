@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { F } from '../../flavors';
 import { toColor } from '../../helpers/misc/colors';
 import { markRed } from './itemColors';
+import { atEnd } from './sides';
 import { RaisedButton } from './RaisedButton';
 
 interface ItemControlsProps {
@@ -68,6 +69,7 @@ interface IconButtonProps {
 }
 
 function IconButton({ icon, label, onPress, disabled = false, mark, testID }: IconButtonProps) {
+  const { i18n } = useTranslation();
   return (
     <Pressable
       onPress={onPress}
@@ -81,7 +83,7 @@ function IconButton({ icon, label, onPress, disabled = false, mark, testID }: Ic
       <MaterialIcons name={icon} size={26} color="#000000" />
       {mark !== undefined ? (
         <View
-          style={[styles.mark, { backgroundColor: markRed }]}
+          style={[styles.mark, atEnd(i18n.language, 2), { backgroundColor: markRed }]}
           testID={testID && `${testID}-mark`}
         >
           <Text style={styles.markText} importantForAccessibility="no">
@@ -106,7 +108,6 @@ const styles = StyleSheet.create({
   mark: {
     position: 'absolute',
     top: 2,
-    end: 2,
     minWidth: 16,
     height: 16,
     borderRadius: 8,

@@ -32,6 +32,8 @@ export const MatchedItemCard = memo(function MatchedItemCard({
         <Image
           source={{ uri: item.ImageURL }}
           cachePolicy="disk"
+          // Inside a button that says what it is.
+          accessibilityLabel=""
           contentFit="contain"
           style={styles.picture}
         />

@@ -56,6 +56,7 @@ export const OptionChip = memo(function OptionChip({
         <Image
           source={{ uri: option.color.ColorImageURL }}
           cachePolicy="disk"
+          accessibilityLabel={name}
           style={styles.swatch}
           contentFit="cover"
         />
@@ -117,9 +118,10 @@ export const OptionChip = memo(function OptionChip({
 const styles = StyleSheet.create({
   chip: { margin: 5, justifyContent: 'center' },
   choice: { minHeight: 44, paddingHorizontal: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // On a narrow screen the add-ons go on to a second line rather than squeeze each other.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
   swatch: { width: 25, height: 25, borderRadius: 12.5 },
   border: { borderWidth: 0.5, borderColor: '#000000' },
-  afterSwatch: { marginStart: 3 },
+  afterSwatch: { marginHorizontal: 3 },
   struck: { textDecorationLine: 'line-through' },
 });

@@ -15,6 +15,7 @@ import type { ItemImage } from '../../models/ItemImage';
 import { ZoomView } from '../../platform/zoomView';
 import { fitToHeight } from '../itemPageLogic';
 import { ThinSpinner } from '../widgets/ThinSpinner';
+import { atEnd } from './sides';
 
 export const maxZoom = 4;
 /** A tap this soon after a pinch belongs to the pinch. */
@@ -116,6 +117,7 @@ const PicturePage = memo(function PicturePage({
   onPinchStart,
   onPinchEnd,
 }: PicturePageProps) {
+  const { i18n } = useTranslation();
   const [loading, setLoading] = useState(true);
   const [fit, setFit] = useState<'cover' | 'contain'>('contain');
   const url = picture.ImageUrl ?? '';
@@ -137,6 +139,8 @@ const PicturePage = memo(function PicturePage({
         <Image
           source={{ uri: url }}
           cachePolicy="disk"
+          // Inside a button that says what it is.
+          accessibilityLabel=""
           contentFit={fit}
           contentPosition="top center"
           style={size}
@@ -150,7 +154,7 @@ const PicturePage = memo(function PicturePage({
         </View>
       ) : null}
       {colorName !== undefined && colorName !== '' ? (
-        <Text style={styles.colorName}>{colorName}</Text>
+        <Text style={[styles.colorName, atEnd(i18n.language, 10)]}>{colorName}</Text>
       ) : null}
     </View>
   );
@@ -162,7 +166,6 @@ const styles = StyleSheet.create({
   colorName: {
     position: 'absolute',
     top: 10,
-    end: 10,
     fontWeight: 'bold',
     color: '#000000',
   },

@@ -279,11 +279,13 @@ const styles = StyleSheet.create({
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: {
     position: 'absolute',
-    start: 0,
-    end: 0,
+    left: 0,
+    right: 0,
     bottom: 0,
     overflow: 'hidden',
     boxShadow: '0px 0px 8px rgba(0, 0, 0, 0.25)',
+    // A drag would otherwise select the texts it passes.
+    userSelect: 'none',
   },
   header: { zIndex: 1, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)' },
 });
