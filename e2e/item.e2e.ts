@@ -309,24 +309,31 @@ describe('the item page in the browser', () => {
 
   it('opens from a tile to its name and first picture quickly', async () => {
     const page = await openShop();
-    // A first item page, so that the page's code is loaded as after any tile.
-    await openItem(page, 4);
+    /** Milliseconds from the push (a tile's tap) to the item's name and first picture on screen. */
+    const timeToPaint = async (itemId: number, name: string) => {
+      const started = await page.evaluate(() => performance.now());
+      await pushPage(page, 'ItemPage', { itemId });
+      await page.waitForFunction((shownName) => {
+        const pages = document.querySelectorAll('[data-testid="item-page"]');
+        const shown = pages[pages.length - 1];
+        const picture = shown?.querySelector('[data-testid="picture-0"] img') as HTMLImageElement;
+        return (
+          !!shown?.textContent?.includes(shownName) &&
+          !!picture?.complete &&
+          picture.naturalWidth > 0
+        );
+      }, name);
+      return (await page.evaluate(() => performance.now())) - started;
+    };
+    // The first item page of the run also loads the page's code.
+    const first = await timeToPaint(4, 'WIDE-LEG TROUSERS');
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.waitForFunction(() => (window as any).shopTest.stack().join() === 'Home');
-    const started = await page.evaluate(() => performance.now());
-    await pushPage(page, 'ItemPage', { itemId: 1 });
-    await page.waitForFunction(() => {
-      const pages = document.querySelectorAll('[data-testid="item-page"]');
-      const shown = pages[pages.length - 1];
-      const picture = shown?.querySelector('[data-testid="picture-0"] img') as HTMLImageElement;
-      return (
-        !!shown?.textContent?.includes('LINEN SUMMER DRESS') &&
-        !!picture?.complete &&
-        picture.naturalWidth > 0
-      );
-    });
-    const painted = (await page.evaluate(() => performance.now())) - started;
-    console.log(`Item page: name and first picture ${Math.round(painted)} ms after the tap`);
-    expect(painted).toBeLessThan(3000);
+    const next = await timeToPaint(1, 'LINEN SUMMER DRESS');
+    console.log(
+      `Item page, name and first picture after the tap: ${Math.round(first)} ms for the first ` +
+        `item page of the run, ${Math.round(next)} ms for the next`,
+    );
+    expect(next).toBeLessThan(3000);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withDemoBackend } from '../../test/harness';
 import { renderPage } from '../../test/renderPage';
+import { pressSystemBack } from '../../test/systemBack';
 import { Configer } from '../helpers/configService/Configer';
 import { Country } from '../models/Country';
 import { SystemConfig } from '../models/SystemConfig';
@@ -38,6 +39,9 @@ async function sent(operation: string) {
     .filter((request) => request.operation === operation)
     .map((request) => JSON.parse(request.bodyText));
 }
+
+/** Lets the panels finish moving. */
+const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 
 const press = (label: string | RegExp) => fireEvent.press(screen.getByLabelText(label));
 
@@ -169,6 +173,7 @@ describe('ItemPage', () => {
     press('Navy');
     await screen.findByText('Choose how to pay');
     expect(screen.queryByText('Choose a size')).toBeNull();
+    await settled();
   });
 
   it('shows the refusal of an addition as sent, and leaves the bag count', async () => {
@@ -265,6 +270,7 @@ describe('ItemPage', () => {
     fireEvent.press(screen.getByTestId('matched-item-2'));
     await waitFor(() => expect(shown.stack()).toEqual(['ItemPage', 'ItemPage']));
     expect(shown.top()).toEqual({ name: 'ItemPage', params: { itemId: 2 } });
+    await screen.findByText('Linea - SATIN EVENING DRESS');
   });
 
   it('hides the panels in full screen; the back arrow brings them back', async () => {
@@ -274,5 +280,17 @@ describe('ItemPage', () => {
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
     await screen.findByTestId('item-info');
     expect(shown.stack()).toEqual(['ItemPage']);
+  });
+
+  it('closes at once on the system back action, in full screen and with a panel open', async () => {
+    backend.loginAs(1);
+    const shown = await renderPage(page('WelcomePage', { redirectCode: 0, itemId: 0 }));
+    shown.push(page('ItemPage', { itemId: 3 }));
+    await screen.findByTestId('item-page');
+    press('Add to bag');
+    await screen.findByText('Choose a colour');
+    fireEvent.press(screen.getByTestId('picture-0'));
+    await act(() => pressSystemBack());
+    await waitFor(() => expect(shown.stack()).toEqual(['WelcomePage']));
   });
 });

@@ -67,6 +67,8 @@ class SheetMotion {
   private dragStart = 0;
   private sizes: { header?: number; content?: number } = {};
   private measuredWaiters: (() => void)[] = [];
+  private waitTimer: ReturnType<typeof setTimeout> | undefined;
+  private gone = false;
 
   constructor(
     limits: Limits,
@@ -106,6 +108,7 @@ class SheetMotion {
         easing: fastOutSlowIn,
         useNativeDriver: false,
       }).start(() => {
+        if (this.gone) return resolve();
         this.at = target;
         this.setRaised(raised);
         if (target <= 0 && this.limits.minHeight <= 0) {
@@ -118,7 +121,19 @@ class SheetMotion {
     });
   }
 
+  /** The sheet is on the page, or has left it: then nothing moves any more. */
+  attach(): void {
+    this.gone = false;
+  }
+
+  dispose(): void {
+    this.gone = true;
+    clearTimeout(this.waitTimer);
+    this.height.stopAnimation();
+  }
+
   async open(): Promise<void> {
+    if (this.gone) return;
     this.setUp(true);
     await this.whenMeasured();
     await this.moveTo(this.openHeight());
@@ -137,7 +152,11 @@ class SheetMotion {
     return new Promise((resolve) => {
       if (this.measured()) return resolve();
       this.measuredWaiters.push(resolve);
-      setTimeout(resolve, measureWaitMs);
+      clearTimeout(this.waitTimer);
+      this.waitTimer = setTimeout(
+        () => this.measuredWaiters.splice(0).forEach((go) => go()),
+        measureWaitMs,
+      );
     });
   }
 
@@ -235,6 +254,10 @@ export function SlidingSheet({
   useEffect(() => {
     motion.follows({ minHeight, maxHeight, restHeights, onSettle });
   });
+  useEffect(() => {
+    motion.attach();
+    return () => motion.dispose();
+  }, [motion]);
   useImperativeHandle(ref, () => ({ open: () => motion.open(), close: () => motion.close() }), [
     motion,
   ]);
