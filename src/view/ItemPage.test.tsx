@@ -45,6 +45,17 @@ const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 400
 
 const press = (label: string | RegExp) => fireEvent.press(screen.getByLabelText(label));
 
+/** From "Add to bag" through the colour and size panels of item 3, to its payment panel. */
+async function toPayment(colour: string, size: string) {
+  press('Add to bag');
+  await screen.findByText('Choose a colour');
+  press(colour);
+  await screen.findByText('Choose a size');
+  expect(screen.queryByText('Choose a colour')).toBeNull();
+  press(size);
+  await screen.findByText('Choose how to pay');
+}
+
 describe('ItemPage', () => {
   it('shows the item: brand and name, code, prices, colours, sizes, matched items and the policy', async () => {
     backend.loginAs(1);
@@ -86,13 +97,7 @@ describe('ItemPage', () => {
   it('walks a shopper through colour, size and payment, and sends the line they chose', async () => {
     backend.loginAs(1);
     await openItem(3);
-    press('Add to bag');
-    await screen.findByText('Choose a colour');
-    press('Red +5,000 SYP +2,500 SYP +100 Points');
-    await screen.findByText('Choose a size');
-    expect(screen.queryByText('Choose a colour')).toBeNull();
-    press('M');
-    await screen.findByText('Choose how to pay');
+    await toPayment('Red +5,000 SYP +2,500 SYP +100 Points', 'M');
     press('Pay by points');
     await screen.findByText('The item was added to your bag');
     expect(await sent('CreateOrderDetailForClient_ForTirvane')).toEqual([
@@ -115,12 +120,7 @@ describe('ItemPage', () => {
   it("steps back through the panels by their back arrows; the colours panel's just closes", async () => {
     backend.loginAs(1);
     await openItem(3);
-    press('Add to bag');
-    await screen.findByText('Choose a colour');
-    press('White');
-    await screen.findByText('Choose a size');
-    press('S');
-    await screen.findByText('Choose how to pay');
+    await toPayment('White', 'S');
     fireEvent.press(screen.getByTestId('panel-payment-back'));
     await screen.findByText('Choose a size');
     await waitFor(() => expect(screen.queryByText('Choose how to pay')).toBeNull());
@@ -186,12 +186,7 @@ describe('ItemPage', () => {
         CreateOrderDetailForClient_ForTirvaneResult: { Code: 3, Message: 'Out of stock' },
       }),
     });
-    press('Add to bag');
-    await screen.findByText('Choose a colour');
-    press('White');
-    await screen.findByText('Choose a size');
-    press('S');
-    await screen.findByText('Choose how to pay');
+    await toPayment('White', 'S');
     press('Pay by cash');
     await screen.findByText('Out of stock');
     // Still the four lines the page opened with.

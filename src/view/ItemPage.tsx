@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,30 +8,22 @@ import { authenticator, getLoginStatus } from '../helpers/authenticator/Authenti
 import { badger } from '../helpers/badgesService/BadgesService';
 import { Configer } from '../helpers/configService/Configer';
 import { toColor } from '../helpers/misc/colors';
-import { debugLog } from '../helpers/misc/debugLog';
 import { hideKeyboard } from '../helpers/misc/hideKeyboard';
 import type { Item } from '../models/Item';
-import type { ItemColor } from '../models/ItemColor';
 import type { ItemData } from '../models/itemData';
 import type { ItemImage } from '../models/ItemImage';
-import type { ItemSize } from '../models/ItemSize';
 import { backender } from '../networking/BackendService';
-import { shareSheet } from '../platform/share';
 import { ChoicePanel as Choice, PaymentEntry } from './itemPage/ChoicePanel';
-import { discountRed } from './itemPage/itemColors';
 import { Dots } from './itemPage/Dots';
 import { InfoRows } from './itemPage/InfoRows';
+import { discountRed } from './itemPage/itemColors';
 import { ItemControls } from './itemPage/ItemControls';
-import { OptionChip } from './itemPage/OptionChip';
+import { ItemOption, OptionChips } from './itemPage/OptionChip';
 import { PicturePager } from './itemPage/PicturePager';
 import { atStart } from './itemPage/sides';
-import { SheetHandle, SlidingSheet } from './itemPage/SlidingSheet';
+import { SlidingSheet } from './itemPage/SlidingSheet';
+import { useItemActions } from './itemPage/useItemActions';
 import {
-  addFacts,
-  AddOutcome,
-  addOutcome,
-  AddStep,
-  bagLine,
   cartCountOf,
   ChoicePanel,
   collapsedShare,
@@ -39,19 +31,14 @@ import {
   discountPercent,
   galleryOf,
   itemPageSwitches,
-  nextStep,
-  panelBefore,
   payByCash,
   payByPoints,
-  seriesOutcome,
-  shareText,
   showsSeriesButton,
 } from './itemPageLogic';
-import { page, PageProps } from './pages';
+import type { PageProps } from './pages';
 import { BackArrow } from './widgets/Controls';
 import { LoadingView } from './widgets/LoadingView';
-import { askGuestToLogin } from './widgets/loginPrompt';
-import { closePageOrApp, navigation, useSystemBack } from './widgets/pageHooks';
+import { closePageOrApp, useSystemBack } from './widgets/pageHooks';
 import { useSnackBar } from './widgets/SnackBar';
 
 interface Size {
@@ -64,7 +51,7 @@ export default function ItemPage({ itemId }: PageProps<'ItemPage'>) {
   const { t, i18n } = useTranslation();
   const [loading, setLoading] = useState(true);
   const [loggedIn] = useState(getLoginStatus);
-  const [data, setData] = useState<{ data: ItemData; item: Item } | undefined>();
+  const [shown, setShown] = useState<{ data: ItemData; item: Item } | undefined>();
   const [gallery, setGallery] = useState<ItemImage[]>([]);
   const [current, setCurrent] = useState(0);
   const [cartCount, setCartCount] = useState(0);
@@ -76,41 +63,38 @@ export default function ItemPage({ itemId }: PageProps<'ItemPage'>) {
   const window = useWindowDimensions();
   const [laidOut, setLaidOut] = useState<Size | undefined>();
   const size = laidOut ?? { width: window.width, height: window.height };
-  const chosen = useRef<{ color?: ItemColor; size?: ItemSize }>({});
-  const infoPanel = useRef<SheetHandle>(null);
-  const choicePanels = {
-    colors: useRef<SheetHandle>(null),
-    sizes: useRef<SheetHandle>(null),
-    payment: useRef<SheetHandle>(null),
-  };
-  // Each action sends one request at a time, whatever the taps.
-  const busy = useRef({ action: false, wishlist: false, panels: false });
-  const alive = useRef(true);
   const snackBar = useSnackBar();
+  const actions = useItemActions({
+    shown,
+    loggedIn,
+    inWishlist,
+    setInWishlist,
+    setWishlistBusy,
+    setCartCount,
+    setLoading,
+    showSnackBar: snackBar.show,
+  });
 
   useSystemBack(() => true);
 
+  // The bag count follows every reply, also while the page is covered (by the bag, say).
   useEffect(() => {
-    alive.current = true;
-    const subscription = badger.controller?.stream.listen((counts) => {
-      if (alive.current) setCartCount(cartCountOf(counts.lastopenorderbadgecount));
-    });
-    return () => {
-      alive.current = false;
-      subscription?.cancel();
-    };
+    const subscription = badger.controller?.stream.listen((counts) =>
+      setCartCount(cartCountOf(counts.lastopenorderbadgecount)),
+    );
+    return () => subscription?.cancel();
   }, []);
 
   useEffect(() => {
     let current = true;
-    void backender.getItemData(itemId).then((result) => {
+    void backender.getItemData(itemId).then((data) => {
       if (!current) return;
-      const item = result?.ItemClass;
-      if (result && item) {
-        setGallery(galleryOf(result));
+      const item = data?.ItemClass;
+      if (data && item) {
+        setGallery(galleryOf(data));
         setDiscount(discountPercent(item));
         setInWishlist(item.InWishlist);
-        setData({ data: result, item });
+        setShown({ data, item });
       }
       setLoading(false);
     });
@@ -119,155 +103,52 @@ export default function ItemPage({ itemId }: PageProps<'ItemPage'>) {
     };
   }, [itemId]);
 
-  const view = (() => {
-    if (loading) return <LoadingView />;
-    if (!data)
-      return (
-        <View style={styles.fill}>
-          <BackArrow
-            onPress={() => {
-              hideKeyboard();
-              closePageOrApp();
-            }}
-          />
-          <View style={styles.center}>
-            <Text style={styles.message}>{t('labels.itemnotavailable')}</Text>
-          </View>
-        </View>
-      );
-    return itemView(data.data, data.item);
-  })();
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== laidOut?.width || height !== laidOut?.height) setLaidOut({ width, height });
+  };
+
+  const notAvailable = (
+    <View style={styles.fill}>
+      <BackArrow
+        onPress={() => {
+          hideKeyboard();
+          closePageOrApp();
+        }}
+      />
+      <View style={styles.center}>
+        <Text style={styles.message}>{t('labels.itemnotavailable')}</Text>
+      </View>
+    </View>
+  );
 
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: toColor(F.itemBackgroundColor) }]}>
-      {view}
+      {loading ? <LoadingView /> : shown ? itemView(shown.data, shown.item) : notAvailable}
       {snackBar.view}
     </SafeAreaView>
   );
 
-  function itemView(itemData: ItemData, item: Item) {
+  function itemView(data: ItemData, item: Item) {
     const switches = itemPageSwitches(Configer.sysConfig);
-    const facts = addFacts(itemData, item);
     const mark = discountMark(discount, item.IsSpecialOffer);
-
-    /** Runs an action that covers the page with the loading view until it ends. */
-    const covered = async (action: () => Promise<void>) => {
-      if (busy.current.action) return;
-      busy.current.action = true;
-      setLoading(true);
-      try {
-        await action();
-      } catch (error) {
-        debugLog('An item page action failed', error);
-      } finally {
-        busy.current.action = false;
-        if (alive.current) setLoading(false);
-      }
-    };
-
-    const report = (outcome: AddOutcome) => {
-      if (!alive.current) return;
-      if (outcome.kind === 'refused') snackBar.show(outcome.message);
-      if (outcome.kind !== 'added') return;
-      snackBar.show(t('labels.itemaddedsuccess'));
-      if (outcome.badgeCount !== undefined) setCartCount(outcome.badgeCount);
-    };
-
-    const addLine = (method: number) =>
-      covered(async () => {
-        const line = bagLine(item, {
-          color: facts.hasColors ? chosen.current.color : undefined,
-          size: facts.hasSizes ? chosen.current.size : undefined,
-          method,
-        });
-        report(addOutcome(await backender.addToCart(line)));
-      });
-
-    const go = (step: AddStep) => {
-      if (step === 'addLine') void addLine(payByCash);
-      else void choicePanels[step.panel].current?.open();
-    };
-
-    /** Closes a panel, then takes the next step; a second tap meanwhile does nothing. */
-    const leave = async (panel: ChoicePanel, then?: () => void) => {
-      if (busy.current.panels) return;
-      busy.current.panels = true;
-      try {
-        await choicePanels[panel].current?.close();
-      } finally {
-        busy.current.panels = false;
-      }
-      if (alive.current) then?.();
-    };
-
-    const guest = () => {
-      void askGuestToLogin(t, 1, { itemId: item.Id });
-    };
-
-    const onAdd = () => {
-      if (!loggedIn) return guest();
-      if (busy.current.action) return;
-      void infoPanel.current?.close();
-      go(nextStep(undefined, facts));
-    };
-
-    const onWishlist = async () => {
-      if (!loggedIn) return guest();
-      if (busy.current.wishlist) return;
-      busy.current.wishlist = true;
-      setWishlistBusy(true);
-      try {
-        const was = inWishlist;
-        const entry = was
-          ? await backender.removeFromWiishlist(item.Id)
-          : await backender.addToWiishlist(item.Id);
-        if (entry && alive.current) setInWishlist(!was);
-      } finally {
-        busy.current.wishlist = false;
-        if (alive.current) setWishlistBusy(false);
-      }
-    };
-
-    const onShare = () => covered(() => shareSheet.shareText(shareText(F.websiteURL, item.Id)));
-
-    const onCart = () => {
-      if (!loggedIn) return guest();
-      void covered(async () => {
-        await navigation().push(page('CartPage', { fromOrders: false }));
-      });
-    };
-
-    const onAddSeries = () => {
-      void infoPanel.current?.close();
-      void covered(async () => report(seriesOutcome(await backender.addSeriesToCart(item.Id))));
-    };
-
-    const onOpenItem = (other: Item) => {
-      debugLog(`Opening item ${other.Id}`);
-      void navigation().push(page('ItemPage', { itemId: other.Id }));
-    };
-
-    const onLayout = (event: LayoutChangeEvent) => {
-      const { width, height } = event.nativeEvent.layout;
-      if (width !== laidOut?.width || height !== laidOut?.height) setLaidOut({ width, height });
-    };
-
-    const choiceProps = (panel: ChoicePanel) => ({
-      ref: choicePanels[panel],
+    const choice = (panel: ChoicePanel, title: string) => ({
+      ref: actions.choicePanels[panel],
+      title,
       pageHeight: size.height,
-      onBack: () =>
-        void leave(panel, () => {
-          const before = panelBefore(panel, facts);
-          if (before) void choicePanels[before].current?.open();
-        }),
-      onLeave: () => void leave(panel),
+      onBack: () => actions.onPanelBack(panel),
+      onLeave: () => actions.onPanelLeave(panel),
       testID: `panel-${panel}`,
     });
-    const chipProps = {
-      mode: 'choice' as const,
-      currency: item.priceCurrencyCode,
-      hasPoints: switches.hasPoints,
-    };
+    const chips = (options: ItemOption[]) => (
+      <OptionChips
+        options={options}
+        mode="choice"
+        currency={item.priceCurrencyCode}
+        hasPoints={switches.hasPoints}
+        onSelect={actions.onChoose}
+      />
+    );
 
     return (
       <View style={styles.fill} onLayout={onLayout} testID="item-page">
@@ -276,7 +157,7 @@ export default function ItemPage({ itemId }: PageProps<'ItemPage'>) {
             pictures={gallery}
             size={size}
             onPictureChange={setCurrent}
-            onTap={() => setFullScreen((shown) => !shown)}
+            onTap={() => setFullScreen((full) => !full)}
           />
         ) : null}
         <View style={[styles.back, atStart(i18n.language, 0)]}>
@@ -291,16 +172,16 @@ export default function ItemPage({ itemId }: PageProps<'ItemPage'>) {
           </View>
         ) : null}
         {gallery.length > 0 ? <Dots count={gallery.length} current={current} /> : null}
-        {!fullScreen ? (
+        {fullScreen ? null : (
           <>
             <SlidingSheet
-              ref={infoPanel}
+              ref={actions.infoPanel}
               minHeight={collapsedShare(item, switches) * size.height}
               maxHeight={size.height * 0.9}
               testID="item-info"
             >
               <InfoRows
-                data={itemData}
+                data={data}
                 item={item}
                 switches={switches}
                 country={Configer.systemCountry}
@@ -309,57 +190,37 @@ export default function ItemPage({ itemId }: PageProps<'ItemPage'>) {
                     inWishlist={inWishlist}
                     wishlistBusy={wishlistBusy}
                     cartCount={cartCount}
-                    onAdd={onAdd}
-                    onShare={() => void onShare()}
-                    onWishlist={() => void onWishlist()}
-                    onCart={onCart}
+                    onAdd={actions.onAdd}
+                    onShare={actions.onShare}
+                    onWishlist={() => void actions.onWishlist()}
+                    onCart={actions.onCart}
                   />
                 }
                 onAddSeries={
                   showsSeriesButton(loggedIn, authenticator.userType, switches)
-                    ? onAddSeries
+                    ? actions.onAddSeries
                     : undefined
                 }
-                onOpenItem={onOpenItem}
+                onOpenItem={actions.onOpenItem}
               />
             </SlidingSheet>
-            <Choice title={t('labels.choosesizes')} {...choiceProps('sizes')}>
-              {(itemData.Sizes ?? []).map((option, index) => (
-                <OptionChip
-                  key={index}
-                  option={{ kind: 'size', size: option }}
-                  {...chipProps}
-                  onSelect={() => {
-                    chosen.current.size = option;
-                    void leave('sizes', () => go(nextStep('sizes', facts)));
-                  }}
-                />
-              ))}
+            <Choice {...choice('sizes', t('labels.choosesizes'))}>
+              {chips((data.Sizes ?? []).map((option) => ({ kind: 'size', size: option })))}
             </Choice>
-            <Choice title={t('labels.choosecolors')} {...choiceProps('colors')}>
-              {(itemData.Colors ?? []).map((option, index) => (
-                <OptionChip
-                  key={index}
-                  option={{ kind: 'color', color: option }}
-                  {...chipProps}
-                  onSelect={() => {
-                    chosen.current.color = option;
-                    void leave('colors', () => go(nextStep('colors', facts)));
-                  }}
-                />
-              ))}
+            <Choice {...choice('colors', t('labels.choosecolors'))}>
+              {chips((data.Colors ?? []).map((option) => ({ kind: 'color', color: option })))}
             </Choice>
-            <Choice title={t('labels.choosepaymentmethods')} {...choiceProps('payment')}>
+            <Choice {...choice('payment', t('labels.choosepaymentmethods'))}>
               {[payByCash, payByPoints].map((method) => (
                 <PaymentEntry
                   key={method}
                   label={t(method === payByCash ? 'labels.paybycash' : 'labels.paybypoints')}
-                  onPress={() => void leave('payment', () => void addLine(method))}
+                  onPress={() => actions.onPaymentMethod(method)}
                 />
               ))}
             </Choice>
           </>
-        ) : null}
+        )}
       </View>
     );
   }
@@ -370,11 +231,6 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   message: { fontSize: 16, color: '#000000', textAlign: 'center' },
   back: { position: 'absolute', top: 0 },
-  discount: {
-    position: 'absolute',
-    top: 50,
-    paddingHorizontal: 5,
-    paddingVertical: 2,
-  },
+  discount: { position: 'absolute', top: 50, paddingHorizontal: 5, paddingVertical: 2 },
   discountText: { color: '#ffffff', fontWeight: 'bold' },
 });

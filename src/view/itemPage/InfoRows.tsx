@@ -5,10 +5,10 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import type { Country } from '../../models/Country';
 import type { Item } from '../../models/Item';
 import type { ItemData } from '../../models/itemData';
-import { amountLines, ItemPageSwitches, nameLine } from '../itemPageLogic';
-import { offerRed } from './itemColors';
+import { ItemPageSwitches, nameLine } from '../itemPageLogic';
+import { AmountTexts } from './AmountTexts';
 import { MatchedItemCard } from './MatchedItemCard';
-import { OptionChip } from './OptionChip';
+import { ItemOption, OptionChips } from './OptionChip';
 import { RaisedButton } from './RaisedButton';
 
 interface InfoRowsProps {
@@ -33,11 +33,22 @@ export function InfoRows({
   onAddSeries,
   onOpenItem,
 }: InfoRowsProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const currency = item.priceCurrencyCode;
-  const colors = data.Colors ?? [];
-  const sizes = data.Sizes ?? [];
+  const strip = (title: string, options: ItemOption[]) =>
+    options.length > 0 ? (
+      <View style={styles.block}>
+        <Text style={styles.title}>{title}</Text>
+        <ScrollView horizontal style={styles.strip} showsHorizontalScrollIndicator={false}>
+          <OptionChips
+            options={options}
+            mode="display"
+            currency={item.priceCurrencyCode}
+            hasPoints={switches.hasPoints}
+          />
+        </ScrollView>
+      </View>
+    ) : null;
   const matched = data.MatchedItems ?? [];
   return (
     <View style={styles.rows}>
@@ -46,18 +57,7 @@ export function InfoRows({
           {nameLine(item, switches)}
         </Text>
         {switches.showCode ? <Text style={styles.text}>{item.Code}</Text> : null}
-        {amountLines(item, t, i18n.language).map((line) => (
-          <Text
-            key={line.kind}
-            style={[
-              styles.amount,
-              line.struck ? styles.struck : null,
-              line.kind === 'offerPrice' ? styles.offer : null,
-            ]}
-          >
-            {line.text}
-          </Text>
-        ))}
+        <AmountTexts item={item} style={styles.amount} red={offerPrice} />
       </View>
       {controls}
       {onAddSeries ? (
@@ -72,38 +72,14 @@ export function InfoRows({
           <Text style={styles.text}>{item.brandName}</Text>
         </View>
       ) : null}
-      {colors.length > 0 ? (
-        <View style={styles.block}>
-          <Text style={styles.title}>{t('labels.colors')}</Text>
-          <ScrollView horizontal style={styles.strip} showsHorizontalScrollIndicator={false}>
-            {colors.map((color, index) => (
-              <OptionChip
-                key={index}
-                option={{ kind: 'color', color }}
-                mode="display"
-                currency={currency}
-                hasPoints={switches.hasPoints}
-              />
-            ))}
-          </ScrollView>
-        </View>
-      ) : null}
-      {sizes.length > 0 ? (
-        <View style={styles.block}>
-          <Text style={styles.title}>{t('labels.sizes')}</Text>
-          <ScrollView horizontal style={styles.strip} showsHorizontalScrollIndicator={false}>
-            {sizes.map((size, index) => (
-              <OptionChip
-                key={index}
-                option={{ kind: 'size', size }}
-                mode="display"
-                currency={currency}
-                hasPoints={switches.hasPoints}
-              />
-            ))}
-          </ScrollView>
-        </View>
-      ) : null}
+      {strip(
+        t('labels.colors'),
+        (data.Colors ?? []).map((color) => ({ kind: 'color', color })),
+      )}
+      {strip(
+        t('labels.sizes'),
+        (data.Sizes ?? []).map((size) => ({ kind: 'size', size })),
+      )}
       {matched.length > 0 ? (
         <ScrollView
           horizontal
@@ -124,14 +100,14 @@ export function InfoRows({
   );
 }
 
+const offerPrice = ['offerPrice'] as const;
+
 const styles = StyleSheet.create({
   rows: { paddingBottom: 16 },
   head: { alignItems: 'flex-start', paddingHorizontal: 10, paddingTop: 10 },
   name: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
   text: { fontSize: 14, color: '#000000' },
   amount: { fontSize: 12, fontWeight: 'bold', color: '#000000' },
-  struck: { textDecorationLine: 'line-through' },
-  offer: { color: offerRed },
   series: { paddingHorizontal: 10, paddingTop: 4 },
   description: { margin: 10 },
   block: { paddingHorizontal: 10, paddingTop: 6 },

@@ -1,11 +1,10 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Item } from '../../models/Item';
-import { amountLines, ItemPageSwitches } from '../itemPageLogic';
-import { offerRed } from './itemColors';
+import type { ItemPageSwitches } from '../itemPageLogic';
+import { AmountTexts } from './AmountTexts';
 
 interface MatchedItemCardProps {
   item: Item;
@@ -19,7 +18,6 @@ export const MatchedItemCard = memo(function MatchedItemCard({
   switches,
   onOpen,
 }: MatchedItemCardProps) {
-  const { t, i18n } = useTranslation();
   return (
     <Pressable
       style={styles.card}
@@ -41,26 +39,15 @@ export const MatchedItemCard = memo(function MatchedItemCard({
       {switches.showBrand ? <Text style={styles.line}>{item.brandName}</Text> : null}
       <Text style={styles.line}>{item.name}</Text>
       {switches.showCode ? <Text style={styles.line}>{item.Code}</Text> : null}
-      {amountLines(item, t, i18n.language).map((line) => (
-        <Text
-          key={line.kind}
-          style={[
-            styles.line,
-            line.struck ? styles.struck : null,
-            line.kind === 'offerPrice' || line.kind === 'offerPoints' ? styles.offer : null,
-          ]}
-        >
-          {line.text}
-        </Text>
-      ))}
+      <AmountTexts item={item} style={styles.line} red={offerLines} />
     </Pressable>
   );
 });
+
+const offerLines = ['offerPrice', 'offerPoints'] as const;
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, alignItems: 'flex-start', alignSelf: 'flex-start', width: 150 },
   picture: { width: 150, height: 200, alignSelf: 'center' },
   line: { fontSize: 10, fontWeight: 'bold', color: '#000000' },
-  struck: { textDecorationLine: 'line-through' },
-  offer: { color: offerRed },
 });

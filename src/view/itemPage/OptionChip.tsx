@@ -13,10 +13,11 @@ import { offerRed, plusGreen } from './itemColors';
 /** The two ways the page shows chips: small in the information panel, large and tappable in a choice panel. */
 export type ChipMode = 'display' | 'choice';
 
-type Option = { kind: 'color'; color: ItemColor } | { kind: 'size'; size: ItemSize };
+/** A colour or a size of the item. */
+export type ItemOption = { kind: 'color'; color: ItemColor } | { kind: 'size'; size: ItemSize };
 
 interface OptionChipProps {
-  option: Option;
+  option: ItemOption;
   mode: ChipMode;
   currency: string;
   hasPoints: boolean;
@@ -114,6 +115,25 @@ export const OptionChip = memo(function OptionChip({
     </Pressable>
   );
 });
+
+/** One chip per option, in list order; in a choice panel each tap chooses its option. */
+export function OptionChips({
+  options,
+  onSelect,
+  ...chip
+}: Omit<OptionChipProps, 'option' | 'onSelect'> & {
+  options: ItemOption[];
+  onSelect?: (option: ItemOption) => void;
+}) {
+  return options.map((option, index) => (
+    <OptionChip
+      key={index}
+      option={option}
+      {...chip}
+      onSelect={onSelect && (() => onSelect(option))}
+    />
+  ));
+}
 
 const styles = StyleSheet.create({
   chip: { margin: 5, justifyContent: 'center' },
