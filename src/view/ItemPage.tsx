@@ -60,9 +60,9 @@ export default function ItemPage({ itemId }: PageProps<'ItemPage'>) {
   const [inWishlist, setInWishlist] = useState(false);
   const [wishlistBusy, setWishlistBusy] = useState(false);
   // The window until the page is laid out, so that the first paint has the pictures.
-  const window = useWindowDimensions();
+  const screen = useWindowDimensions();
   const [laidOut, setLaidOut] = useState<Size | undefined>();
-  const size = laidOut ?? { width: window.width, height: window.height };
+  const size = laidOut ?? { width: screen.width, height: screen.height };
   const snackBar = useSnackBar();
   const actions = useItemActions({
     shown,
