@@ -1,21 +1,23 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { control, pushPage, Shop, shopsPerTest, stack } from './support';
+import {
+  control,
+  pushPage,
+  saveScreenshot,
+  Shop,
+  shopsPerTest,
+  shown,
+  stack,
+  stackIs,
+} from './support';
 
 jest.setTimeout(90_000);
 
 let shop: Shop;
 const open = shopsPerTest();
 
-const screenshots = path.resolve(__dirname, '..', 'test-results', 'screenshots');
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(screenshots, { recursive: true });
-  await page.screenshot({ path: path.join(screenshots, `item-${name}.png`) });
-}
+const screenshot = (page: Page, name: string) => saveScreenshot(page, `item-${name}`);
 
 /** No serious or critical accessibility violation on the page as it is. */
 async function expectAccessible(page: Page): Promise<void> {
@@ -73,7 +75,7 @@ async function openShop(user?: keyof typeof users, locale?: string): Promise<Pag
   if (user) {
     await signIn(shop.page, user);
     await shop.page.reload();
-    await shop.page.getByText('NewDepartmentsPage', { exact: true }).waitFor();
+    await shown(shop.page, 'home-page').waitFor();
   }
   return shop.page;
 }
@@ -187,7 +189,7 @@ describe('the item page in the browser', () => {
   it('asks a guest to log in, and brings them back to the item after login', async () => {
     const page = await openShop();
     await shop.page.getByTestId('welcome-guest').click();
-    await page.getByText('NewDepartmentsPage', { exact: true }).waitFor();
+    await shown(page, 'home-page').waitFor();
     const item = await openItem(page, 3);
     await item.getByRole('button', { name: 'Add to bag' }).click();
     await page.getByText('Please log in to continue.').waitFor();
@@ -200,7 +202,7 @@ describe('the item page in the browser', () => {
     // Until the login page is built: sign in and open what it opens after a login.
     await signIn(page, 'lina');
     await page.reload();
-    await page.getByText('NewDepartmentsPage', { exact: true }).waitFor();
+    await shown(page, 'home-page').waitFor();
     const back = await openItem(page, 3);
     expect(await stack(page)).toEqual(['Home', 'ItemPage']);
     await back.getByRole('button', { name: 'Add to wish list' }).click();
@@ -304,7 +306,7 @@ describe('the item page in the browser', () => {
     await screenshot(page, 'not-available');
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.waitForFunction(() => (window as any).shopTest.stack().join() === 'Home');
+    await stackIs(page, ['Home']);
   });
 
   it('opens from a tile to its name and first picture quickly', async () => {
@@ -328,7 +330,7 @@ describe('the item page in the browser', () => {
     // The first item page of the run also loads the page's code.
     const first = await timeToPaint(4, 'WIDE-LEG TROUSERS');
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.waitForFunction(() => (window as any).shopTest.stack().join() === 'Home');
+    await stackIs(page, ['Home']);
     const next = await timeToPaint(1, 'LINEN SUMMER DRESS');
     console.log(
       `Item page, name and first picture after the tap: ${Math.round(first)} ms for the first ` +

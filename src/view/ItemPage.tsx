@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,9 +9,6 @@ import { badger } from '../helpers/badgesService/BadgesService';
 import { Configer } from '../helpers/configService/Configer';
 import { toColor } from '../helpers/misc/colors';
 import { hideKeyboard } from '../helpers/misc/hideKeyboard';
-import type { Item } from '../models/Item';
-import type { ItemData } from '../models/itemData';
-import type { ItemImage } from '../models/ItemImage';
 import { backender } from '../networking/BackendService';
 import { ChoicePanel as Choice, PaymentEntry } from './itemPage/ChoicePanel';
 import { Dots } from './itemPage/Dots';
@@ -40,6 +37,7 @@ import { BackArrow } from './widgets/Controls';
 import { LoadingView } from './widgets/LoadingView';
 import { closePageOrApp, useSystemBack } from './widgets/pageHooks';
 import { useSnackBar } from './widgets/SnackBar';
+import { useFetched } from './widgets/useFetched';
 
 interface Size {
   width: number;
@@ -49,15 +47,23 @@ interface Size {
 /** One item of the catalogue: its pictures, and over them the panel with its details and actions. */
 export default function ItemPage({ itemId }: PageProps<'ItemPage'>) {
   const { t, i18n } = useTranslation();
-  const [loading, setLoading] = useState(true);
   const [loggedIn] = useState(getLoginStatus);
-  const [shown, setShown] = useState<{ data: ItemData; item: Item } | undefined>();
-  const [gallery, setGallery] = useState<ItemImage[]>([]);
+  // The item is loaded once; nothing on the page loads it again.
+  const [data, fetched] = useFetched(() => backender.getItemData(itemId));
+  const shown = useMemo(() => {
+    const item = data?.ItemClass;
+    return data && item
+      ? { data, item, gallery: galleryOf(data), discount: discountPercent(item) }
+      : undefined;
+  }, [data]);
+  // Actions cover the page with the loading view while they run.
+  const [acting, setLoading] = useState(false);
+  const loading = !fetched || acting;
   const [current, setCurrent] = useState(0);
   const [cartCount, setCartCount] = useState(0);
-  const [discount, setDiscount] = useState(0);
   const [fullScreen, setFullScreen] = useState(false);
-  const [inWishlist, setInWishlist] = useState(false);
+  const [wishlistChange, setInWishlist] = useState<boolean | undefined>();
+  const inWishlist = wishlistChange ?? shown?.item.InWishlist ?? false;
   const [wishlistBusy, setWishlistBusy] = useState(false);
   // The window until the page is laid out, so that the first paint has the pictures.
   const screen = useWindowDimensions();
@@ -85,24 +91,6 @@ export default function ItemPage({ itemId }: PageProps<'ItemPage'>) {
     return () => subscription?.cancel();
   }, []);
 
-  useEffect(() => {
-    let current = true;
-    void backender.getItemData(itemId).then((data) => {
-      if (!current) return;
-      const item = data?.ItemClass;
-      if (data && item) {
-        setGallery(galleryOf(data));
-        setDiscount(discountPercent(item));
-        setInWishlist(item.InWishlist);
-        setShown({ data, item });
-      }
-      setLoading(false);
-    });
-    return () => {
-      current = false;
-    };
-  }, [itemId]);
-
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width !== laidOut?.width || height !== laidOut?.height) setLaidOut({ width, height });
@@ -124,12 +112,12 @@ export default function ItemPage({ itemId }: PageProps<'ItemPage'>) {
 
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: toColor(F.itemBackgroundColor) }]}>
-      {loading ? <LoadingView /> : shown ? itemView(shown.data, shown.item) : notAvailable}
+      {loading ? <LoadingView /> : shown ? itemView(shown) : notAvailable}
       {snackBar.view}
     </SafeAreaView>
   );
 
-  function itemView(data: ItemData, item: Item) {
+  function itemView({ data, item, gallery, discount }: NonNullable<typeof shown>) {
     const switches = itemPageSwitches(Configer.sysConfig);
     const mark = discountMark(discount, item.IsSpecialOffer);
     const choice = (panel: ChoicePanel, title: string) => ({
@@ -192,7 +180,7 @@ export default function ItemPage({ itemId }: PageProps<'ItemPage'>) {
                     cartCount={cartCount}
                     onAdd={actions.onAdd}
                     onShare={actions.onShare}
-                    onWishlist={() => void actions.onWishlist()}
+                    onWishlist={actions.onWishlist}
                     onCart={actions.onCart}
                   />
                 }

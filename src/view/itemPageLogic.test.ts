@@ -20,7 +20,6 @@ import {
   colorChipForm,
   discountMark,
   discountPercent,
-  fitToHeight,
   galleryOf,
   hexToColor,
   itemPageSwitches,
@@ -374,13 +373,5 @@ describe('the rest of the page', () => {
     } as never) as ItemData;
     expect(galleryOf(data).map((image) => image.ImageUrl)).toEqual(['a', 'c']);
     expect(galleryOf(ItemData.fromJson({} as never) as ItemData)).toEqual([]);
-  });
-
-  it.each([
-    [{ width: 400, height: 300 }, 'cover'],
-    [{ width: 300, height: 800 }, 'contain'],
-    [{ width: 0, height: 0 }, 'contain'],
-  ])('fits a %j picture to a tall page by %s', (picture, fit) => {
-    expect(fitToHeight(picture, { width: 420, height: 800 })).toBe(fit);
   });
 });

@@ -6,6 +6,7 @@ import {
   priceText,
   roundHalfAwayFromZero,
 } from '../helpers/misc/formatters';
+import { parseWholeNumber } from '../helpers/misc/wholeNumber';
 import type { Item } from '../models/Item';
 import type { ItemColor } from '../models/ItemColor';
 import type { ItemData } from '../models/itemData';
@@ -322,19 +323,10 @@ export function seriesOutcome(reply: ApiResult<unknown> | undefined): AddOutcome
 
 /** The bag count a badge event carries: its text as a whole number, 0 when it is not one. */
 export function cartCountOf(text: string | undefined): number {
-  return text !== undefined && /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
+  return parseWholeNumber(text) ?? 0;
 }
 
 /** The link an item is shared as. */
 export function shareText(websiteURL: string, itemId: number): string {
   return `https://${websiteURL}?itemid=${itemId}`;
-}
-
-/** How a picture fits the page's height: covered when wider than the page, whole otherwise. */
-export function fitToHeight(
-  picture: { width: number; height: number },
-  page: { width: number; height: number },
-): 'cover' | 'contain' {
-  if (!(picture.height > 0) || !(page.height > 0)) return 'contain';
-  return picture.width / picture.height > page.width / page.height ? 'cover' : 'contain';
 }

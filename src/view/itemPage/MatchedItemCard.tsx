@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Item } from '../../models/Item';
 import type { ItemPageSwitches } from '../itemPageLogic';
+import { NetworkPicture } from '../widgets/NetworkPicture';
 import { AmountTexts } from './AmountTexts';
 
 interface MatchedItemCardProps {
@@ -27,14 +27,9 @@ export const MatchedItemCard = memo(function MatchedItemCard({
       testID={`matched-item-${item.Id}`}
     >
       {item.ImageURL !== '' ? (
-        <Image
-          source={{ uri: item.ImageURL }}
-          cachePolicy="disk"
-          // Inside a button that says what it is.
-          accessibilityLabel=""
-          contentFit="contain"
-          style={styles.picture}
-        />
+        <View style={styles.picture}>
+          <NetworkPicture uri={item.ImageURL} width={150} height={200} />
+        </View>
       ) : null}
       {switches.showBrand ? <Text style={styles.line}>{item.brandName}</Text> : null}
       <Text style={styles.line}>{item.name}</Text>
@@ -48,6 +43,6 @@ const offerLines = ['offerPrice', 'offerPoints'] as const;
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, alignItems: 'flex-start', alignSelf: 'flex-start', width: 150 },
-  picture: { width: 150, height: 200, alignSelf: 'center' },
+  picture: { alignSelf: 'center' },
   line: { fontSize: 10, fontWeight: 'bold', color: '#000000' },
 });

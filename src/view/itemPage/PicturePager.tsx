@@ -1,5 +1,4 @@
-import { Image, ImageLoadEventData } from 'expo-image';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   NativeScrollEvent,
@@ -13,8 +12,7 @@ import {
 
 import type { ItemImage } from '../../models/ItemImage';
 import { ZoomView } from '../../platform/zoomView';
-import { fitToHeight } from '../itemPageLogic';
-import { ThinSpinner } from '../widgets/ThinSpinner';
+import { NetworkPicture } from '../widgets/NetworkPicture';
 import { atEnd } from './sides';
 
 export const maxZoom = 4;
@@ -78,10 +76,14 @@ export function PicturePager({ pictures, size, onPictureChange, onTap }: Picture
           style={size}
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={`${t('buttons.fullscreen')}, ${t('labels.picture', {
-            current: index + 1,
-            count: pictures.length,
-          })}`}
+          // The picture's colour is shown over it, so it is part of the name.
+          accessibilityLabel={[
+            t('buttons.fullscreen'),
+            t('labels.picture', { current: index + 1, count: pictures.length }),
+            picture.colorName,
+          ]
+            .filter((part) => part !== undefined && part !== '')
+            .join(', ')}
           testID={`picture-${index}`}
         >
           <PicturePage
@@ -109,7 +111,7 @@ interface PicturePageProps {
   onPinchEnd: () => void;
 }
 
-/** One picture: fitted to the page's height, with a spinner until it arrives and its colour's name. */
+/** One picture, fitted to the page's height, that can be pinched; with its colour's name. */
 const PicturePage = memo(function PicturePage({
   picture,
   size,
@@ -118,15 +120,9 @@ const PicturePage = memo(function PicturePage({
   onPinchEnd,
 }: PicturePageProps) {
   const { i18n } = useTranslation();
-  const [loading, setLoading] = useState(true);
-  const [fit, setFit] = useState<'cover' | 'contain'>('contain');
   const url = picture.ImageUrl ?? '';
   if (url === '') return null;
   const colorName = picture.colorName;
-  const onLoad = (event: ImageLoadEventData) => {
-    setFit(fitToHeight(event.source, size));
-    setLoading(false);
-  };
   return (
     <View style={[size, styles.page]}>
       <ZoomView
@@ -136,23 +132,8 @@ const PicturePage = memo(function PicturePage({
         onPinchEnd={onPinchEnd}
         testID={testID}
       >
-        <Image
-          source={{ uri: url }}
-          cachePolicy="disk"
-          // Inside a button that says what it is.
-          accessibilityLabel=""
-          contentFit={fit}
-          contentPosition="top center"
-          style={size}
-          onLoad={onLoad}
-          onError={() => setLoading(false)}
-        />
+        <NetworkPicture uri={url} width={size.width} height={size.height} />
       </ZoomView>
-      {loading ? (
-        <View style={styles.spinner} pointerEvents="none">
-          <ThinSpinner />
-        </View>
-      ) : null}
       {colorName !== undefined && colorName !== '' ? (
         <Text style={[styles.colorName, atEnd(i18n.language, 10)]}>{colorName}</Text>
       ) : null}
@@ -162,7 +143,6 @@ const PicturePage = memo(function PicturePage({
 
 const styles = StyleSheet.create({
   page: { overflow: 'hidden' },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   colorName: {
     position: 'absolute',
     top: 10,

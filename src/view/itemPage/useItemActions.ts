@@ -25,6 +25,7 @@ import {
 import { page } from '../pages';
 import { askGuestToLogin } from '../widgets/loginPrompt';
 import { navigation } from '../widgets/pageHooks';
+import { useOneAtATime } from '../widgets/useOneAtATime';
 import type { ItemOption } from './OptionChip';
 import type { SheetHandle } from './SlidingSheet';
 
@@ -64,7 +65,10 @@ export function useItemActions({
     sizes: useRef<SheetHandle>(null),
     payment: useRef<SheetHandle>(null),
   };
-  const busy = useRef({ action: false, wishlist: false, panels: false });
+  // One covering action, one wish-list change and one move of the panels at a time.
+  const oneAction = useOneAtATime();
+  const oneWishlistChange = useOneAtATime();
+  const onePanelMove = useOneAtATime();
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -77,19 +81,17 @@ export function useItemActions({
   const facts = shown && addFacts(shown.data, shown.item);
 
   /** Runs an action that covers the page with the loading view until it ends. */
-  const covered = async (action: () => Promise<void>) => {
-    if (busy.current.action) return;
-    busy.current.action = true;
-    setLoading(true);
-    try {
-      await action();
-    } catch (error) {
-      debugLog('An item page action failed', error);
-    } finally {
-      busy.current.action = false;
-      if (alive.current) setLoading(false);
-    }
-  };
+  const covered = (action: () => Promise<void>) =>
+    oneAction(async () => {
+      setLoading(true);
+      try {
+        await action();
+      } catch (error) {
+        debugLog('An item page action failed', error);
+      } finally {
+        if (alive.current) setLoading(false);
+      }
+    });
 
   const report = (outcome: AddOutcome) => {
     if (!alive.current) return;
@@ -116,16 +118,11 @@ export function useItemActions({
   };
 
   /** Closes a panel, then takes the next step; a second tap meanwhile does nothing. */
-  const leave = async (panel: ChoicePanel, then?: () => void) => {
-    if (busy.current.panels) return;
-    busy.current.panels = true;
-    try {
+  const leave = (panel: ChoicePanel, then?: () => void) =>
+    onePanelMove(async () => {
       await choicePanels[panel].current?.close();
-    } finally {
-      busy.current.panels = false;
-    }
-    if (alive.current) then?.();
-  };
+      if (alive.current) then?.();
+    });
 
   /** Guests are asked to log in first, and come back to this item. */
   const signedIn = () => {
@@ -138,7 +135,7 @@ export function useItemActions({
     choicePanels,
 
     onAdd: () => {
-      if (!facts || !signedIn() || busy.current.action) return;
+      if (!facts || !signedIn()) return;
       void infoPanel.current?.close();
       go(nextStep(undefined, facts));
     },
@@ -161,19 +158,19 @@ export function useItemActions({
 
     onPanelLeave: (panel: ChoicePanel) => void leave(panel),
 
-    onWishlist: async () => {
-      if (!item || !signedIn() || busy.current.wishlist) return;
-      busy.current.wishlist = true;
-      setWishlistBusy(true);
-      try {
-        const entry = inWishlist
-          ? await backender.removeFromWiishlist(item.Id)
-          : await backender.addToWiishlist(item.Id);
-        if (entry && alive.current) setInWishlist(!inWishlist);
-      } finally {
-        busy.current.wishlist = false;
-        if (alive.current) setWishlistBusy(false);
-      }
+    onWishlist: () => {
+      if (!item || !signedIn()) return;
+      void oneWishlistChange(async () => {
+        setWishlistBusy(true);
+        try {
+          const entry = inWishlist
+            ? await backender.removeFromWiishlist(item.Id)
+            : await backender.addToWiishlist(item.Id);
+          if (entry && alive.current) setInWishlist(!inWishlist);
+        } finally {
+          if (alive.current) setWishlistBusy(false);
+        }
+      });
     },
 
     onShare: () => {
