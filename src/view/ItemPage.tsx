@@ -69,7 +69,7 @@ export default function ItemPage({ itemId }: PageProps<'ItemPage'>) {
   const screen = useWindowDimensions();
   const [laidOut, setLaidOut] = useState<Size | undefined>();
   const size = laidOut ?? { width: screen.width, height: screen.height };
-  const snackBar = useSnackBar();
+  const { showSnackBar, snackBar } = useSnackBar();
   const actions = useItemActions({
     shown,
     loggedIn,
@@ -78,7 +78,7 @@ export default function ItemPage({ itemId }: PageProps<'ItemPage'>) {
     setWishlistBusy,
     setCartCount,
     setLoading,
-    showSnackBar: snackBar.show,
+    showSnackBar,
   });
 
   useSystemBack(() => true);
@@ -113,7 +113,7 @@ export default function ItemPage({ itemId }: PageProps<'ItemPage'>) {
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: toColor(F.itemBackgroundColor) }]}>
       {loading ? <LoadingView /> : shown ? itemView(shown) : notAvailable}
-      {snackBar.view}
+      {snackBar}
     </SafeAreaView>
   );
 
