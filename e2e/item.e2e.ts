@@ -1,16 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  control,
-  pushPage,
-  saveScreenshot,
-  Shop,
-  shopsPerTest,
-  shown,
-  stack,
-  stackIs,
-} from './support';
+import { saveScreenshot, seriousViolations } from './pageChecks';
+import { control, pushPage, Shop, shopsPerTest, shown, stack, stackIs } from './support';
 
 jest.setTimeout(90_000);
 
@@ -21,9 +12,7 @@ const screenshot = (page: Page, name: string) => saveScreenshot(page, `item-${na
 
 /** No serious or critical accessibility violation on the page as it is. */
 async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(grave.map((v) => `${v.id}: ${v.nodes.map((node) => node.target).join(' ')}`)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 }
 
 /** Retries an assertion until it holds or the time is up; the last failure is thrown. */
@@ -196,15 +185,15 @@ describe('the item page in the browser', () => {
     await screenshot(page, 'login-prompt');
     await page.getByRole('button', { name: 'Yes' }).click();
     await page.getByTestId('welcome-page').last().waitFor();
-    await page.getByTestId('welcome-login').last().click();
-    const loginArgs = page.getByTestId('page-args').filter({ visible: true });
-    expect(await loginArgs.innerText()).toBe('{"redirectCode":1,"itemId":3}');
-    // Until the login page is built: sign in and open what it opens after a login.
-    await signIn(page, 'lina');
-    await page.reload();
-    await shown(page, 'home-page').waitFor();
-    const back = await openItem(page, 3);
-    expect(await stack(page)).toEqual(['Home', 'ItemPage']);
+    await shown(page, 'welcome-login').click();
+    await page.getByTestId('login-page').waitFor();
+    await page.getByLabel('Enter your mobile number').fill('944123456');
+    await page.getByLabel('Enter your password').fill('lina2026');
+    await shown(page, 'login-page').getByRole('button', { name: 'Login', exact: true }).click();
+    // A new home page, and this item over it.
+    await stackIs(page, ['NewDepartmentsPage', 'ItemPage']);
+    const back = itemPage(page);
+    await back.getByText('Linea - SILK BLOUSE').waitFor();
     await back.getByRole('button', { name: 'Add to wish list' }).click();
     await back.getByRole('button', { name: 'Remove from wish list' }).waitFor();
     expect(await sent('WishlistItem')).toEqual([{ ItemId: 3 }]);
