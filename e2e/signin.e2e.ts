@@ -186,7 +186,7 @@ describe('sign-up in the browser', () => {
     // Signed in: the app starts on the home page from now on.
     await page.reload();
     await stackIs(page, ['Home']);
-    await page.getByText('NewDepartmentsPage', { exact: true }).waitFor();
+    await page.getByTestId('home-page').waitFor();
     // And the new account logs in like any other.
     const again = await open();
     await openLogin(again.page);
