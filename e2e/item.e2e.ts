@@ -233,9 +233,10 @@ describe('the item page in the browser', () => {
 
     // The bag opens over the item, and the item shows again when it closes.
     await item.getByRole('button', { name: 'Shopping bag, 5' }).click();
-    await page.getByText('CartPage', { exact: true }).waitFor();
-    expect(await page.getByTestId('page-args').last().innerText()).toBe('{"fromOrders":false}');
-    await page.getByTestId('back-arrow').last().click();
+    const bag = shown(page, 'cart-main');
+    await bag.waitFor();
+    await bag.getByText('Silk blouse').first().waitFor();
+    await bag.getByRole('button', { name: 'Back' }).first().click();
     await itemPage(page).getByRole('button', { name: 'Add to bag' }).waitFor();
   });
 
