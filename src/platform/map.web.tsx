@@ -14,17 +14,17 @@ function MapView({ camera, marker, onTap, accessibilityLabel, style, testID }: M
   };
   const dot = marker && pointOnMap(camera, size, marker);
   return (
-    <Pressable
-      style={[styles.map, style]}
-      onLayout={onLayout}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={(event) => {
-        const { locationX, locationY } = event.nativeEvent;
-        onTap(positionOnMap(camera, size, { x: locationX, y: locationY }));
-      }}
-    >
+    <View style={[styles.map, style]} onLayout={onLayout}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={(event) => {
+          const { locationX, locationY } = event.nativeEvent;
+          onTap(positionOnMap(camera, size, { x: locationX, y: locationY }));
+        }}
+      />
       <View style={[styles.line, styles.horizontal]} pointerEvents="none" />
       <View style={[styles.line, styles.vertical]} pointerEvents="none" />
       {dot ? (
@@ -39,7 +39,7 @@ function MapView({ camera, marker, onTap, accessibilityLabel, style, testID }: M
           {`${marker.latitude.toFixed(5)}, ${marker.longitude.toFixed(5)}`}
         </Text>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 interface DropdownProps<T> {
   /** What the dropdown chooses (a screen reader says it with the value). */
@@ -14,7 +13,10 @@ interface DropdownProps<T> {
   testID?: string;
 }
 
-/** A full-width dropdown: the chosen name (blank when none), and a menu of the items. */
+/**
+ * A full-width dropdown: the chosen name (blank when none); a tap unfolds the
+ * items beneath it, and a tap on one chooses it and folds the list again.
+ */
 export function Dropdown<T>({
   label,
   items,
@@ -27,52 +29,63 @@ export function Dropdown<T>({
   const [open, setOpen] = useState(false);
   const shown = value === undefined ? '' : nameOf(value);
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      contentStyle={styles.menu}
-      anchor={
-        <Pressable
-          onPress={() => setOpen(items.length > 0)}
-          accessibilityRole="button"
-          accessibilityLabel={shown === '' ? label : `${label}: ${shown}`}
-          accessibilityState={{ disabled: items.length === 0, expanded: open }}
-          testID={testID}
-          style={styles.field}
-        >
-          <Text style={styles.value} numberOfLines={1}>
-            {shown}
-          </Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color="#000000" />
-        </Pressable>
-      }
-    >
-      {items.map((item) => (
-        <Menu.Item
-          key={keyOf(item)}
-          title={nameOf(item)}
-          accessibilityLabel={nameOf(item)}
-          onPress={() => {
-            setOpen(false);
-            onChange(item);
-          }}
+    <View style={styles.box}>
+      <Pressable
+        onPress={() => setOpen((was) => !was && items.length > 0)}
+        accessibilityRole="button"
+        accessibilityLabel={shown === '' ? label : `${label}: ${shown}`}
+        accessibilityState={{ expanded: open }}
+        testID={testID}
+        style={styles.field}
+      >
+        <Text style={styles.value} numberOfLines={1}>
+          {shown}
+        </Text>
+        <MaterialIcons
+          name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
+          size={24}
+          color="#000000"
         />
-      ))}
-    </Menu>
+      </Pressable>
+      {open ? (
+        <View style={styles.menu}>
+          {items.map((item) => (
+            <Pressable
+              key={keyOf(item)}
+              onPress={() => {
+                setOpen(false);
+                onChange(item);
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={nameOf(item)}
+              accessibilityState={{ selected: item === value }}
+              style={styles.item}
+            >
+              <Text style={styles.itemText}>{nameOf(item)}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  box: { marginHorizontal: 16, marginVertical: 4 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
     borderBottomWidth: 1,
     borderColor: '#757575',
-    marginHorizontal: 16,
-    marginVertical: 4,
   },
   value: { flex: 1, fontSize: 16, color: '#000000' },
-  menu: { backgroundColor: '#ffffff' },
+  menu: {
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+    paddingVertical: 4,
+  },
+  item: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  itemText: { fontSize: 16, color: '#000000' },
 });
