@@ -698,9 +698,15 @@ function paymentLogo({ name, colour, accent }) {
     300,
     150,
     `<div style="display:flex;align-items:center;justify-content:center;height:150px;gap:14px">
-      ${svg(70, 70, `<rect x="6" y="20" width="88" height="60" rx="10" fill="${colour}"/>
+      ${svg(
+        70,
+        70,
+        `<rect x="6" y="20" width="88" height="60" rx="10" fill="${colour}"/>
         <rect x="6" y="34" width="88" height="12" fill="${accent}"/>
-        <rect x="18" y="58" width="26" height="10" rx="3" fill="#FFFFFF"/>`, '', '0 0 100 100')}
+        <rect x="18" y="58" width="26" height="10" rx="3" fill="#FFFFFF"/>`,
+        '',
+        '0 0 100 100',
+      )}
       <div style="font-size:40px;font-weight:700;color:${colour}">${name}</div>
     </div>`,
   );
