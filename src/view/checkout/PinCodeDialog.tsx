@@ -43,11 +43,6 @@ export function askPinCode(code: number): Promise<string | undefined> {
   });
 }
 
-/** Whether the code dialog is on screen (the system back action closes it first). */
-export function isAskingPinCode(): boolean {
-  return asking !== undefined;
-}
-
 /** Renders the code dialog while the checkout asks for it; placed once, at the root. */
 export function PinCodeDialogHost() {
   const current = useSyncExternalStore(subscribe, () => asking);

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { TFunction } from 'i18next';
 
 import { withDemoBackend } from '../../../test/harness';
 import { renderPage } from '../../../test/renderPage';
 import { authenticator } from '../../helpers/authenticator/AuthenticationService';
 import { Configer } from '../../helpers/configService/Configer';
 import { writeCheckoutSecurity } from '../../helpers/misc/checkoutSecurity';
-import { createTranslations } from '../../helpers/misc/translations';
 import { OrderDetail } from '../../models/OrderDetail';
 import { backender } from '../../networking/BackendService';
 import { KeyValueStore } from '../../platform/keyValueStore';
@@ -59,17 +57,12 @@ const phone: { supported: boolean; enrolled: string[]; answer: boolean; asked: n
 
 jest.setTimeout(30_000);
 
-let t: TFunction;
 const backend = withDemoBackend(async () => {
   resetCheckoutForTests();
   KeyValueStore.closeForTests();
   await writeCheckoutSecurity(false, 0);
   webView.props = undefined;
   Object.assign(phone, { supported: true, enrolled: [], answer: true, asked: 0 });
-});
-
-beforeAll(async () => {
-  t = (await createTranslations('en')).t;
 });
 
 /** Changes the shop's configuration, then loads it as the app does at start-up. */
@@ -101,23 +94,29 @@ async function signIn(userId: number) {
 
 async function openBag() {
   const bag = (await backender.getOrderWithDetails(0, true))!;
-  return { order: bag.Order!, couponId: 0, couponDiscount: 0, languageCode: 'en' };
+  return { order: bag.Order!, couponId: 0, couponDiscount: 0, languageCode: 'en' as const };
 }
 
 /** Starts the checkout over a page, as the bag's button does; the run and the loading flags it set. */
 async function checkout() {
   await renderPage(page('DeveloperInfoPage'));
-  const bag = await openBag();
   const loading: boolean[] = [];
-  let run!: Promise<unknown>;
+  const bag = { ...(await openBag()), setLoading: (on: boolean) => void loading.push(on) };
+  let run!: Promise<boolean>;
   act(() => {
-    run = startCheckout(bag, { setLoading: (on) => loading.push(on), t });
+    run = startCheckout(bag);
   });
   return { run, loading, bag };
 }
 
 async function requests(operation: string) {
   return (await backend.requests()).filter((request) => request.operation === operation);
+}
+
+/** The shop's record of an order, as its reply shows it. */
+function shopOrder(id: number | undefined) {
+  const { orders } = backend.server.shop;
+  return orders.orderWire(orders.order(id)!);
 }
 
 async function posted() {
@@ -168,7 +167,12 @@ describe('checkout from the bag', () => {
     const { run, loading, bag } = await checkout();
     await tap('Pickup from branch');
     await tap('Shaalan branch');
-    await expect(run).resolves.toMatchObject({ Id: bag.order.Id, IsPosted: true, OrderTypeId: 3 });
+    await expect(run).resolves.toBe(true);
+    expect(shopOrder(bag.order.Id)).toMatchObject({
+      Id: bag.order.Id,
+      IsPosted: true,
+      OrderTypeId: 3,
+    });
     expect(await posted()).toEqual([
       expect.objectContaining({
         AgentId: 1,
@@ -197,7 +201,8 @@ describe('checkout from the bag', () => {
     expect(screen.getByText('Location is set')).toBeTruthy();
     await tap('Buy');
     await tap('Cash on Delivery');
-    await expect(run).resolves.toMatchObject({ IsPosted: true, UserId: 1, LocationId: 3 });
+    await expect(run).resolves.toBe(true);
+    expect(shopOrder(bag.order.Id)).toMatchObject({ IsPosted: true, UserId: 1, LocationId: 3 });
     const [stored] = await requests('UpdateOrder');
     expect(JSON.parse(stored.bodyText).Order).toMatchObject({
       Id: bag.order.Id,
@@ -223,7 +228,7 @@ describe('checkout from the bag', () => {
     const { run, loading } = await checkout();
     fireEvent.changeText(await screen.findByLabelText("Client's name"), 'Maya');
     await tap('Search');
-    await expect(run).resolves.toBeUndefined();
+    await expect(run).resolves.toBe(false);
     expect(screen.queryByText('Order type')).toBeNull();
     expect(loading).toEqual([]);
   });
@@ -232,7 +237,7 @@ describe('checkout from the bag', () => {
     await configure({ HasBranches: false });
     await signIn(1);
     await writeCheckoutSecurity(true, 2);
-    const { run } = await checkout();
+    const { run, bag } = await checkout();
     await choose('Location', 'Al-Qaimariya');
     await tap('Buy');
     await tap('E-Payment');
@@ -244,7 +249,8 @@ describe('checkout from the bag', () => {
       '123456',
     );
     await tap('OK');
-    await expect(run).resolves.toMatchObject({ IsPosted: true, PaymentTypeId: 1 });
+    await expect(run).resolves.toBe(true);
+    expect(shopOrder(bag.order.Id)).toMatchObject({ IsPosted: true, PaymentTypeId: 1 });
     const [stored] = await requests('UpdateOrder');
     const paymentId = JSON.parse(stored.bodyText).Order.PaymentId;
     expect(paymentId).toMatch(/^[0-9a-f-]{36}$/);
@@ -270,7 +276,7 @@ describe('checkout from the bag', () => {
     await screen.findByText('123456');
     fireEvent.changeText(screen.getByLabelText('Type the code below to confirm your order'), typed);
     await tap('OK');
-    await expect(run).resolves.toBeUndefined();
+    await expect(run).resolves.toBe(false);
     expect(await posted()).toEqual([]);
     expect(loading).toEqual([true, false]);
   });
@@ -279,7 +285,7 @@ describe('checkout from the bag', () => {
     await configure({ HasBranches: false, HasEPayment: false });
     await signIn(1);
     await writeCheckoutSecurity(true, 1);
-    const { run } = await checkout();
+    const { run, bag } = await checkout();
     await choose('Location', 'Al-Qaimariya');
     await tap('Buy');
     await screen.findByText('123456');
@@ -288,7 +294,8 @@ describe('checkout from the bag', () => {
       '123456',
     );
     await tap('OK');
-    await expect(run).resolves.toMatchObject({ IsPosted: true });
+    await expect(run).resolves.toBe(true);
+    expect(shopOrder(bag.order.Id)).toMatchObject({ IsPosted: true });
     expect(phone.asked).toBe(0);
   });
 
@@ -305,13 +312,14 @@ describe('checkout from the bag', () => {
     await screen.findByText('Payment received', {}, { timeout: 5000 });
     expect(screen.getByText(/reference 301\)/)).toBeTruthy();
     await tap('Later');
-    await expect(first.run).resolves.toBeUndefined();
+    await expect(first.run).resolves.toBe(false);
 
-    let again!: Promise<unknown>;
+    let again!: Promise<boolean>;
     act(() => {
-      again = startCheckout(first.bag, { setLoading: () => undefined, t });
+      again = startCheckout(first.bag);
     });
-    await expect(again).resolves.toMatchObject({ IsPosted: true, PaymentTypeId: 1 });
+    await expect(again).resolves.toBe(true);
+    expect(shopOrder(first.bag.order.Id)).toMatchObject({ IsPosted: true, PaymentTypeId: 1 });
     expect(await requests('CreateECashPayment')).toHaveLength(1);
     expect((await posted()).map((body) => body.OrderTypeId)).toEqual([2, 2]);
   });
@@ -319,7 +327,7 @@ describe('checkout from the bag', () => {
   it('“Try again” posts at once after the storing failed', async () => {
     await configure({ HasBranches: false });
     await signIn(1);
-    const { run } = await checkout();
+    const { run, bag } = await checkout();
     await choose('Location', 'Al-Qaimariya');
     await tap('Buy');
     await tap('E-Payment');
@@ -327,7 +335,8 @@ describe('checkout from the bag', () => {
     await backend.fault('UpdateOrder', { kind: 'noMember' }, 1);
     await payOnServicePage('success');
     await tap('Try again');
-    await expect(run).resolves.toMatchObject({ IsPosted: true });
+    await expect(run).resolves.toBe(true);
+    expect(shopOrder(bag.order.Id)).toMatchObject({ IsPosted: true });
     expect(await requests('UpdateOrder')).toHaveLength(2);
     expect(await posted()).toHaveLength(1);
   });
@@ -341,7 +350,7 @@ describe('checkout from the bag', () => {
     await tap('E-Payment');
     await tap('Fatora');
     await payOnServicePage('failure');
-    await expect(run).resolves.toBeUndefined();
+    await expect(run).resolves.toBe(false);
     expect(await requests('UpdateOrder')).toEqual([]);
   });
 
@@ -354,7 +363,7 @@ describe('checkout from the bag', () => {
     await tap('Buy');
     await tap('E-Payment');
     await tap('Fatora');
-    await expect(run).resolves.toBeUndefined();
+    await expect(run).resolves.toBe(false);
     expect(webView.props).toBeUndefined();
     expect(await requests('UpdateOrder')).toEqual([]);
   });
@@ -363,15 +372,14 @@ describe('checkout from the bag', () => {
     await configure({ HasBranches: false, HasDelivery: false, HasEPayment: false });
     await signIn(1);
     await renderPage(page('DeveloperInfoPage'));
-    const bag = await openBag();
-    const host = { setLoading: () => undefined, t };
-    let runs!: Promise<unknown>[];
+    const bag = { ...(await openBag()), setLoading: () => undefined };
+    let runs!: Promise<boolean>[];
     act(() => {
-      runs = [startCheckout(bag, host), startCheckout(bag, host)];
+      runs = [startCheckout(bag), startCheckout(bag)];
     });
     const [first, second] = await Promise.all(runs);
-    expect(first).toMatchObject({ IsPosted: true, OrderTypeId: 1 });
-    expect(second).toBeUndefined();
+    expect([first, second]).toEqual([true, false]);
+    expect(shopOrder(bag.order.Id)).toMatchObject({ IsPosted: true, OrderTypeId: 1 });
     expect(await requests('UpdateOrder')).toHaveLength(1);
     expect(await posted()).toEqual([expect.objectContaining({ OrderTypeId: 1, BranchId: -1 })]);
   });
@@ -384,7 +392,7 @@ describe('checkout from the bag', () => {
     await choose('Location', 'Al-Qaimariya');
     await tap('Buy');
     await tap('Back');
-    await expect(run).resolves.toBeUndefined();
+    await expect(run).resolves.toBe(false);
     expect({ ...bag.order }).toEqual(before);
     expect(await requests('UpdateOrder')).toEqual([]);
   });

@@ -1,7 +1,9 @@
 import type { TFunction } from 'i18next';
+import { getI18n } from 'react-i18next';
 
 import { authenticator } from '../../helpers/authenticator/AuthenticationService';
 import { Configer } from '../../helpers/configService/Configer';
+import { debugLog } from '../../helpers/misc/debugLog';
 import { hideKeyboard } from '../../helpers/misc/hideKeyboard';
 import { Branch } from '../../models/Branch';
 import type { Order } from '../../models/Order';
@@ -28,21 +30,21 @@ import {
 import { confirmCheckout } from './confirmationStep';
 import { MadePayment, payElectronically } from './paymentStep';
 
-/** What the checkout takes from the bag. */
+/** What the checkout takes from the bag page, and how it drives the page while it runs. */
 export interface CheckoutBag {
-  /** The bag's loaded order; the checkout works on a copy of it. */
+  /**
+   * The order of the bag's last load. Each run works on a copy of it, so a run
+   * that ends on the way leaves no client, address or fee in the bag's order.
+   */
   order: Order;
+  /** The coupon held, 0 without one; posted as "CouponId". */
   couponId: number;
+  /** The coupon's discount in money, 0 without one. */
   couponDiscount: number;
-  /** "ar" or "en": the language the payment services are asked in. */
-  languageCode: string;
-}
-
-/** What the checkout needs of the bag page while it runs. */
-export interface CheckoutHost {
-  /** Shows the bag's loading view (true) or its main view again (false). */
-  setLoading(loading: boolean): void;
-  t: TFunction;
+  /** "ar" or "en", from the phone's locale; handed to the payment services. */
+  languageCode: 'ar' | 'en';
+  /** Shows (true) or ends (false) the bag's loading view. */
+  setLoading(on: boolean): void;
 }
 
 /** Everything a posting sends: kept whole when a paid order could not be posted. */
@@ -61,37 +63,34 @@ interface Posting {
 const paidNotPosted = new Map<number, Posting>();
 let running = false;
 
-/** Whether a checkout run is under way (the bag's button stays disabled meanwhile). */
-export function isCheckoutRunning(): boolean {
-  return running;
-}
-
 /**
- * Takes the bag through checkout: an agent's client, the order type, the
- * branch or the delivery address, the payment type, the electronic payment,
- * the confirmation, then storing and posting. Completes with the posted order,
- * or nothing when the run ended on the way. A press while a run is under way
+ * Takes the open bag through the checkout: an agent's client, the order type,
+ * the branch or the delivery address, the payment type, the electronic
+ * payment, the confirmation, then storing and posting. Completes with true
+ * when the order was posted (the bag then shows its thank-you view), false
+ * when a step ended it; it never throws. A press while a run is under way
  * starts nothing.
  */
-export async function startCheckout(
-  bag: CheckoutBag,
-  host: CheckoutHost,
-): Promise<Order | undefined> {
+export async function startCheckout(bag: CheckoutBag): Promise<boolean> {
   hideKeyboard();
-  if (running) return undefined;
+  if (running) return false;
   running = true;
   let loading = false;
-  const run = new CheckoutRun(bag, host.t, (on) => {
+  const run = new CheckoutRun(bag, getI18n().t, (on) => {
     if (on === loading) return;
     loading = on;
-    host.setLoading(on);
+    bag.setLoading(on);
   });
   try {
     const kept = bag.order.Id === undefined ? undefined : paidNotPosted.get(bag.order.Id);
-    return await (kept ? run.post(kept) : run.start());
+    if (kept) run.setLoading(true);
+    return (await (kept ? run.post(kept) : run.start())) !== undefined;
+  } catch (error) {
+    debugLog('The checkout ended on a failure', error);
+    return false;
   } finally {
     running = false;
-    if (loading) host.setLoading(false);
+    if (loading) bag.setLoading(false);
   }
 }
 
@@ -112,7 +111,7 @@ class CheckoutRun {
   constructor(
     private readonly bag: CheckoutBag,
     private readonly t: TFunction,
-    private readonly setLoading: (on: boolean) => void,
+    readonly setLoading: (on: boolean) => void,
   ) {
     this.order = copyOrder(bag.order);
   }
