@@ -1,16 +1,12 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { control, pushPage, Shop, shopsPerTest, stack } from './support';
+import { saveScreenshot, seriousViolations } from './pageChecks';
+import { control, pushPage, Shop, shopsPerTest, stack, stackIs } from './support';
 
 jest.setTimeout(90_000);
 
 let shop: Shop | undefined;
 const open = shopsPerTest();
-const screenshots = path.resolve(__dirname, '..', 'test-results', 'screenshots');
-mkdirSync(screenshots, { recursive: true });
 
 const home = { latitude: 33.5102, longitude: 36.2913 };
 
@@ -35,24 +31,11 @@ async function openSignedIn(options: { locale?: string; position?: boolean } = {
 }
 
 async function noSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((found) =>
-    ['serious', 'critical'].includes(found.impact ?? ''),
-  );
-  expect(serious.map((found) => `${found.id}: ${found.nodes[0]?.html}`)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 }
 
 async function screenshot(page: Page, name: string) {
-  await page.screenshot({ path: path.join(screenshots, `checkout-${name}.png`) });
-}
-
-async function stackIs(page: Page, names: string[]) {
-  await page.waitForFunction(
-    (expected) =>
-      (window as unknown as { shopTest: { stack(): string[] } }).shopTest.stack().join() ===
-      expected,
-    names.join(),
-  );
+  await saveScreenshot(page, `checkout-${name}`);
 }
 
 const button = (page: Page, name: string | RegExp) =>

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { ReactNode, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 export interface DialogButton {
@@ -13,6 +14,11 @@ export interface DialogOptions {
   buttons: DialogButton[];
   /** Whether a tap outside (or the back action) dismisses the dialog. */
   dismissable?: boolean;
+  /**
+   * A layout of its own in place of the title, text and button row, given the
+   * function that answers with a button's id.
+   */
+  body?: (answer: (id: string) => void) => ReactNode;
 }
 
 interface OpenDialog extends DialogOptions {
@@ -67,28 +73,45 @@ export function DialogHost() {
           visible
           dismissable={dialog.dismissable ?? true}
           onDismiss={() => dialog.resolve(undefined)}
-          style={{ backgroundColor: '#ffffff' }}
+          style={dialog.body ? styles.custom : styles.alert}
         >
-          <Dialog.Title>{dialog.title}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">{dialog.text}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            {dialog.buttons.map((button) => (
-              <Button
-                key={button.id}
-                mode="contained"
-                buttonColor="#000000"
-                textColor="#ffffff"
-                style={{ marginStart: 8 }}
-                onPress={() => dialog.resolve(button.id)}
-              >
-                {button.label}
-              </Button>
-            ))}
-          </Dialog.Actions>
+          {dialog.body ? (
+            dialog.body(dialog.resolve)
+          ) : (
+            <>
+              <Dialog.Title>{dialog.title}</Dialog.Title>
+              <Dialog.Content>
+                <Text variant="bodyMedium">{dialog.text}</Text>
+              </Dialog.Content>
+              <Dialog.Actions>
+                {dialog.buttons.map((button) => (
+                  <Button
+                    key={button.id}
+                    mode="contained"
+                    buttonColor="#000000"
+                    textColor="#ffffff"
+                    style={{ marginStart: 8 }}
+                    onPress={() => dialog.resolve(button.id)}
+                  >
+                    {button.label}
+                  </Button>
+                ))}
+              </Dialog.Actions>
+            </>
+          )}
         </Dialog>
       ))}
     </Portal>
   );
 }
+
+const styles = StyleSheet.create({
+  alert: { backgroundColor: '#ffffff' },
+  // Sized by its body, with rounder corners.
+  custom: {
+    backgroundColor: '#ffffff',
+    borderRadius: 20,
+    marginHorizontal: 0,
+    alignSelf: 'center',
+  },
+});
