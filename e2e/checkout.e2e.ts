@@ -53,9 +53,9 @@ describe('the delivery page in the browser', () => {
     await page.getByText('Final price : 1,836,000 SYP').waitFor();
 
     await button(page, 'City: Old Damascus').click();
-    await button(page, 'Mezzeh').click();
+    await page.getByRole('radio', { name: 'Mezzeh', exact: true }).click();
     await button(page, 'Location').click();
-    await button(page, 'Mezzeh 86').click();
+    await page.getByRole('radio', { name: 'Mezzeh 86' }).click();
     await page.getByText('Delivery fees : 6,000 SYP').waitFor();
     await page.getByText('Final price : 1,842,000 SYP').waitFor();
     await page.getByLabel('Street').fill('Al-Jalaa');

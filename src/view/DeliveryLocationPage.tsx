@@ -29,7 +29,7 @@ import {
 } from './deliveryLocationPageLogic';
 import type { PageProps } from './pages';
 import { BackArrow, PageTitle, WideButton } from './widgets/Controls';
-import { Dropdown } from './widgets/Dropdown';
+import { DropDown } from './widgets/DropDown';
 import { LoadingView } from './widgets/LoadingView';
 import { navigation } from './widgets/pageHooks';
 
@@ -179,31 +179,31 @@ export default function DeliveryLocationPage({
           }}
         />
         <PageTitle>{t('titles.deliveryinfo')}</PageTitle>
-        <Dropdown
+        <DropDown
           label={t('labels.governorate')}
           items={choice.governorates}
-          value={choice.governorate}
+          selected={choice.governorate}
           keyOf={(place) => String(place.Id)}
           nameOf={(place) => place.name ?? ''}
-          onChange={(place) => setChoice(chooseGovernorate(places, choice, place))}
+          onSelect={(place) => setChoice(chooseGovernorate(places, choice, place))}
           testID="governorate"
         />
-        <Dropdown
+        <DropDown
           label={t('labels.city')}
           items={choice.cities}
-          value={choice.city}
+          selected={choice.city}
           keyOf={(place) => String(place.Id)}
           nameOf={(place) => place.name ?? ''}
-          onChange={(place) => setChoice(chooseCity(places, choice, place))}
+          onSelect={(place) => setChoice(chooseCity(places, choice, place))}
           testID="city"
         />
-        <Dropdown
+        <DropDown
           label={t('labels.location')}
           items={choice.locations}
-          value={choice.location}
+          selected={choice.location}
           keyOf={(place) => String(place.Id)}
           nameOf={(place) => place.name ?? ''}
-          onChange={(place) => setChoice(chooseLocation(choice, place, hasFreeDelivery))}
+          onSelect={(place) => setChoice(chooseLocation(choice, place, hasFreeDelivery))}
           testID="location"
         />
         {field('street', t('labels.enteryourstreet'), 'street')}

@@ -139,7 +139,7 @@ async function tap(name: string) {
 
 /** Picks an entry of a dropdown (its menu takes presses once it has opened). */
 async function choose(dropdown: string, entry: string) {
-  await tap(dropdown);
+  fireEvent.press(await screen.findByLabelText(dropdown, {}, { timeout: 5000 }));
   await waitFor(
     () => {
       const items = screen.queryAllByText(entry);
