@@ -87,8 +87,9 @@ function PinCodeDialog({ asking: current }: { asking: Asking }) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#ffffff', borderRadius: 20 },
-  content: { alignItems: 'center', paddingTop: 20 },
+  // Narrow margins: the button takes 85 % of the screen's width.
+  dialog: { backgroundColor: '#ffffff', borderRadius: 20, marginHorizontal: 12 },
+  content: { alignItems: 'center', paddingTop: 20, paddingHorizontal: 8 },
   text: { fontSize: 16, color: '#000000', textAlign: 'center' },
   code: {
     fontSize: 28,

@@ -354,6 +354,24 @@ describe('checkout from the bag', () => {
     expect(await requests('UpdateOrder')).toEqual([]);
   });
 
+  it('leaving the payment page by its back arrow is not paid, whatever the page did', async () => {
+    await configure({ HasBranches: false });
+    await signIn(1);
+    const { run } = await checkout();
+    await choose('Location', 'Al-Qaimariya');
+    await tap('Buy');
+    await tap('E-Payment');
+    await tap('Fatora');
+    await waitFor(() => expect(webView.props).toBeDefined());
+    // A return address elsewhere than at the end of the address does not count.
+    act(() => webView.props!.onAddress(`${webView.props!.url}/FatoraCheckPayment/more`));
+    const backs = await screen.findAllByLabelText('Back');
+    fireEvent.press(backs[backs.length - 1]);
+    await expect(run).resolves.toBe(false);
+    expect(await requests('FatoraCheckPaymentStatus')).toEqual([]);
+    expect(await requests('UpdateOrder')).toEqual([]);
+  });
+
   it('a creation reply without a page address ends the payment without opening a page', async () => {
     await configure({ HasBranches: false });
     await signIn(1);
