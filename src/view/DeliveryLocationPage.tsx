@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { F } from '../flavors';
@@ -30,6 +30,7 @@ import {
 import type { PageProps } from './pages';
 import { BackArrow, PageTitle, WideButton } from './widgets/Controls';
 import { DropDown } from './widgets/DropDown';
+import { FormField } from './widgets/FormFields';
 import { LoadingView } from './widgets/LoadingView';
 import { navigation } from './widgets/pageHooks';
 
@@ -111,14 +112,11 @@ export default function DeliveryLocationPage({
   const buttonColor = toColor(F.button1BackgroundColor);
   const buttonText = toColor(F.button1TextColor);
   const field = (key: keyof typeof texts, hint: string, testID: string) => (
-    <TextInput
+    <FormField
+      hint={hint}
       value={texts[key]}
       onChangeText={(text) => setTexts((before) => ({ ...before, [key]: text }))}
-      placeholder={hint}
-      placeholderTextColor="#616161"
-      accessibilityLabel={hint}
       keyboardType="default"
-      style={styles.field}
       testID={testID}
     />
   );
@@ -240,17 +238,8 @@ export default function DeliveryLocationPage({
 const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: 24, backgroundColor: '#ffffff' },
   body: { paddingBottom: 24 },
-  field: {
-    minHeight: 48,
-    marginHorizontal: 16,
-    marginVertical: 4,
-    borderBottomWidth: 1,
-    borderColor: '#757575',
-    fontSize: 16,
-    color: '#000000',
-  },
-  fee: { fontSize: 20, color: '#000000', marginHorizontal: 16, marginTop: 12 },
-  finalPrice: { fontSize: 25, color: red, marginHorizontal: 16, marginVertical: 12 },
+  fee: { fontSize: 20, color: '#000000', marginHorizontal: 9, marginTop: 12 },
+  finalPrice: { fontSize: 25, color: red, marginHorizontal: 9, marginVertical: 12 },
   dialog: { borderRadius: 20, elevation: 16, backgroundColor: '#ffffff', paddingVertical: 12 },
   ltr: { direction: 'ltr' },
   dialogButtons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },

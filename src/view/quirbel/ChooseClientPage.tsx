@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { F } from '../../flavors';
 import { toColor } from '../../helpers/misc/colors';
@@ -8,6 +8,7 @@ import { hideKeyboard } from '../../helpers/misc/hideKeyboard';
 import type { User } from '../../models/User';
 import { backender } from '../../networking/BackendService';
 import { BackArrow, PageArea, PageTitle, WideButton } from '../widgets/Controls';
+import { FormField } from '../widgets/FormFields';
 import { LoadingView } from '../widgets/LoadingView';
 import { navigation } from '../widgets/pageHooks';
 
@@ -57,21 +58,16 @@ export default function ChooseClientPage() {
     <PageArea>
       <BackArrow onPress={() => close()} />
       <PageTitle>{t('titles.chooseclient')}</PageTitle>
-      <TextInput
-        value={name}
-        onChangeText={setName}
-        placeholder={t('labels.enterclientname')}
-        placeholderTextColor="#616161"
-        accessibilityLabel={t('labels.enterclientname')}
-        onSubmitEditing={() => void search()}
-        style={[styles.field, nameError ? styles.fieldError : null]}
-        testID="client-name"
-      />
-      {nameError ? (
-        <Text style={styles.error} accessibilityRole="alert">
-          {t('labels.enterclientname')}
-        </Text>
-      ) : null}
+      <View style={styles.field}>
+        <FormField
+          hint={t('labels.enterclientname')}
+          value={name}
+          onChangeText={setName}
+          onSubmitEditing={() => void search()}
+          error={nameError ? t('labels.enterclientname') : undefined}
+          testID="client-name"
+        />
+      </View>
       <WideButton
         label={t('buttons.search')}
         background={toColor(F.button1BackgroundColor)}
@@ -103,16 +99,7 @@ export default function ChooseClientPage() {
 }
 
 const styles = StyleSheet.create({
-  field: {
-    minHeight: 48,
-    marginHorizontal: 16,
-    borderBottomWidth: 1,
-    borderColor: '#757575',
-    fontSize: 16,
-    color: '#000000',
-  },
-  fieldError: { borderColor: '#c62828' },
-  error: { color: '#c62828', marginHorizontal: 16, marginTop: 4 },
+  field: { marginHorizontal: 11 },
   notFound: { fontSize: 16, color: '#000000', textAlign: 'center', margin: 16 },
   row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: 0.5 },
   rowText: { fontSize: 16, color: '#000000' },
