@@ -37,7 +37,7 @@ function kind<T>(read: (value: unknown) => T | typeof invalid): ArgKind<T, false
 
 interface ReadableRecord<R> {
   new (): R;
-  // The record classes' reader is typed by its `this`; it makes the class's own records.
+  // The records' reader is generic in its `this`; the instance type comes from `new`.
   fromJson(json: any): unknown;
 }
 
