@@ -1,48 +1,40 @@
-import type { LocationLayer, LocationPermission } from './locationTypes';
+import * as Location from 'expo-location';
 
-// The location library is loaded when a page first needs a position, not at start.
-const expoLocation = () => import('expo-location');
+import type { LocationPermission, LocationService } from './locationTypes';
 
-// A phone without a fix may never answer; the page waits this long at most.
-const positionTimeLimit = 20_000;
-
-function withinTimeLimit<T>(answer: Promise<T>): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(undefined), positionTimeLimit);
-    answer.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(undefined);
-      },
-    );
-  });
+function permissionOf(answer: Location.LocationPermissionResponse): LocationPermission {
+  if (answer.granted) return 'granted';
+  if (answer.status === Location.PermissionStatus.DENIED)
+    return answer.canAskAgain ? 'denied' : 'deniedForever';
+  return 'undetermined';
 }
 
-function permissionOf(answer: { granted: boolean; status: string }): LocationPermission {
-  if (answer.granted) return 'granted';
-  return answer.status === 'undetermined' ? 'undetermined' : 'denied';
+function timeout(ms: number): Promise<undefined> {
+  return new Promise((resolve) => setTimeout(() => resolve(undefined), ms));
 }
 
 export const location = {
-  async permission(): Promise<LocationPermission> {
-    const Location = await expoLocation();
-    return permissionOf(await Location.getForegroundPermissionsAsync());
+  async permission() {
+    try {
+      return permissionOf(await Location.getForegroundPermissionsAsync());
+    } catch {
+      return 'denied';
+    }
   },
-  async requestPermission(): Promise<LocationPermission> {
-    const Location = await expoLocation();
-    return permissionOf(await Location.requestForegroundPermissionsAsync());
+  async requestPermission() {
+    try {
+      return permissionOf(await Location.requestForegroundPermissionsAsync());
+    } catch {
+      return 'denied';
+    }
   },
-  async currentPosition(accuracy) {
-    const Location = await expoLocation();
-    const found = await withinTimeLimit(
-      Location.getCurrentPositionAsync({
-        accuracy: accuracy === 'high' ? Location.Accuracy.High : Location.Accuracy.Low,
-      }),
+  async currentPosition(timeoutMs, accuracy = 'low') {
+    const asking = Location.getCurrentPositionAsync({
+      accuracy: accuracy === 'high' ? Location.Accuracy.High : Location.Accuracy.Low,
+    }).then(
+      ({ coords }) => ({ latitude: coords.latitude, longitude: coords.longitude }),
+      () => undefined,
     );
-    return found && { latitude: found.coords.latitude, longitude: found.coords.longitude };
+    return Promise.race([asking, timeout(timeoutMs)]);
   },
-} satisfies LocationLayer;
+} satisfies LocationService;

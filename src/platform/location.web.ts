@@ -1,53 +1,64 @@
-import type { LocationLayer, LocationPermission, Position } from './locationTypes';
-
-// How long the browser may take to find the position before the page gives up.
-const positionTimeLimit = 15_000;
+import type {
+  LocationAccuracy,
+  LocationPermission,
+  LocationService,
+  Position,
+} from './locationTypes';
 
 function geolocation(): Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
 }
 
-function askPosition(highAccuracy: boolean): Promise<GeolocationPosition> {
-  return new Promise((resolve, reject) => {
-    const service = geolocation();
-    if (!service) return reject(new Error('No geolocation in this browser'));
-    service.getCurrentPosition(resolve, reject, {
-      enableHighAccuracy: highAccuracy,
-      timeout: positionTimeLimit,
-      maximumAge: 0,
-    });
+function ask(
+  timeoutMs: number,
+  accuracy: LocationAccuracy = 'low',
+): Promise<{ position?: Position; denied: boolean }> {
+  const service = geolocation();
+  if (!service) return Promise.resolve({ denied: true });
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve({ denied: false }), timeoutMs);
+    service.getCurrentPosition(
+      ({ coords }) => {
+        clearTimeout(timer);
+        resolve({
+          position: { latitude: coords.latitude, longitude: coords.longitude },
+          denied: false,
+        });
+      },
+      (error) => {
+        clearTimeout(timer);
+        resolve({ denied: error.code === error.PERMISSION_DENIED });
+      },
+      // A high-accuracy position is a fresh one.
+      {
+        enableHighAccuracy: accuracy === 'high',
+        timeout: timeoutMs,
+        maximumAge: accuracy === 'high' ? 0 : 60_000,
+      },
+    );
   });
 }
 
-const permissionDenied = 1;
-
-/** The browser's geolocation; browser tests set the position and the permission of their page. */
+// The browser's geolocation: its permission is asked by the first position request.
 export const location = {
   async permission(): Promise<LocationPermission> {
-    if (!geolocation()) return 'denied';
     try {
-      const { state } = await navigator.permissions.query({ name: 'geolocation' });
-      return state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'undetermined';
+      const state = (await navigator.permissions.query({ name: 'geolocation' })).state;
+      return state === 'granted'
+        ? 'granted'
+        : state === 'denied'
+          ? 'deniedForever'
+          : 'undetermined';
     } catch {
-      return 'undetermined';
+      return geolocation() ? 'undetermined' : 'deniedForever';
     }
   },
-  // A browser asks when the page first wants the position.
   async requestPermission(): Promise<LocationPermission> {
-    try {
-      await askPosition(false);
-      return 'granted';
-    } catch (error) {
-      const code = (error as { code?: unknown }).code;
-      return code === permissionDenied ? 'denied' : location.permission();
-    }
+    const answer = await ask(10_000);
+    if (answer.denied) return 'deniedForever';
+    return answer.position ? 'granted' : 'undetermined';
   },
-  async currentPosition(accuracy): Promise<Position | undefined> {
-    try {
-      const { coords } = await askPosition(accuracy === 'high');
-      return { latitude: coords.latitude, longitude: coords.longitude };
-    } catch {
-      return undefined;
-    }
+  async currentPosition(timeoutMs: number, accuracy?: LocationAccuracy) {
+    return (await ask(timeoutMs, accuracy)).position;
   },
-} satisfies LocationLayer;
+} satisfies LocationService;

@@ -1,19 +1,24 @@
-/** The app's location permission: given, refused, or not asked yet. */
-export type LocationPermission = 'granted' | 'denied' | 'undetermined';
-
+/** A point on the earth, in degrees. */
 export interface Position {
   latitude: number;
   longitude: number;
 }
 
-/** How exact a position must be: high for directions, low for visits. */
+export type LocationPermission = 'granted' | 'denied' | 'deniedForever' | 'undetermined';
+
+/** How exact a position must be: high for branch directions, low for places and visits. */
 export type LocationAccuracy = 'high' | 'low';
 
 /** The phone's location service. */
-export interface LocationLayer {
+export interface LocationService {
+  /** The permission as it stands, without asking. */
   permission(): Promise<LocationPermission>;
-  /** Asks the user (where the platform still may) and answers the permission then. */
+  /** Asks the shopper for the permission; the answer. */
   requestPermission(): Promise<LocationPermission>;
-  /** The current position; undefined when none can be had (no fix, location off). */
-  currentPosition(accuracy: LocationAccuracy): Promise<Position | undefined>;
+  /** The current position (low accuracy unless told); undefined when none came within `timeoutMs`. */
+  currentPosition(timeoutMs: number, accuracy?: LocationAccuracy): Promise<Position | undefined>;
+}
+
+export function isDenied(permission: LocationPermission): boolean {
+  return permission === 'denied' || permission === 'deniedForever';
 }

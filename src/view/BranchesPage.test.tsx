@@ -18,6 +18,7 @@ jest.mock('expo-location', () => {
   const answer = (status: string) => ({ status, granted: status === 'granted', canAskAgain: true });
   return {
     Accuracy: { Low: 2, High: 4 },
+    PermissionStatus: { DENIED: 'denied', GRANTED: 'granted', UNDETERMINED: 'undetermined' },
     getForegroundPermissionsAsync: async () => answer(phone.permission),
     requestForegroundPermissionsAsync: async () => {
       phone.requests += 1;
@@ -131,7 +132,7 @@ describe('BranchesPage', () => {
   it('says "No branches" for an empty list, and a failed load failed', async () => {
     Configer.systemCountry = Country.fromJson({ Id: 99 } as never) as Country;
     await renderPage(page('BranchesPage'));
-    await screen.findByText('No branches');
+    await screen.findByText('No branches are available');
     await backend.fault('GetBranches', { kind: 'noMember' }, 1);
     await renderPage(page('BranchesPage'));
     await screen.findByText('The branches could not be loaded.');

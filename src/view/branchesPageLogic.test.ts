@@ -1,5 +1,5 @@
 import { Branch } from '../models/Branch';
-import type { LocationLayer, LocationPermission } from '../platform/locationTypes';
+import type { LocationPermission, LocationService } from '../platform/locationTypes';
 import { coordinateText, directionsAddress, directionsTo, mapPoint } from './branchesPageLogic';
 
 const branch = (json: object) => Branch.fromJson(json as never) as Branch;
@@ -46,7 +46,7 @@ describe('the directions address', () => {
 describe('directions to a branch', () => {
   function phone(answers: LocationPermission[], position = { latitude: 31.95, longitude: 35.91 }) {
     const asked: string[] = [];
-    const layer: LocationLayer = {
+    const layer: LocationService = {
       permission: async () => {
         asked.push('check');
         return answers[0];
@@ -55,7 +55,7 @@ describe('directions to a branch', () => {
         asked.push('request');
         return answers[1] ?? answers[0];
       },
-      currentPosition: async (accuracy) => {
+      currentPosition: async (_timeoutMs, accuracy) => {
         asked.push(`position ${accuracy}`);
         return position;
       },

@@ -1,5 +1,5 @@
 import type { Branch } from '../models/Branch';
-import type { LocationLayer, Position } from '../platform/locationTypes';
+import type { LocationService, Position } from '../platform/locationTypes';
 
 /** A point on the map: the latitude held to -90..90, the longitude wrapped into -180..180. */
 export function mapPoint(latitude: number, longitude: number): Position {
@@ -30,6 +30,9 @@ export function coordinateText(value: number): string {
 
 const directionsHost = 'https://www.google.com';
 
+// A phone without a fix may never answer; the page waits this long at most.
+const positionTimeLimit = 20_000;
+
 /** The map service's directions from one point to another. */
 export function directionsAddress(from: Position, to: Position): string {
   const start = mapPoint(from.latitude, from.longitude);
@@ -56,13 +59,16 @@ export type Directions =
  * a branch or phone without a position gives no address (a branch without one
  * asks for no permission).
  */
-export async function directionsTo(branch: Branch, location: LocationLayer): Promise<Directions> {
+export async function directionsTo(
+  branch: Branch,
+  location: LocationService,
+): Promise<Directions> {
   const to = branchPosition(branch);
   if (!to) return { kind: 'noPosition' };
   let permission = await location.permission();
   if (permission !== 'granted') permission = await location.requestPermission();
   if (permission !== 'granted') return { kind: 'refused' };
-  const from = await location.currentPosition('high');
+  const from = await location.currentPosition(positionTimeLimit, 'high');
   if (!from) return { kind: 'noPosition' };
   return { kind: 'open', address: directionsAddress(from, to) };
 }
