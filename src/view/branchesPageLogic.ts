@@ -59,10 +59,7 @@ export type Directions =
  * a branch or phone without a position gives no address (a branch without one
  * asks for no permission).
  */
-export async function directionsTo(
-  branch: Branch,
-  location: LocationService,
-): Promise<Directions> {
+export async function directionsTo(branch: Branch, location: LocationService): Promise<Directions> {
   const to = branchPosition(branch);
   if (!to) return { kind: 'noPosition' };
   let permission = await location.permission();
