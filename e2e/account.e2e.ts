@@ -51,10 +51,7 @@ describe('start-up against the demo backend', () => {
     shop = await open();
     await shop.page.getByTestId('welcome-page').waitFor();
     await shop.page.evaluate(
-      ({ token, name }) =>
-        (
-          window as unknown as { shopTest: { login(...args: unknown[]): Promise<void> } }
-        ).shopTest.login(token, 3, name, '933222444', 1, 1, 3, 5),
+      ({ token, name }) => window.shopTest!.login(token, 3, name, '933222444', 1, 1, 3, 5),
       { token: user.AccessToken, name: user.FullName },
     );
     const before = ((await control('requests')) as Logged[]).length;
@@ -83,23 +80,15 @@ describe('push messages in the browser', () => {
   it('puts a delivered message on the notifications stream, without the keys it lacks', async () => {
     shop = await open();
     await shop.page.getByTestId('welcome-page').waitFor();
-    await shop.page.waitForFunction(() => 'shopTest' in window && 'shopMessaging' in window);
-    type Hooks = {
-      shopMessaging: { deliver(message: object): void };
-      shopTest: { notifications(): object[] };
-    };
+    await shop.page.waitForFunction(() => 'shopTest' in window);
     await shop.page.evaluate(() =>
-      (window as unknown as Hooks).shopMessaging.deliver({
+      window.shopTest!.deliverMessage({
         data: { title: 'Winter sale', body: 'Coats at 20% off', ReferenceId: '20' },
         notification: { title: 'System title' },
       }),
     );
-    await shop.page.waitForFunction(
-      () => (window as unknown as Hooks).shopTest.notifications().length > 0,
-    );
-    const received = await shop.page.evaluate(() =>
-      (window as unknown as Hooks).shopTest.notifications(),
-    );
+    await shop.page.waitForFunction(() => window.shopTest!.notifications().length > 0);
+    const received = await shop.page.evaluate(() => window.shopTest!.notifications());
     expect(received).toEqual([
       { title: 'Winter sale', body: 'Coats at 20% off', ReferenceId: '20' },
     ]);

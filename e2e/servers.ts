@@ -21,7 +21,7 @@ export const exportDir = (edition: Edition) => path.join(root, 'dist-e2e', editi
 
 /** Builds the web export of an edition against the test backend. */
 export function buildWeb(edition: Edition): void {
-  exportWeb({ outDir: exportDir(edition), edition, baseUrl });
+  exportWeb({ outDir: exportDir(edition), edition, baseUrl, testBuild: true });
 }
 
 /** The chromium on PATH (or CHROMIUM_PATH). */

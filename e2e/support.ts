@@ -1,5 +1,6 @@
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 
+import type {} from '../src/platform/testHooksTypes';
 import { apiUrl, chromiumPath, Edition, shopUrl } from './servers';
 
 let browser: Browser | undefined;
@@ -59,34 +60,30 @@ export async function openShop(
 
 /** The names of the pages on the navigator's stack, bottom first. */
 export function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window as unknown as { shopTest: { stack(): string[] } }).shopTest.stack(),
-  );
+  return page.evaluate(() => window.shopTest!.stack());
 }
 
 /** Opens a named route from code, as the HTTP client and the envelope do. */
 export async function navigateTo(page: Page, routeName: string): Promise<void> {
   await page.waitForFunction(() => 'shopTest' in window);
-  await page.evaluate(
-    (name) =>
-      (window as unknown as { shopTest: { navigateTo(n: string): void } }).shopTest.navigateTo(
-        name,
-      ),
-    routeName,
-  );
+  await page.evaluate((name) => window.shopTest!.navigateTo(name), routeName);
 }
 
 /** Pushes a page with its arguments, as another page would. */
 export async function pushPage(page: Page, pageName: string, params: object): Promise<void> {
   await page.waitForFunction(() => 'shopTest' in window);
   // Plain parameters: the browser gets the function as written, without Babel's helpers.
-  await page.evaluate(
-    (route) =>
-      (window as unknown as { shopTest: { push(n: string, p: object): void } }).shopTest.push(
-        route.name,
-        route.params,
-      ),
-    { name: pageName, params },
+  await page.evaluate((route) => window.shopTest!.push(route.name, route.params), {
+    name: pageName,
+    params,
+  });
+}
+
+/** Waits until the navigator's stack holds these pages, bottom first. */
+export async function stackIs(page: Page, names: string[]): Promise<void> {
+  await page.waitForFunction(
+    (expected) => window.shopTest?.stack().join() === expected,
+    names.join(),
   );
 }
 

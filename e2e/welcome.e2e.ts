@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { control, pushPage, Shop, stack, shopsPerTest } from './support';
+import { control, pushPage, Shop, stack, stackIs, shopsPerTest } from './support';
 
 jest.setTimeout(60_000);
 
@@ -10,13 +10,6 @@ const open = shopsPerTest();
 /** The element of this test id on the page in view (pages beneath stay in the document). */
 function shown(page: Page, testId: string) {
   return page.getByTestId(testId).filter({ visible: true });
-}
-
-async function stackIs(page: Page, names: string[]): Promise<void> {
-  await page.waitForFunction(
-    (expected) => (window as any).shopTest.stack().join() === expected,
-    names.join(),
-  );
 }
 
 async function placeholderArgs(page: Page, pageName: string): Promise<string> {
@@ -87,7 +80,7 @@ describe('a stored login in the browser', () => {
   const login = async (page: Page) => {
     const { AccessToken } = (await control('login', { userId: 1 })) as { AccessToken: string };
     await page.evaluate(
-      (token) => (window as any).shopTest.login(token, 1, 'Lina Haddad', '944123456', 1, 1, 2, 5),
+      (token) => window.shopTest!.login(token, 1, 'Lina Haddad', '944123456', 1, 1, 2, 5),
       AccessToken,
     );
     return AccessToken;

@@ -75,6 +75,7 @@ function ensureChromium() {
 }
 
 step('Type check', 'npx', ['tsc', '--noEmit']);
+step('Type check of the browser forks', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 step('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('Formatting', 'npx', ['prettier', '--check', '.']);
 jest('Jest: app, services, records, demo backend', ['--selectProjects', 'app'], 'jest-app.json');

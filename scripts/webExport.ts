@@ -11,6 +11,8 @@ export interface WebExportOptions {
   baseUrl?: string;
   /** Show the bundler's output. */
   verbose?: boolean;
+  /** A build for the tests or the demo backend: with the test hooks. */
+  testBuild?: boolean;
 }
 
 /**
@@ -18,7 +20,13 @@ export interface WebExportOptions {
  * (edition, backend address) is baked into the bundle and the bundler's cache
  * would keep an earlier one.
  */
-export function exportWeb({ outDir, edition, baseUrl, verbose = false }: WebExportOptions): void {
+export function exportWeb({
+  outDir,
+  edition,
+  baseUrl,
+  verbose = false,
+  testBuild = false,
+}: WebExportOptions): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectRoot,
     stdio: verbose ? 'inherit' : 'pipe',
@@ -26,6 +34,7 @@ export function exportWeb({ outDir, edition, baseUrl, verbose = false }: WebExpo
       ...process.env,
       ...(edition ? { SHOP_EDITION: edition } : {}),
       ...(baseUrl ? { SHOP_BASE_URL: baseUrl } : {}),
+      SHOP_TEST_BUILD: testBuild ? '1' : '',
       // Offline and headless: the bundler must not reach for the network.
       EXPO_UNSTABLE_HEADLESS: '1',
       EXPO_OFFLINE: '1',

@@ -3,14 +3,14 @@ import { initReactI18next } from 'react-i18next';
 
 import ar from '../../../assets/i18n/ar.json';
 import en from '../../../assets/i18n/en.json';
-import { deviceLocaleName } from '../../platform/deviceLocale';
+import { deviceLocaleName, isArabicLocale } from '../../platform/deviceLocale';
 
 export const supportedLanguages = ['en', 'ar'] as const;
 export type Language = (typeof supportedLanguages)[number];
 
 /** The device's language when the app has it, else English. */
 export function initialLanguage(deviceLocale: string): Language {
-  return deviceLocale.startsWith('ar') ? 'ar' : 'en';
+  return isArabicLocale(deviceLocale) ? 'ar' : 'en';
 }
 
 /** Loads the English and Arabic translations, English as the fallback. */
