@@ -20,6 +20,8 @@ async function requestsUntil(operation: string): Promise<Logged[]> {
   throw new Error(`${operation} was never requested`);
 }
 
+const isDeviceLog = (request: Logged) => request.operation === 'SubmitDeviceLog';
+
 describe('start-up against the demo backend', () => {
   it('loads the configuration and countries, posts the device log, then registers the push token', async () => {
     shop = await open();
@@ -67,6 +69,38 @@ describe('start-up against the demo backend', () => {
     expect(JSON.parse(push.bodyText).FCMRegistration).toMatchObject({ UserId: 3 });
     for (const request of [deviceLog, push])
       expect(request.headers).toMatchObject({ accesstoken: user.AccessToken, loggeduser: '3' });
+  });
+
+  it('starts a new tab after a login as a guest: no token, no user id, the public requests', async () => {
+    const user = (await control('login', { userId: 3 })) as { AccessToken: string };
+    shop = await open();
+    await shop.page.getByTestId('welcome-page').waitFor();
+    await shop.page.evaluate(
+      (token) => window.shopTest!.login(token, 3, 'Maya Khoury', '933222444', 1, 1, 3, 5),
+      user.AccessToken,
+    );
+    await control('reset', {});
+
+    const other = await shop.context.newPage();
+    await other.goto(shop.page.url());
+    await other.getByTestId('welcome-page').waitFor();
+    await other.getByTestId('welcome-guest').click();
+    await other.getByText('NewDepartmentsPage', { exact: true }).waitFor();
+    const requests = await requestsUntil('SubmitFCMForUnknown');
+    expect(JSON.parse(requests.find(isDeviceLog)!.bodyText).DeviceLog.UserId).toBe(0);
+    for (const request of requests) {
+      expect([request.operation, request.headers.accesstoken, request.headers.loggeduser]).toEqual([
+        request.operation,
+        undefined,
+        undefined,
+      ]);
+      // No body names the user of the other tab, under any key.
+      expect(request.bodyText).not.toMatch(/"(LoggedUser|UserId|Sender_UserId)": 3\b/);
+    }
+    expect(await other.evaluate(() => window.shopTest!.stack())).toEqual([
+      'Home',
+      'NewDepartmentsPage',
+    ]);
   });
 
   it('chooses the country list from the real configuration of a shop in several countries', async () => {

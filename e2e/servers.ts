@@ -24,6 +24,17 @@ export function buildWeb(edition: Edition): void {
   exportWeb({ outDir: exportDir(edition), edition, baseUrl, testBuild: true });
 }
 
+/** The TESSARO build a shop would publish: its real backend, no test flag. */
+export const production = {
+  port: portBase + 3,
+  dir: path.join(root, 'dist-e2e', 'production'),
+  url: `http://127.0.0.1:${portBase + 3}/`,
+};
+
+export function buildProductionWeb(): void {
+  exportWeb({ outDir: production.dir, edition: 'TESSARO' });
+}
+
 /** The chromium on PATH (or CHROMIUM_PATH). */
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -34,7 +34,7 @@ import { editionHomePage } from './view/editionHomePage';
 import { page, pageNames, PageParamList, PageRoute } from './view/pages';
 import { pageView } from './view/pageViews';
 import { startOverPage } from './view/startOverPage';
-import { DialogHost } from './view/widgets/Dialogs';
+import { DialogHost, systemBackToDialog } from './view/widgets/Dialogs';
 
 /** Badge counts of every POST reply, for every page that shows them. */
 export const badgesStreamController = StreamController.broadcast<ResponseHeadersData>();
@@ -131,7 +131,7 @@ export function App() {
       stopLinks,
       pnm.start(notificationsStreamController),
       setDefaultBackAction(() => {
-        if (service.canPop()) service.pop();
+        if (!systemBackToDialog() && service.canPop()) service.pop();
       }),
       exposeTestHooks(service),
     ];

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { locator } from '../../helpers/locatorService/LocatorService';
 import { NavigationService } from '../../helpers/navigationService/NavigationService';
 import { exitApp, onSystemBack } from '../../platform/backAction';
-import { dismissTopDialog, hasOpenDialog } from './Dialogs';
+import { systemBackToDialog } from './Dialogs';
 
 /** The app's navigation service. */
 export function navigation(): NavigationService {
@@ -20,7 +20,8 @@ export function closePageOrApp(): void {
 
 /**
  * Gives the system back action to `handler` while the page is on screen. The
- * handler answers whether the page may close; an open dialog is closed first.
+ * handler answers whether the page may close; a dialog on screen takes the
+ * action first.
  */
 export function useSystemBack(handler: () => Promise<boolean> | boolean): void {
   const latest = useRef(handler);
@@ -30,13 +31,7 @@ export function useSystemBack(handler: () => Promise<boolean> | boolean): void {
   useFocusEffect(
     useCallback(
       () =>
-        onSystemBack(() => {
-          if (hasOpenDialog()) {
-            dismissTopDialog();
-            return false;
-          }
-          return latest.current();
-        }, closePageOrApp),
+        onSystemBack(() => !systemBackToDialog() && latest.current(), closePageOrApp),
       [],
     ),
   );
