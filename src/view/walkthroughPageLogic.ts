@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../helpers/misc/translations';
 import { WalkthroughStep } from '../models/WalkthroughStep';
 import { isArabicLocale } from '../platform/deviceLocale';
 import type { WelcomeFlags } from './welcomePageLogic';
@@ -20,7 +21,7 @@ function isLast(current: number, count: number): boolean {
 }
 
 /** The translation key of the forward button on a step. */
-export function forwardLabelKey(current: number, count: number): string {
+export function forwardLabelKey(current: number, count: number): TranslationKey {
   return isLast(current, count) ? 'buttons.finish' : 'buttons.next';
 }
 
