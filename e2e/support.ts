@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 
 import type {} from '../src/platform/testHooksTypes';
@@ -85,6 +86,22 @@ export async function stackIs(page: Page, names: string[]): Promise<void> {
     (expected) => window.shopTest?.stack().join() === expected,
     names.join(),
   );
+}
+
+/**
+ * Runs axe over the page as it is shown and fails on every serious or
+ * critical violation, naming the rule and the elements.
+ */
+export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      help: violation.help,
+      elements: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+  expect(serious).toEqual([]);
 }
 
 /** The visible name of the placeholder page on top. */

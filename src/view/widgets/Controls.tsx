@@ -48,6 +48,8 @@ interface WideButtonProps {
   background: string;
   color: string;
   testID?: string;
+  /** Not pressable, and announced so (while its request is in flight). */
+  disabled?: boolean;
   /** Share of the screen width the button takes at least. */
   widthShare?: number;
   fontSize?: number;
@@ -61,6 +63,7 @@ export function WideButton({
   background,
   color,
   testID,
+  disabled = false,
   widthShare = 0.85,
   fontSize,
   style,
@@ -69,11 +72,17 @@ export function WideButton({
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        { minWidth: width * widthShare, backgroundColor: background, opacity: pressed ? 0.8 : 1 },
+        {
+          minWidth: width * widthShare,
+          backgroundColor: background,
+          opacity: disabled ? 0.5 : pressed ? 0.8 : 1,
+        },
         style,
       ]}
     >

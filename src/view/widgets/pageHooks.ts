@@ -30,8 +30,7 @@ export function useSystemBack(handler: () => Promise<boolean> | boolean): void {
   });
   useFocusEffect(
     useCallback(
-      () =>
-        onSystemBack(() => !systemBackToDialog() && latest.current(), closePageOrApp),
+      () => onSystemBack(() => !systemBackToDialog() && latest.current(), closePageOrApp),
       [],
     ),
   );
