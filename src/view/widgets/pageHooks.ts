@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { locator } from '../../helpers/locatorService/LocatorService';
+import type { Stream } from '../../helpers/misc/StreamController';
 import { NavigationService } from '../../helpers/navigationService/NavigationService';
 import { exitApp, onSystemBack } from '../../platform/backAction';
 import { systemBackToDialog } from './Dialogs';
@@ -34,4 +35,20 @@ export function useSystemBack(handler: () => Promise<boolean> | boolean): void {
       [],
     ),
   );
+}
+
+/**
+ * Listens to an app-wide stream (badge counts, push messages) for as long as
+ * the page is mounted, beneath other pages too; the subscription ends with the
+ * page, so a page made again never hears an event twice.
+ */
+export function useStream<T>(stream: Stream<T>, listener: (event: T) => void): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => {
+    const subscription = stream.listen((event) => latest.current(event));
+    return () => subscription.cancel();
+  }, [stream]);
 }
