@@ -26,6 +26,6 @@ export default async function globalSetup(): Promise<void> {
   }
   if (!reuse || !existsSync(path.join(production.dir, 'index.html'))) buildProductionWeb();
   handles.push(await serveStatic(production.dir, production.port));
-  handles.push(await startDemoServer({ port: apiPort }));
+  handles.push(await startDemoServer({ port: apiPort, forTests: true }));
   (globalThis as { __e2eServers?: unknown }).__e2eServers = handles;
 }
