@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 export const projectRoot = path.resolve(__dirname, '..');
@@ -27,6 +28,10 @@ export function exportWeb({
   verbose = false,
   testBuild = false,
 }: WebExportOptions): void {
+  // The bundler keeps its cache under the temporary folder; a checkout of its
+  // own keeps other checkouts' exports (other settings baked in) out of it.
+  const temporary = path.join(projectRoot, 'node_modules', '.cache', 'web-export');
+  mkdirSync(temporary, { recursive: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectRoot,
     stdio: verbose ? 'inherit' : 'pipe',
@@ -35,6 +40,7 @@ export function exportWeb({
       ...(edition ? { SHOP_EDITION: edition } : {}),
       ...(baseUrl ? { SHOP_BASE_URL: baseUrl } : {}),
       SHOP_TEST_BUILD: testBuild ? '1' : '',
+      TMPDIR: temporary,
       // Offline and headless: the bundler must not reach for the network.
       EXPO_UNSTABLE_HEADLESS: '1',
       EXPO_OFFLINE: '1',
