@@ -54,7 +54,7 @@ describe('the base widgets for a screen reader', () => {
   it('names the logo and hides the background picture of the welcome page', async () => {
     F.appFlavor = Flavor.BRISOL;
     await renderPage(page('WelcomePage', { redirectCode: 0, itemId: 0 }));
-    expect(screen.getByRole('image', { name: 'Brisol Fashion logo' })).toBeTruthy();
+    expect(await screen.findByRole('image', { name: 'Brisol Fashion logo' })).toBeTruthy();
     expect(screen.queryByTestId('welcome-background')).toBeNull();
     expect(screen.getByTestId('welcome-background', { includeHiddenElements: true })).toBeTruthy();
   });
@@ -62,10 +62,9 @@ describe('the base widgets for a screen reader', () => {
   it('names each walkthrough picture', async () => {
     F.appFlavor = Flavor.HOLVENTA;
     await renderPage(page('WalkthroughPage'), { language: 'ar' });
-    expect(
-      screen
-        .getAllByRole('image', { name: /^المقدمة، الصورة \d من 5$/ })
-        .map((image) => image.props.accessibilityLabel),
-    ).toEqual([1, 2, 3, 4, 5].map((step) => `المقدمة، الصورة ${step} من 5`));
+    const pictures = await screen.findAllByRole('image', { name: /^المقدمة، الصورة \d من 5$/ });
+    expect(pictures.map((image) => image.props.accessibilityLabel)).toEqual(
+      [1, 2, 3, 4, 5].map((step) => `المقدمة، الصورة ${step} من 5`),
+    );
   });
 });
