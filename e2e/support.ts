@@ -1,8 +1,9 @@
+import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 
 import type {} from '../src/platform/testHooksTypes';
-import { apiUrl, chromiumPath, Edition, shopUrl } from './servers';
+import { apiUrl, chromiumPath, Edition, root, shopUrl } from './servers';
 
 let browser: Browser | undefined;
 
@@ -88,6 +89,11 @@ export async function stackIs(page: Page, names: string[]): Promise<void> {
   );
 }
 
+/** The element of this test id on the page in view (pages beneath stay in the document). */
+export function shown(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
 /**
  * Runs axe over the page as it is shown and fails on every serious or
  * critical violation, naming the rule and the elements.
@@ -128,4 +134,9 @@ export function shopsPerTest(): typeof openShop {
     opened.push(shop);
     return shop;
   };
+}
+
+/** Saves what the page shows under test-results/screenshots/, for a reviewer to look at. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(root, 'test-results', 'screenshots', `${name}.png`) });
 }

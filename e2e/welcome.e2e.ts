@@ -1,16 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { control, pushPage, Shop, stack, stackIs, shopsPerTest } from './support';
+import { control, pushPage, Shop, shopsPerTest, shown, stack, stackIs } from './support';
 
 jest.setTimeout(60_000);
 
 let shop: Shop | undefined;
 const open = shopsPerTest();
-
-/** The element of this test id on the page in view (pages beneath stay in the document). */
-function shown(page: Page, testId: string) {
-  return page.getByTestId(testId).filter({ visible: true });
-}
 
 async function placeholderArgs(page: Page, pageName: string): Promise<string> {
   await page.getByText(pageName, { exact: true }).filter({ visible: true }).waitFor();
@@ -52,7 +47,7 @@ describe('welcome page in the browser', () => {
   it('lets a guest in to the home page when the shop takes guests', async () => {
     shop = await open();
     await shown(shop.page, 'welcome-guest').click();
-    expect(await placeholderArgs(shop.page, 'NewDepartmentsPage')).toBe('{}');
+    await shown(shop.page, 'home-page').waitFor();
     expect(await stack(shop.page)).toEqual(['Home', 'NewDepartmentsPage']);
   });
 
@@ -104,7 +99,7 @@ describe('a stored login in the browser', () => {
     });
 
     await shop.page.reload();
-    expect(await placeholderArgs(shop.page, 'NewDepartmentsPage')).toBe('{}');
+    await shown(shop.page, 'home-page').waitFor();
     expect(await stack(shop.page)).toEqual(['Home']);
   });
 });

@@ -83,7 +83,7 @@ describe('the first page', () => {
     await act(() => translations.changeLanguage('ar'));
     await settle();
     expect(screen.getByTestId('welcome-page')).toBeTruthy();
-    expect(screen.queryByText('NewDepartmentsPage')).toBeNull();
+    expect(screen.queryByTestId('home-page')).toBeNull();
   });
 
   it('is chosen again when a running link rebuilds the root view', async () => {
@@ -91,6 +91,6 @@ describe('the first page', () => {
     signIn(5);
     act(() => mockLinkListeners.forEach((listener) => listener('myshop://item?Other=1')));
     await settle();
-    expect(screen.getByText('NewDepartmentsPage')).toBeTruthy();
+    expect(await screen.findByTestId('home-page')).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { ReactNode, useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { locator } from '../../helpers/locatorService/LocatorService';
@@ -22,6 +23,11 @@ export interface DialogOptions {
   buttons: DialogButton[];
   /** Whether a tap outside (or the back action) dismisses the dialog. */
   dismissable?: boolean;
+  /**
+   * A layout of its own in place of the title, text and button row, given the
+   * function that answers with a button's id.
+   */
+  body?: (answer: (id: string) => void) => ReactNode;
 }
 
 interface OpenDialog extends DialogOptions {
@@ -111,6 +117,11 @@ export function systemBackToDialog(): boolean {
   return true;
 }
 
+/** Dismisses every open dialog, whoever it belongs to (tests start from none). */
+export function dismissAllDialogs(): void {
+  [...openDialogs].reverse().forEach((dialog) => dialog.close(undefined));
+}
+
 function subscribe(watcher: () => void): () => void {
   watchers.add(watcher);
   return () => void watchers.delete(watcher);
@@ -134,28 +145,45 @@ export function DialogHost() {
           visible
           dismissable={dialog.dismissable ?? true}
           onDismiss={() => dialog.close(undefined)}
-          style={{ backgroundColor: '#ffffff' }}
+          style={dialog.body ? styles.custom : styles.alert}
         >
-          <Dialog.Title>{dialog.title}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">{dialog.text}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            {dialog.buttons.map((button) => (
-              <Button
-                key={button.id}
-                mode="contained"
-                buttonColor="#000000"
-                textColor="#ffffff"
-                style={{ marginStart: 8 }}
-                onPress={() => press(dialog, button)}
-              >
-                {button.label}
-              </Button>
-            ))}
-          </Dialog.Actions>
+          {dialog.body ? (
+            dialog.body((id) => dialog.close(id))
+          ) : (
+            <>
+              <Dialog.Title>{dialog.title}</Dialog.Title>
+              <Dialog.Content>
+                <Text variant="bodyMedium">{dialog.text}</Text>
+              </Dialog.Content>
+              <Dialog.Actions>
+                {dialog.buttons.map((button) => (
+                  <Button
+                    key={button.id}
+                    mode="contained"
+                    buttonColor="#000000"
+                    textColor="#ffffff"
+                    style={{ marginStart: 8 }}
+                    onPress={() => press(dialog, button)}
+                  >
+                    {button.label}
+                  </Button>
+                ))}
+              </Dialog.Actions>
+            </>
+          )}
         </Dialog>
       ))}
     </Portal>
   );
 }
+
+const styles = StyleSheet.create({
+  alert: { backgroundColor: '#ffffff' },
+  // Sized by its body, with rounder corners.
+  custom: {
+    backgroundColor: '#ffffff',
+    borderRadius: 20,
+    marginHorizontal: 0,
+    alignSelf: 'center',
+  },
+});

@@ -42,13 +42,13 @@ export function useSystemBack(handler: () => Promise<boolean> | boolean): void {
  * the page is mounted, beneath other pages too; the subscription ends with the
  * page, so a page made again never hears an event twice.
  */
-export function useStream<T>(stream: Stream<T>, listener: (event: T) => void): void {
+export function useStream<T>(stream: Stream<T> | undefined, listener: (event: T) => void): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
   });
   useEffect(() => {
-    const subscription = stream.listen((event) => latest.current(event));
-    return () => subscription.cancel();
+    const subscription = stream?.listen((event) => latest.current(event));
+    return () => subscription?.cancel();
   }, [stream]);
 }
