@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
@@ -138,5 +139,7 @@ export function shopsPerTest(): typeof openShop {
 
 /** Saves what the page shows under test-results/screenshots/, for a reviewer to look at. */
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: path.join(root, 'test-results', 'screenshots', `${name}.png`) });
+  const screenshots = path.join(root, 'test-results', 'screenshots');
+  mkdirSync(screenshots, { recursive: true });
+  await page.screenshot({ path: path.join(screenshots, `${name}.png`), fullPage: true });
 }

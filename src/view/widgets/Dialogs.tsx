@@ -147,30 +147,29 @@ export function DialogHost() {
           onDismiss={() => dialog.close(undefined)}
           style={dialog.body ? styles.custom : styles.alert}
         >
-          {dialog.body ? (
-            dialog.body((id) => dialog.close(id))
-          ) : (
-            <>
-              <Dialog.Title>{dialog.title}</Dialog.Title>
-              <Dialog.Content>
-                <Text variant="bodyMedium">{dialog.text}</Text>
-              </Dialog.Content>
-              <Dialog.Actions>
-                {dialog.buttons.map((button) => (
-                  <Button
-                    key={button.id}
-                    mode="contained"
-                    buttonColor="#000000"
-                    textColor="#ffffff"
-                    style={{ marginStart: 8 }}
-                    onPress={() => press(dialog, button)}
-                  >
-                    {button.label}
-                  </Button>
-                ))}
-              </Dialog.Actions>
-            </>
-          )}
+          {dialog.body
+            ? dialog.body((id) => dialog.close(id))
+            : // A list, not a fragment: the dialog styles its first and last child.
+              [
+                <Dialog.Title key="title">{dialog.title}</Dialog.Title>,
+                <Dialog.Content key="text">
+                  <Text variant="bodyMedium">{dialog.text}</Text>
+                </Dialog.Content>,
+                <Dialog.Actions key="buttons">
+                  {dialog.buttons.map((button) => (
+                    <Button
+                      key={button.id}
+                      mode="contained"
+                      buttonColor="#000000"
+                      textColor="#ffffff"
+                      style={{ marginStart: 8 }}
+                      onPress={() => press(dialog, button)}
+                    >
+                      {button.label}
+                    </Button>
+                  ))}
+                </Dialog.Actions>,
+              ]}
         </Dialog>
       ))}
     </Portal>
