@@ -95,20 +95,21 @@ export function shown(page: Page, testId: string) {
   return page.getByTestId(testId).filter({ visible: true });
 }
 
-/**
- * Runs axe over the page as it is shown and fails on every serious or
- * critical violation, naming the rule and the elements.
- */
-export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+/** The serious and critical accessibility violations axe finds on the page, by rule and element. */
+export async function seriousA11yViolations(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
+  return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      rule: violation.id,
-      help: violation.help,
-      elements: violation.nodes.map((node) => node.target.join(' ')),
-    }));
-  expect(serious).toEqual([]);
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) => `${violation.id} (${violation.help}): ${node.target.join(' ')}`,
+      ),
+    );
+}
+
+/** Fails on every serious or critical accessibility violation on the page as it is shown. */
+export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+  expect(await seriousA11yViolations(page)).toEqual([]);
 }
 
 /** The visible name of the placeholder page on top. */

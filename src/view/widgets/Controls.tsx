@@ -48,12 +48,12 @@ interface WideButtonProps {
   background: string;
   color: string;
   testID?: string;
-  /** Not pressable, and announced so (while its request is in flight). */
-  disabled?: boolean;
   /** Share of the screen width the button takes at least. */
   widthShare?: number;
   fontSize?: number;
   style?: ViewStyle;
+  /** While a request it sent is under way: no taps, and a screen reader hears so. */
+  disabled?: boolean;
 }
 
 /** A button at least a share of the screen wide (85 % unless told). */
@@ -63,25 +63,25 @@ export function WideButton({
   background,
   color,
   testID,
-  disabled = false,
   widthShare = 0.85,
   fontSize,
   style,
+  disabled = false,
 }: WideButtonProps) {
   const { width } = useWindowDimensions();
   return (
     <Pressable
       onPress={onPress}
-      disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
+      disabled={disabled}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
         {
           minWidth: width * widthShare,
           backgroundColor: background,
-          opacity: disabled ? 0.5 : pressed ? 0.8 : 1,
+          opacity: disabled ? 0.6 : pressed ? 0.8 : 1,
         },
         style,
       ]}
