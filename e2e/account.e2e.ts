@@ -89,8 +89,13 @@ describe('start-up against the demo backend', () => {
     await other.goto(shop.page.url());
     await other.getByTestId('welcome-page').waitFor();
     await other.getByTestId('welcome-guest').click();
-    await other.getByText('NewDepartmentsPage', { exact: true }).waitFor();
-    const requests = await requestsUntil('SubmitFCMForUnknown');
+    await other.getByTestId('home-page').waitFor();
+    // The home page asks for the public catalogue of the shop's country.
+    const requests = await requestsUntil('GetItemDepartmentsDataForPublic');
+    expect(requests.map((request) => request.operation)).toEqual(
+      expect.arrayContaining(['SubmitDeviceLog', 'SubmitFCMForUnknown']),
+    );
+    expect(requests.map((request) => request.operation)).not.toContain('GetItemDepartmentsData');
     expect(JSON.parse(requests.find(isDeviceLog)!.bodyText).DeviceLog.UserId).toBe(0);
     for (const request of requests) {
       expect([request.operation, request.headers.accesstoken, request.headers.loggeduser]).toEqual([
