@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { F } from '../../flavors';
+import { toColor } from '../../helpers/misc/colors';
+import { WideButton } from '../widgets/Controls';
+import { showDialog } from '../widgets/Dialogs';
+
+/**
+ * Shows the code for the shopper to type back; completes with the typed text
+ * when "OK" is tapped, or undefined when the dialog is closed another way.
+ */
+export async function askPinCode(code: number): Promise<string | undefined> {
+  let typed: string | undefined;
+  const answer = await showDialog({
+    title: '',
+    text: '',
+    buttons: [],
+    body: (close) => (
+      <PinCodeBody
+        code={code}
+        onOk={(text) => {
+          typed = text;
+          close('ok');
+        }}
+      />
+    ),
+  });
+  return answer === 'ok' ? typed : undefined;
+}
+
+function PinCodeBody({ code, onOk }: { code: number; onOk: (typed: string) => void }) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const [typed, setTyped] = useState('');
+  return (
+    // Narrow margins: the button takes 85 % of the screen's width.
+    <View style={[styles.content, { width: width - 24 }]} testID="pin-code-dialog">
+      <Text style={styles.text}>{t('labels.enterpincode')}</Text>
+      <Text style={styles.code} testID="pin-code" accessibilityLabel={String(code)}>
+        {String(code)}
+      </Text>
+      <TextInput
+        value={typed}
+        onChangeText={setTyped}
+        keyboardType="number-pad"
+        accessibilityLabel={t('labels.enterpincode')}
+        style={styles.field}
+        autoFocus
+      />
+      <WideButton
+        label={t('buttons.ok')}
+        background={toColor(F.button1BackgroundColor)}
+        color={toColor(F.button1TextColor)}
+        onPress={() => onOk(typed)}
+        testID="pin-code-ok"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingTop: 20, paddingHorizontal: 8, paddingBottom: 16 },
+  text: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  code: {
+    fontSize: 28,
+    fontWeight: 'bold',
+    color: '#000000',
+    letterSpacing: 4,
+    marginVertical: 12,
+  },
+  field: {
+    alignSelf: 'stretch',
+    borderBottomWidth: 1,
+    borderColor: '#000000',
+    color: '#000000',
+    fontSize: 20,
+    paddingVertical: 8,
+    marginBottom: 12,
+    textAlign: 'center',
+  },
+});
