@@ -27,6 +27,9 @@ jest.mock('./platform/links', () => {
   return { links, ...links };
 });
 
+// The first test loads the whole app.
+jest.setTimeout(20_000);
+
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 async function renderRoot() {
