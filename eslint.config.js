@@ -9,6 +9,10 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Matches expo's pattern for browser files, but is JSON.
+    ignores: ['tsconfig.web.json'],
+  },
+  {
     ignores: ['dist/*', 'dist-*/*', 'coverage/*', 'test-results/*', 'node_modules/*'],
   },
 ]);

@@ -6,7 +6,7 @@ const orAbsent = <T>(value: T | null | undefined): T | undefined =>
   value === null || value === '' ? undefined : value;
 
 /** What the browser tells: its user agent, language, and the machine read from the user agent. */
-export const deviceInfoPlugin: DeviceInfoPlugin = {
+export const deviceInfoPlugin = {
   async deviceInfo() {
     const browser = typeof navigator === 'undefined' ? undefined : navigator;
     return {
@@ -21,4 +21,4 @@ export const deviceInfoPlugin: DeviceInfoPlugin = {
       },
     };
   },
-};
+} satisfies DeviceInfoPlugin;
