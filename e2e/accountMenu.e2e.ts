@@ -129,6 +129,31 @@ describe('the account menu in the browser', () => {
     expect(shop.errors).toEqual([]);
   });
 
+  it('the checkout asks for the confirmation the menu chose', async () => {
+    await control('config', { HasEPayment: false });
+    const page = await signedIn(1);
+    const menu = await openMenu(page);
+    await menu.getByRole('switch', { name: 'Confirm orders at checkout' }).click();
+    await menu.getByRole('checkbox', { name: 'Code shown on screen' }).click();
+    await menu.getByRole('checkbox', { name: 'Code shown on screen', checked: true }).waitFor();
+    await button(menu, 'Back').click();
+    // The bag's slot says its count too.
+    await shown(page, 'home-page')
+      .getByRole('button', { name: /^Shopping bag/ })
+      .click();
+    const visibleButton = (name: string) =>
+      page.getByRole('button', { name, exact: true }).filter({ visible: true });
+    await visibleButton('Checkout').click();
+    await visibleButton('Pickup from branch').click();
+    await visibleButton('Shaalan branch').click();
+    const code = await shown(page, 'pin-code').innerText();
+    expect(await sent('SetOrderPosted')).toEqual([]);
+    await page.getByLabel('Type the code below to confirm your order').fill(code);
+    await visibleButton('OK').click();
+    await page.getByText('Thank you for shopping with us').filter({ visible: true }).waitFor();
+    expect(await sent('SetOrderPosted')).toHaveLength(1);
+  });
+
   it('removes the account after the confirmation and leaves the welcome page alone', async () => {
     const page = await signedIn(4);
     const menu = await openMenu(page);
