@@ -7,6 +7,7 @@ import type { ApiResult } from '../models/result';
 import type { SystemConfig } from '../models/SystemConfig';
 import { page, PageRoute } from './pages';
 import type { DialogOptions } from './widgets/Dialogs';
+import type { TranslationKey } from '../helpers/misc/translations';
 
 /** What the menu knows when it draws its rows. */
 export interface MenuState {
@@ -24,12 +25,12 @@ export type MenuAction =
 
 export interface MenuRow {
   /** The translation key of the button's text. */
-  label: string;
+  label: TranslationKey;
   action: MenuAction;
 }
 
 interface RowSpec {
-  label: (state: MenuState) => string;
+  label: (state: MenuState) => TranslationKey;
   shown: (state: MenuState) => boolean;
   action: (state: MenuState) => MenuAction;
 }
@@ -53,7 +54,7 @@ function opensSignedIn(
     state.signedIn ? { kind: 'open', route: route() } : { kind: 'askToLogin', redirectCode };
 }
 
-const fixed = (label: string) => () => label;
+const fixed = (label: TranslationKey) => () => label;
 
 // Top to bottom.
 const rowSpecs: RowSpec[] = [

@@ -2,6 +2,7 @@ import { Flavor } from '../flavors';
 import { User } from '../models/User';
 import type { AccountFields, Places, PlaceStart } from './widgets/accountFormLogic';
 import { diallingCode } from './widgets/mobileNumber';
+import type { TranslationKey } from '../helpers/misc/translations';
 
 /** The form as the profile opens: the account's values, the password fields empty. */
 export function profileFields(user: User): AccountFields {
@@ -82,7 +83,7 @@ type ReadOnlyField =
 
 /** A field the backend keeps and the profile shows without letting it change. */
 export interface ReadOnlyRow {
-  label: string;
+  label: TranslationKey;
   field: ReadOnlyField;
 }
 
