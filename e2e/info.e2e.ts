@@ -289,7 +289,7 @@ describe("the maker's page", () => {
   it('hands the telephone number and the web site to the system', async () => {
     const page = await asGuest();
     await pushPage(page, 'DeveloperInfoPage', {});
-    await heading(page, 'Developer info').waitFor();
+    await heading(page, 'About the developer').waitFor();
     await saveScreenshot(page, 'developer-info');
     await expectAccessible(page);
     await page.getByRole('link', { name: '0112233445 (Qorvath)' }).click();
@@ -348,12 +348,12 @@ describe('in Arabic', () => {
   it('lays every page out right to left', async () => {
     const { page } = await signedIn('ar');
     const pages: [string, string][] = [
-      ['PointsPage', 'النقاط'],
-      ['SendPointsPage', 'إرسال النقاط'],
+      ['PointsPage', 'نقاطي'],
+      ['SendPointsPage', 'إرسال نقاط'],
       ['NotificationsPage', 'الإشعارات'],
       ['WishlistsPage', 'قائمة الأمنيات'],
       ['BranchesPage', 'الفروع'],
-      ['DeveloperInfoPage', 'معلومات المطور'],
+      ['DeveloperInfoPage', 'عن المطوّر'],
       ['CountriesPage', 'الدول'],
     ];
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');

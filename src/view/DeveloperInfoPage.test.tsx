@@ -15,7 +15,7 @@ describe('DeveloperInfoPage', () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await renderPage(page('DeveloperInfoPage'));
-    expect(screen.getByRole('header', { name: 'Developer info' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'About the developer' })).toBeTruthy();
     fireEvent.press(screen.getByText(shown));
     await waitFor(() => expect(open).toHaveBeenCalledWith(address));
   });
