@@ -36,10 +36,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-localization',
-    // Asked when the delivery page is first opened, never at start-up.
+    // Asked when a page first needs the position (delivery place, branch directions), never at start-up.
     [
       'expo-location',
-      { locationWhenInUsePermission: 'Your position marks where your order is delivered.' },
+      {
+        locationWhenInUsePermission:
+          'Your position marks where your order is delivered and where directions start.',
+      },
+    ],
+    // Asked when a code is first scanned.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'The camera reads the QR codes and barcodes you scan.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
     ],
     ['expo-local-authentication', { faceIDPermission: 'Face ID confirms your orders.' }],
     // The delivery map's key comes with the shop's build settings.

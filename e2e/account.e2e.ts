@@ -115,7 +115,7 @@ describe('start-up against the demo backend', () => {
   it('chooses the country list from the real configuration of a shop in several countries', async () => {
     await control('config', { HasMultipleCountries: true });
     shop = await open();
-    await shop.page.getByText('CountriesPage').waitFor();
+    await shop.page.getByRole('heading', { name: 'Countries' }).waitFor();
   });
 });
 

@@ -21,7 +21,7 @@ describe('start-up in the browser', () => {
   it('starts on the country list when the shop has several countries', async () => {
     await control('config', { HasMultipleCountries: true });
     shop = await open();
-    await shop.page.getByText('CountriesPage').waitFor();
+    await shop.page.getByRole('heading', { name: 'Countries' }).waitFor();
   });
 
   it('starts on the welcome page when the configuration cannot be loaded', async () => {
@@ -103,7 +103,7 @@ describe('no-connection and wrong-token pages', () => {
   it('the system back action signs out and starts over on the country list with several countries', async () => {
     await control('config', { HasMultipleCountries: true });
     shop = await open();
-    await shop.page.getByText('CountriesPage').waitFor();
+    await shop.page.getByRole('heading', { name: 'Countries' }).waitFor();
     await shop.page.evaluate(() => sessionStorage.setItem('AccessToken', 'kept'));
     await navigateTo(shop.page, 'WrongAccessToken');
     await shop.page.getByText('Your session has ended').waitFor();

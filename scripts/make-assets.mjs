@@ -920,6 +920,16 @@ const orderIcons = {
   ),
 };
 
+// The maker's logo on its information page: brackets around a slash, and the name.
+const makerLogo = logo({
+  emblem: `<path d="M30 18 L10 50 L30 82 M70 18 L90 50 L70 82" fill="none" stroke="#3949AB" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
+    <path d="M58 16 L42 84" stroke="#00897B" stroke-width="9" stroke-linecap="round"/>`,
+  name: 'QORVATH',
+  colour: '#1A237E',
+  sub: 'SOFTWARE',
+  spacing: 0.12,
+});
+
 // ---------------------------------------------------------------------------
 // Demo shop pictures. Silhouettes are drawn in a 600x800 box.
 
@@ -1079,6 +1089,11 @@ async function main() {
         transparent: true,
       });
     }
+    await shoot(path.join(assetsDir, 'icon', 'qorvath.png'), makerLogo, {
+      width: 600,
+      height: 240,
+      transparent: true,
+    });
     for (let i = 0; i < departments.length; i++) {
       await shoot(
         path.join(demoImagesDir, 'departments', `${i + 1}.png`),

@@ -29,6 +29,9 @@ jest.mock('expo-secure-store', () => {
 // The messaging service: the app's own local layer, driven by tests.
 jest.mock('../src/platform/messaging', () => require('../src/platform/messagingLocal'));
 
+// The scanner: the browser's stand-in, which tests feed the text a camera would read.
+jest.mock('../src/platform/scanner', () => require('../src/platform/scanner.web'));
+
 jest.mock('expo-localization', () => ({
   getLocales: () => [
     { languageCode: 'en', regionCode: 'US', languageTag: 'en-US', textDirection: 'ltr' },

@@ -28,8 +28,10 @@ export const location = {
       return 'denied';
     }
   },
-  async currentPosition(timeoutMs) {
-    const asking = Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Low }).then(
+  async currentPosition(timeoutMs, accuracy = 'low') {
+    const asking = Location.getCurrentPositionAsync({
+      accuracy: accuracy === 'high' ? Location.Accuracy.High : Location.Accuracy.Low,
+    }).then(
       ({ coords }) => ({ latitude: coords.latitude, longitude: coords.longitude }),
       () => undefined,
     );

@@ -1,10 +1,18 @@
-import type { LocationPermission, LocationService, Position } from './locationTypes';
+import type {
+  LocationAccuracy,
+  LocationPermission,
+  LocationService,
+  Position,
+} from './locationTypes';
 
 function geolocation(): Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
 }
 
-function ask(timeoutMs: number): Promise<{ position?: Position; denied: boolean }> {
+function ask(
+  timeoutMs: number,
+  accuracy: LocationAccuracy = 'low',
+): Promise<{ position?: Position; denied: boolean }> {
   const service = geolocation();
   if (!service) return Promise.resolve({ denied: true });
   return new Promise((resolve) => {
@@ -21,7 +29,12 @@ function ask(timeoutMs: number): Promise<{ position?: Position; denied: boolean 
         clearTimeout(timer);
         resolve({ denied: error.code === error.PERMISSION_DENIED });
       },
-      { enableHighAccuracy: false, timeout: timeoutMs, maximumAge: 60_000 },
+      // A high-accuracy position is a fresh one.
+      {
+        enableHighAccuracy: accuracy === 'high',
+        timeout: timeoutMs,
+        maximumAge: accuracy === 'high' ? 0 : 60_000,
+      },
     );
   });
 }
@@ -45,7 +58,7 @@ export const location = {
     if (answer.denied) return 'deniedForever';
     return answer.position ? 'granted' : 'undetermined';
   },
-  async currentPosition(timeoutMs: number) {
-    return (await ask(timeoutMs)).position;
+  async currentPosition(timeoutMs: number, accuracy?: LocationAccuracy) {
+    return (await ask(timeoutMs, accuracy)).position;
   },
 } satisfies LocationService;

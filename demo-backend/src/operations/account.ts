@@ -1,5 +1,13 @@
 import { LoginThrottle } from '../loginThrottle';
-import { BadRequest, bodyObject, DemoRequest, failed, ok, Refused } from '../protocol';
+import {
+  absolutePictures,
+  BadRequest,
+  bodyObject,
+  DemoRequest,
+  failed,
+  ok,
+  Refused,
+} from '../protocol';
 import { DemoShop, maxUsers } from '../shop';
 import {
   accessTokenOf,
@@ -295,7 +303,7 @@ export const accountHandlers: Handlers = {
 
   FetchUserNotifications: (request, shop) => {
     const { acting } = requireActingUser(request, shop, [bodyObject(request).LoggedUser]);
-    return ok(shop.notificationsOf(acting));
+    return ok(absolutePictures(shop.notificationsOf(acting), request.origin));
   },
 
   GetUserBadges: (request, shop) => {
