@@ -1,0 +1,49 @@
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
+
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+
+// The app config (edition, backend address, site host) is written into the
+// bundle when its modules are transformed, which the bundler's cache does not
+// see: key the cache by it (and by our own Babel plugin), so that another
+// edition or backend is built afresh and a repeated build reuses its work.
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify(exp))
+  .update(readFileSync(path.join(__dirname, 'scripts', 'babel', 'deepImports.js')))
+  .digest('hex');
+// This checkout's own cache: another checkout's `--clear` must not wipe it.
+const cacheDir = path.join(__dirname, '.expo', 'metro-cache');
+config.cacheStores = [new FileStore({ root: cacheDir })];
+// Neither the cache nor the builds are sources.
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+config.resolver.blockList = [
+  ...[config.resolver.blockList ?? []].flat(),
+  new RegExp(`^${escape(cacheDir)}[\\\\/]`),
+  new RegExp(`^${escape(__dirname)}[\\\\/](dist|dist-[^\\\\/]*|test-results)[\\\\/]`),
+];
+
+// Paper draws the icons of its own controls from the community Material set,
+// trying each of these packages in turn: all of them lead to a stand-in that
+// loads the set (and its glyph table of over 200 KB) when an icon is drawn.
+const paperIconSets = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const paperIcons = path.join(__dirname, 'src', 'view', 'widgets', 'paperIcons.ts');
+const paperRoot = path.dirname(require.resolve('react-native-paper/package.json'));
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (paperIconSets.has(moduleName) && context.originModulePath.startsWith(paperRoot + path.sep)) {
+    return { type: 'sourceFile', filePath: paperIcons };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
