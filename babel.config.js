@@ -5,12 +5,13 @@ module.exports = function (api) {
   api.cache(true);
   const plugins = [];
   if (bundling) {
-    // Paper's components from their own files rather than from its index, which
-    // would bring the whole library into the bundle.
-    plugins.push([
-      './scripts/babel/deepImports',
-      { packages: { 'react-native-paper': 'lib/module/index.js' } },
-    ]);
+    // Paper's components and react-i18next's hooks from their own files rather
+    // than from the packages' indexes, which would bring in all of each.
+    const packages = {
+      'react-native-paper': 'lib/module/index.js',
+      'react-i18next': 'dist/es/index.js',
+    };
+    plugins.push(['./scripts/babel/deepImports', { packages }]);
   }
   if (jest) {
     // Jest loads modules with require: `import()` becomes a deferred require.

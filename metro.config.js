@@ -10,12 +10,14 @@ const config = getDefaultConfig(__dirname);
 
 // The app config (edition, backend address, site host) is written into the
 // bundle when its modules are transformed, which the bundler's cache does not
-// see: key the cache by it (and by our own Babel plugin), so that another
-// edition or backend is built afresh and a repeated build reuses its work.
+// see: key the cache by it, so that another edition or backend is built
+// afresh and a repeated build reuses its work. Our Babel plugin's output
+// depends on the installed packages' files: key it by them too.
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
 config.cacheVersion = createHash('sha256')
   .update(JSON.stringify(exp))
   .update(readFileSync(path.join(__dirname, 'scripts', 'babel', 'deepImports.js')))
+  .update(readFileSync(path.join(__dirname, 'package-lock.json')))
   .digest('hex');
 // This checkout's own cache: another checkout's `--clear` must not wipe it.
 const cacheDir = path.join(__dirname, '.expo', 'metro-cache');

@@ -1,7 +1,9 @@
-// Rewrites `import { Button, Dialog } from 'react-native-paper'` into imports of
-// the files that define those names. The bundler keeps every module a file
-// imports, so importing a package's index that re-exports its whole library
-// would ship all of it for a handful of names.
+// Rewrites `import { Button, Dialog } from 'react-native-paper'` in the app's
+// own files into imports of the files that define those names. The bundler
+// keeps every module a file imports, so importing a package's index that
+// re-exports its whole library would ship all of it for a handful of names.
+// The files are named by a path relative to the importing file: a package's
+// "exports" would refuse its inner files by package name.
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
@@ -78,35 +80,30 @@ module.exports = function deepImports({ types: t }, { packages }) {
   const indexes = new Map(
     Object.entries(packages).map(([name, index]) => {
       const root = path.dirname(require.resolve(`${name}/package.json`));
-      return [name, { name, root, index: path.join(root, index), found: new Map() }];
+      return [name, { index: path.join(root, index), found: new Map() }];
     }),
   );
 
   function locate(pkg, name) {
-    if (!pkg.found.has(name)) {
-      const definition = definitionOf(pkg.index, name);
-      pkg.found.set(
-        name,
-        definition && {
-          source: path
-            .join(pkg.name, path.relative(pkg.root, definition.file))
-            .split(path.sep)
-            .join('/')
-            .replace(/\.js$/, ''),
-          imported: definition.imported,
-        },
-      );
-    }
+    if (!pkg.found.has(name)) pkg.found.set(name, definitionOf(pkg.index, name));
     return pkg.found.get(name);
+  }
+
+  function relativeSource(fromFile, file) {
+    const relative = path.relative(path.dirname(fromFile), file).split(path.sep).join('/');
+    return (relative.startsWith('.') ? relative : `./${relative}`).replace(/\.js$/, '');
   }
 
   return {
     name: 'deep-imports',
     visitor: {
-      ImportDeclaration(declaration) {
+      ImportDeclaration(declaration, state) {
         const { node } = declaration;
         const pkg = indexes.get(node.source.value);
-        if (!pkg || node.importKind === 'type') return;
+        const from = state.filename;
+        if (!pkg || node.importKind === 'type' || !from) return;
+        // Packages importing each other keep to what they resolve themselves.
+        if (from.split(path.sep).includes('node_modules')) return;
         const kept = [];
         const added = [];
         for (const specifier of node.specifiers) {
@@ -125,7 +122,8 @@ module.exports = function deepImports({ types: t }, { packages }) {
               : definition.imported === 'default'
                 ? t.importDefaultSpecifier(local)
                 : t.importSpecifier(local, t.identifier(definition.imported));
-          added.push(t.importDeclaration([imported], t.stringLiteral(definition.source)));
+          const source = relativeSource(from, definition.file);
+          added.push(t.importDeclaration([imported], t.stringLiteral(source)));
         }
         if (added.length === 0) return;
         if (kept.length > 0) {
