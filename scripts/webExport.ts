@@ -38,7 +38,10 @@ function sourceFiles(dir: string): string[] {
  * A digest of everything a build is made from: the sources, the installed
  * packages, and the variables the app config reads (SHOP_*, EXPO_PUBLIC_*).
  */
-function buildInputs(projectDir: string, env: NodeJS.ProcessEnv): string {
+export function buildInputs(
+  projectDir: string,
+  env: { [name: string]: string | undefined },
+): string {
   const hash = createHash('sha256');
   const variables = Object.entries(env)
     .filter(([name]) => name.startsWith('SHOP_') || name.startsWith('EXPO_PUBLIC_'))
