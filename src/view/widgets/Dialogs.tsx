@@ -1,5 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { ComponentType, useEffect, useState } from 'react';
+
+import { debugLog } from '../../helpers/misc/debugLog';
+
+type DialogStackView = ComponentType<{ dialogs: readonly OpenDialog[] }>;
 
 export interface DialogButton {
   id: string;
@@ -15,7 +18,7 @@ export interface DialogOptions {
   dismissable?: boolean;
 }
 
-interface OpenDialog extends DialogOptions {
+export interface OpenDialog extends DialogOptions {
   resolve: (answer: string | undefined) => void;
 }
 
@@ -52,43 +55,43 @@ export function dismissTopDialog(): void {
   openDialogs[openDialogs.length - 1]?.resolve(undefined);
 }
 
+// The dialogs are drawn by Paper's dialog, which the app loads with its first
+// dialog rather than at start-up (in the browser, a bundle of its own).
+let stackView: Promise<DialogStackView> | undefined;
+function loadStackView(): Promise<DialogStackView> {
+  stackView ??= import('./DialogStack').then(
+    (module) => module.default,
+    (error: unknown) => {
+      stackView = undefined;
+      throw error;
+    },
+  );
+  return stackView;
+}
+
 /** Renders the open dialogs; placed once, at the root of the app. */
 export function DialogHost() {
   const [dialogs, setDialogs] = useState(openDialogs);
+  const [StackView, setStackView] = useState<{ view: DialogStackView } | undefined>();
   useEffect(() => {
     watchers.add(setDialogs);
     return () => void watchers.delete(setDialogs);
   }, []);
-  return (
-    <Portal>
-      {dialogs.map((dialog, index) => (
-        <Dialog
-          key={index}
-          visible
-          dismissable={dialog.dismissable ?? true}
-          onDismiss={() => dialog.resolve(undefined)}
-          style={{ backgroundColor: '#ffffff' }}
-        >
-          <Dialog.Title>{dialog.title}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">{dialog.text}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            {dialog.buttons.map((button) => (
-              <Button
-                key={button.id}
-                mode="contained"
-                buttonColor="#000000"
-                textColor="#ffffff"
-                style={{ marginStart: 8 }}
-                onPress={() => dialog.resolve(button.id)}
-              >
-                {button.label}
-              </Button>
-            ))}
-          </Dialog.Actions>
-        </Dialog>
-      ))}
-    </Portal>
-  );
+  const needed = dialogs.length > 0 && !StackView;
+  useEffect(() => {
+    if (!needed) return;
+    let mounted = true;
+    loadStackView().then(
+      (view) => mounted && setStackView({ view }),
+      (error: unknown) => {
+        // Without its drawing a dialog cannot be answered: it counts as dismissed.
+        debugLog('Loading the dialogs failed', error);
+        openDialogs.forEach((dialog) => dialog.resolve(undefined));
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [needed]);
+  return StackView ? <StackView.view dialogs={dialogs} /> : null;
 }

@@ -1,6 +1,7 @@
 import { ComponentProps, ComponentType, lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { debugLog } from '../../helpers/misc/debugLog';
 import type * as IconSets from './iconSets';
 
 type SetName = keyof typeof IconSets;
@@ -13,17 +14,27 @@ type SetName = keyof typeof IconSets;
 export function lazyIconSet<Name extends SetName>(
   name: Name,
 ): ComponentType<ComponentProps<(typeof IconSets)[Name]>> {
-  const Loaded = lazy(() =>
-    import('./iconSets').then((sets) => ({ default: sets[name] as ComponentType<object> })),
+  const Loaded = lazy<ComponentType<object>>(() =>
+    import('./iconSets').then(
+      (sets) => ({ default: sets[name] as ComponentType<object> }),
+      (error: unknown) => {
+        // No icons this run rather than no app: the icon's place stays empty.
+        debugLog('Loading the icons failed', error);
+        return { default: EmptyIcon };
+      },
+    ),
   );
   return function LazyIcon(props: ComponentProps<(typeof IconSets)[Name]>) {
-    const size = props.size ?? 12;
     return (
-      <Suspense fallback={<View style={{ width: size, height: size }} />}>
+      <Suspense fallback={<EmptyIcon size={props.size} />}>
         <Loaded {...props} />
       </Suspense>
     );
   };
+}
+
+function EmptyIcon({ size = 12 }: { size?: number }) {
+  return <View style={{ width: size, height: size }} />;
 }
 
 /** The Material icons. */

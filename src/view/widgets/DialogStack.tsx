@@ -1,0 +1,39 @@
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import type { OpenDialog } from './Dialogs';
+
+/** The open dialogs, drawn with Paper's alert dialog, the last one on top. */
+export default function DialogStack({ dialogs }: { dialogs: readonly OpenDialog[] }) {
+  return (
+    <Portal>
+      {dialogs.map((dialog, index) => (
+        <Dialog
+          key={index}
+          visible
+          dismissable={dialog.dismissable ?? true}
+          onDismiss={() => dialog.resolve(undefined)}
+          style={{ backgroundColor: '#ffffff' }}
+        >
+          <Dialog.Title>{dialog.title}</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">{dialog.text}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            {dialog.buttons.map((button) => (
+              <Button
+                key={button.id}
+                mode="contained"
+                buttonColor="#000000"
+                textColor="#ffffff"
+                style={{ marginStart: 8 }}
+                onPress={() => dialog.resolve(button.id)}
+              >
+                {button.label}
+              </Button>
+            ))}
+          </Dialog.Actions>
+        </Dialog>
+      ))}
+    </Portal>
+  );
+}
