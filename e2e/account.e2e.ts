@@ -46,6 +46,7 @@ describe('start-up against the demo backend', () => {
   it("names the stored user, with that user's token, in the device log and the push registration", async () => {
     const user = (await control('login', { userId: 3 })) as {
       AccessToken: string;
+      LoggedAccessToken: string;
       FullName: string;
     };
     shop = await open();
@@ -69,7 +70,10 @@ describe('start-up against the demo backend', () => {
     });
     expect(JSON.parse(push.bodyText).FCMRegistration).toMatchObject({ UserId: 3 });
     for (const request of [deviceLog, push])
-      expect(request.headers).toMatchObject({ accesstoken: user.AccessToken, loggeduser: '3' });
+      expect(request.headers).toMatchObject({
+        accesstoken: user.LoggedAccessToken,
+        loggeduser: '3',
+      });
   });
 
   it('chooses the country list from the real configuration of a shop in several countries', async () => {

@@ -12,6 +12,6 @@ export default async function globalSetup(): Promise<void> {
     if (!reuse || !existsSync(path.join(exportDir(edition), 'index.html'))) buildWeb(edition);
     handles.push(await serveStatic(exportDir(edition), editions[edition]));
   }
-  handles.push(await startDemoServer({ port: apiPort }));
+  handles.push(await startDemoServer({ port: apiPort, forTests: true }));
   (globalThis as { __e2eServers?: unknown }).__e2eServers = handles;
 }

@@ -1,7 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { createContext, createElement, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  ComponentType,
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
@@ -10,7 +18,6 @@ import type { i18n } from 'i18next';
 
 import { F } from './flavors';
 import { getLoginStatus } from './helpers/authenticator/AuthenticationService';
-import { Configer } from './helpers/configService/Configer';
 import { locator } from './helpers/locatorService/LocatorService';
 import { NavigationService, pageArguments } from './helpers/navigationService/NavigationService';
 import { debugLog } from './helpers/misc/debugLog';
@@ -23,13 +30,11 @@ import { setDefaultBackAction } from './platform/backAction';
 import { applyLayoutDirection } from './platform/layoutDirection';
 import { getInitialLink, LinkSubscription, onLink } from './platform/links';
 import { exposeTestHooks } from './platform/testHooks';
-import { CountriesPage } from './view/CountriesPage';
 import { editionHomePage } from './view/editionHomePage';
-import { pages } from './view/pages';
-import { WalkthroughPage } from './view/WalkthroughPage';
-import { WelcomePage } from './view/WelcomePage';
+import { page, pageNames, PageParamList, PageRoute } from './view/pages';
+import { pageView } from './view/pageViews';
+import { startOverPage } from './view/startOverPage';
 import { DialogHost } from './view/widgets/Dialogs';
-import { page, PageRoute } from './view/widgets/pageRoute';
 
 /** Badge counts of every POST reply, for every page that shows them. */
 export const badgesStreamController = StreamController.broadcast<ResponseHeadersData>();
@@ -42,9 +47,8 @@ let _initialUriIsHandled = false;
 /** The first page, from the login and the configuration as they are now. */
 export async function _moveTo(): Promise<PageRoute> {
   if (getLoginStatus()) return editionHomePage();
-  if (F.hasWalkthroughPage) return page(WalkthroughPage);
-  if (Configer.sysConfig?.HasMultipleCountries === true) return page(CountriesPage);
-  return page(WelcomePage, { redirectCode: 0, itemId: 0 });
+  if (F.hasWalkthroughPage) return page('WalkthroughPage');
+  return startOverPage();
 }
 
 /** The item a running link names: its "ItemId" query parameter (exact name) when above 0. */
@@ -88,19 +92,21 @@ function HomeView() {
       current = false;
     };
   }, [build]);
-  const Page = first && pageByName.get(first.name);
-  return Page ? createElement(Page, first.params) : <View style={styles.empty} />;
+  return first ? (
+    createElement(pageView(first.name) as ComponentType<object>, first.params)
+  ) : (
+    <View style={styles.empty} />
+  );
 }
 
-const pageByName = new Map(pages.map((Page) => [Page.pageName, Page]));
+const Stack = createNativeStackNavigator<PageParamList>();
 
-const Stack = createNativeStackNavigator();
-
-const screens = pages.map((Page) => {
+const screens = pageNames.map((name) => {
+  const Page = pageView(name);
   function Screen({ route }: { route: { params?: object } }) {
     return <Page {...pageArguments(route.params)} />;
   }
-  return <Stack.Screen key={Page.pageName} name={Page.pageName} component={Screen} />;
+  return <Stack.Screen key={name} name={name} component={Screen} />;
 });
 
 /** The root view: navigator, first page, links. */

@@ -11,6 +11,9 @@ import { StreamController } from '../src/helpers/misc/StreamController';
 import type { ResponseHeadersData } from '../src/models/ResponseHeadersData';
 import { restoreNodeFetch } from './nodeFetch';
 
+/** How the request log shows a password or token (it keeps none in the clear). */
+export { masked } from '../demo-backend/src/requestLog';
+
 /** Stands in for the navigator: records the routes code opens by name. */
 export class RecordingNavigation {
   routes: string[] = [];
@@ -81,7 +84,7 @@ export interface Backend {
   badges: ResponseHeadersData[];
   /** Scripts a fault for an operation. */
   fault(operation: string, fault: object, times?: number): Promise<void>;
-  /** The requests the backend received since the last reset. */
+  /** The requests the backend received since the last reset (tokens and passwords masked). */
   requests(): Promise<
     {
       operation: string;
@@ -102,7 +105,7 @@ export interface Backend {
  */
 export async function startBackend(): Promise<Backend> {
   restoreNodeFetch();
-  const server = await startDemoServer();
+  const server = await startDemoServer({ forTests: true });
   setDeploymentForTests({ baseUrl: server.baseUrl });
   const backend: Backend = {
     server,
@@ -110,7 +113,7 @@ export async function startBackend(): Promise<Backend> {
     badges: collectBadges(),
     fault: async (operation, fault, times) =>
       server.shop.faults.set(operation, fault as never, times),
-    requests: async () => server.shop.requests.map((request) => ({ ...request })),
+    requests: async () => server.shop.requestLog.list(),
     reset: async () => {
       server.shop.reset();
       backend.navigation = recordNavigation();

@@ -1,3 +1,4 @@
+import { masked } from '../demo-backend/src/requestLog';
 import type { Backend } from './harness';
 import { Response, Status } from '../src/networking/response';
 
@@ -24,11 +25,11 @@ export async function runBloc(bloc: object, method: string, args: unknown[] = []
 /** What each call leaves on its bloc's stream: loading, then one outcome. */
 export const loadingThen = (outcome: Status) => [Status.LOADING, outcome];
 
-/** The headers of a POST as the demo backend logged them. */
+/** The headers of a POST as the demo backend logged them (the token masked). */
 export const postHeaders = (accesstoken?: string, loggeduser?: string) => ({
   'content-type': 'application/json; charset=utf-8',
   accept: 'application/json',
-  accesstoken,
+  accesstoken: accesstoken === undefined ? undefined : masked(accesstoken),
   loggeduser,
 });
 

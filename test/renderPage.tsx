@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
@@ -11,11 +12,11 @@ import {
   NavigationService,
   pageArguments,
 } from '../src/helpers/navigationService/NavigationService';
-import { pages } from '../src/view/pages';
+import { pageLoaders, pageNames, PageParamList, PageRoute } from '../src/view/pages';
+import { pageView } from '../src/view/pageViews';
 import { DialogHost } from '../src/view/widgets/Dialogs';
-import type { PageRoute } from '../src/view/widgets/pageRoute';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<PageParamList>();
 
 export interface RenderedPage {
   navigation: NavigationService;
@@ -48,15 +49,18 @@ export async function renderPage(
           onStateChange={(state) => navigation.onStateChange(state)}
         >
           <Stack.Navigator initialRouteName={route.name} screenOptions={{ headerShown: false }}>
-            {pages.map((Page) => (
-              <Stack.Screen
-                key={Page.pageName}
-                name={Page.pageName}
-                initialParams={Page.pageName === route.name ? route.params : undefined}
-              >
-                {({ route: shown }) => <Page {...pageArguments(shown.params)} />}
-              </Stack.Screen>
-            ))}
+            {pageNames.map((name) => {
+              const Page = pageView(name) as ComponentType<object>;
+              return (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  initialParams={name === route.name ? route.params : undefined}
+                >
+                  {({ route: shown }) => <Page {...pageArguments(shown.params)} />}
+                </Stack.Screen>
+              );
+            })}
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />
@@ -64,6 +68,10 @@ export async function renderPage(
     </I18nextProvider>,
   );
   await waitFor(() => expect(navigation.navigatorKey.isReady()).toBe(true));
+  // Pages are loaded on first use: let the first page's module arrive.
+  await act(async () => {
+    await pageLoaders[route.name]();
+  });
   return {
     navigation,
     stack: () => navigation.stackNames(),
@@ -73,7 +81,9 @@ export async function renderPage(
       }),
     top: () => {
       const current = navigation.navigatorKey.getCurrentRoute();
-      return current && { name: current.name, params: pageArguments(current.params) };
+      return (
+        current && ({ name: current.name, params: pageArguments(current.params) } as PageRoute)
+      );
     },
   };
 }

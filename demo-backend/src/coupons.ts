@@ -6,8 +6,25 @@ export type CouponWire = Wire & { Id: number; CouponSerial: string; CouponValue:
 /** A fixed amount of money; any other value type is a percentage. */
 const fixedAmount = 1;
 
-/** The shop's coupons. */
+/**
+ * How many orders of one user a coupon may take off: its "UsesPerUser" (a
+ * member the shop keeps and never sends), once without it.
+ */
+function usesPerUser(coupon: CouponWire): number {
+  const uses = coupon.UsesPerUser;
+  return typeof uses === 'number' && Number.isInteger(uses) && uses > 0 ? uses : 1;
+}
+
+/**
+ * The shop's coupons, which users found by their codes and how often each
+ * user's orders used each coupon.
+ */
 export class DemoCoupons {
+  /** The coupons each user looked up by code: only those may be posted by id. */
+  private readonly found = new Map<number, Set<number>>();
+  /** Per user, how many posted orders took off each coupon. */
+  private readonly used = new Map<number, Map<number, number>>();
+
   constructor(private readonly coupons: CouponWire[]) {}
 
   /** A coupon by the code the shopper typed: blanks around it and letter case do not count. */
@@ -18,10 +35,46 @@ export class DemoCoupons {
     return this.valid(coupon, today);
   }
 
-  byId(id: number, today: Date): CouponWire {
+  /** The coupon of a code as the user looks it up; the user may then post an order with it. */
+  lookUp(serial: string, today: Date, userId?: number): CouponWire {
+    const coupon = this.bySerial(serial, today);
+    if (userId !== undefined) {
+      this.checkUses(coupon, userId);
+      const found = this.found.get(userId) ?? new Set<number>();
+      found.add(coupon.Id);
+      this.found.set(userId, found);
+    }
+    return DemoCoupons.wire(coupon);
+  }
+
+  /**
+   * The coupon an order is posted with: one the signed-in user found by its
+   * code, still valid, and not used up by the user the order is for.
+   */
+  forPosting(id: number, today: Date, finderId: number, userId: number): CouponWire {
     const coupon = this.coupons.find((entry) => entry.Id === id);
-    if (!coupon) throw new Declined(1, 'No coupon has this code');
+    if (!coupon || !this.found.get(finderId)?.has(id))
+      throw new Declined(1, 'Please enter the coupon’s code again');
+    this.checkUses(coupon, userId);
     return this.valid(coupon, today);
+  }
+
+  /** Counts a posted order of the user against the coupon. */
+  use(id: number, userId: number): void {
+    const uses = this.used.get(userId) ?? new Map<number, number>();
+    uses.set(id, (uses.get(id) ?? 0) + 1);
+    this.used.set(userId, uses);
+  }
+
+  /** Forgets a removed user's coupons. */
+  forget(userId: number): void {
+    this.found.delete(userId);
+    this.used.delete(userId);
+  }
+
+  private checkUses(coupon: CouponWire, userId: number): void {
+    if ((this.used.get(userId)?.get(coupon.Id) ?? 0) >= usesPerUser(coupon))
+      throw new Declined(3, 'This coupon was used already');
   }
 
   /** A coupon by its id whatever its dates: a posted order keeps its coupon. */
@@ -36,6 +89,12 @@ export class DemoCoupons {
     if (coupon.HasEndDate === true && typeof coupon.EndDate === 'string' && coupon.EndDate < day)
       throw new Declined(2, 'This coupon has expired');
     return coupon;
+  }
+
+  /** The coupon as a reply carries it, without what only the shop keeps. */
+  static wire(coupon: CouponWire): CouponWire {
+    const { UsesPerUser: _kept, ...sent } = coupon;
+    return sent as CouponWire;
   }
 
   /** What the coupon takes off an order of this much money: never more than the order. */

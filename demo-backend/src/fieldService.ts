@@ -15,14 +15,34 @@ const underReview = {
   StatusEnglishName: 'Under review',
 };
 
+/** The most tickets, and the most unknown serials, one user may have. */
+export const maxPerUser = 200;
+
 /** The field-service edition's maintenance tickets and serial scans. */
 export class DemoFieldService {
+  /** The highest ids given: ids of removed entries are not given again. */
+  private lastTicketId: number;
+  private lastUnknownId: number;
+
   constructor(
-    private readonly tickets: TicketWire[],
+    private tickets: TicketWire[],
     /** The shop's serials: the users' scans read them too. */
     private readonly serials: Serials,
     private readonly now: () => Date,
-  ) {}
+  ) {
+    this.lastTicketId = Math.max(0, ...tickets.map((entry) => entry.Id));
+    this.lastUnknownId = Math.max(
+      0,
+      ...serials.UnknownSerials.map((entry) => Number(entry.Id) || 0),
+    );
+  }
+
+  /** Removes what a removed user had: tickets and reports of unknown serials. */
+  forget(userId: number): void {
+    this.tickets = this.tickets.filter((ticket) => ticket.UserId !== userId);
+    const unknown = this.serials.UnknownSerials;
+    unknown.splice(0, unknown.length, ...unknown.filter((entry) => entry.UserId !== userId));
+  }
 
   /** The user's tickets, the latest first. */
   ticketsOf(userId: number): Wire[] {
@@ -36,8 +56,10 @@ export class DemoFieldService {
   createTicket(user: { Id: number }, fields: { Description: string; Address: string }): Wire {
     if (fields.Description.trim() === '' || fields.Address.trim() === '')
       throw new Declined(2, 'Please describe the problem and give the address');
+    if (this.tickets.filter((ticket) => ticket.UserId === user.Id).length >= maxPerUser)
+      throw new Declined(5, `At most ${maxPerUser} tickets per user`);
     const ticket: TicketWire = {
-      Id: Math.max(0, ...this.tickets.map((entry) => entry.Id)) + 1,
+      Id: ++this.lastTicketId,
       UserId: user.Id,
       CreateDate: dateText(this.now()),
       StatusId: newTicket.StatusId,
@@ -82,9 +104,11 @@ export class DemoFieldService {
       (entry) => entry.UserId === user.Id && entry.Serial === serial.trim(),
     );
     if (reported) throw new Declined(4, 'You reported this serial number already');
-    const ids = this.serials.UnknownSerials.map((entry) => Number(entry.Id) || 0);
+    const own = this.serials.UnknownSerials.filter((entry) => entry.UserId === user.Id);
+    if (own.length >= maxPerUser)
+      throw new Declined(5, `At most ${maxPerUser} unknown serial numbers per user`);
     this.serials.UnknownSerials.push({
-      Id: Math.max(0, ...ids) + 1,
+      Id: ++this.lastUnknownId,
       Serial: serial.trim(),
       Code: code.trim(),
       Date: dateText(this.now()),

@@ -150,6 +150,25 @@ export class DemoOrders {
     return undefined;
   }
 
+  /**
+   * What a removed user leaves: their open bag goes, and an agent's open bag
+   * made for them is the agent's own again. Posted orders stay the shop's record.
+   */
+  forget(userId: number, userOf: (id: number) => Orderer | undefined): void {
+    for (const order of [...this.orders.values()]) {
+      if (order.posting) continue;
+      if (order.ownerId === userId) this.orders.delete(order.Id);
+      else if (order.header.UserId === userId) {
+        const owner = userOf(order.ownerId);
+        Object.assign(order.header, {
+          UserId: order.ownerId,
+          UserUsername: owner?.Username ?? '',
+          UserFullName: owner?.FullName ?? '',
+        });
+      }
+    }
+  }
+
   /** The posted orders of a user: ordered by them, or by them as an agent for a client. */
   postedOf(userId: number): StoredOrder[] {
     return [...this.orders.values()]

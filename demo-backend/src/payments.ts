@@ -23,13 +23,16 @@ export interface Payment {
   usedBy?: number;
 }
 
+/** The most payments kept per user; past it the oldest that pays for nothing goes. */
+export const maxPaymentsPerUser = 20;
+
 /**
  * The two outside payment services, as the demo backend plays them: a payment
  * is created for an order and an amount, its page records success or failure,
  * and the status checks answer from what the page recorded.
  */
 export class DemoPayments {
-  private readonly payments: Payment[] = [];
+  private payments: Payment[] = [];
   private references = 0;
 
   constructor(private readonly now: () => Date) {}
@@ -40,6 +43,13 @@ export class DemoPayments {
   ): Payment {
     if (!Number.isFinite(fields.amount) || fields.amount <= 0)
       throw new Declined(2, 'The amount to pay must be above 0');
+    const own = this.payments.filter((payment) => payment.userId === fields.userId);
+    if (own.length >= maxPaymentsPerUser) {
+      // A payment made and not used yet for an order is the user's money: it stays.
+      const stale = own.find((payment) => payment.state !== 'paid' || payment.usedBy !== undefined);
+      if (!stale) throw new Declined(2, 'Please use the payments made first');
+      this.payments = this.payments.filter((payment) => payment !== stale);
+    }
     const payment: Payment = {
       service,
       id: service === 'fatora' ? randomUUID() : randomBytes(16).toString('hex'),
@@ -49,6 +59,13 @@ export class DemoPayments {
     };
     this.payments.push(payment);
     return payment;
+  }
+
+  /** Forgets a removed user's payments, but those that paid for an order. */
+  forget(userId: number): void {
+    this.payments = this.payments.filter(
+      (payment) => payment.userId !== userId || payment.usedBy !== undefined,
+    );
   }
 
   find(service: PaymentService, id: string): Payment | undefined {

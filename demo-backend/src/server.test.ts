@@ -1,8 +1,14 @@
-import { rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { IncomingHttpHeaders, request as httpRequestOf, Server } from 'node:http';
+import { AddressInfo, connect } from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { masked } from './requestLog';
+import { DemoServer, maxBody, startDemoServer } from './server';
 import { fixturesDir } from './shop';
-import { DemoServer, startDemoServer } from './server';
+import { serveStatic } from './staticServer';
+import { loginOf } from './testClient';
 
 let server: DemoServer;
 beforeAll(async () => {
@@ -77,5 +83,197 @@ describe('the demo backend', () => {
       'image/png',
     );
     expect((await fetch(`${server.url}/images/..%2f..%2fpackage.json`)).status).toBe(404);
+  });
+});
+
+/** Sends a request as raw bytes; gives the status line of the answer ('' when the server just closed). */
+function rawRequest(port: number, text: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let answer = '';
+    const socket = connect(port, '127.0.0.1', () => socket.write(text));
+    socket.on('data', (data) => {
+      answer += data.toString('latin1');
+      if (answer.includes('\r\n')) socket.destroy();
+    });
+    socket.on('close', () => resolve(answer.split('\r\n')[0]));
+    socket.on('error', reject);
+  });
+}
+
+/** A request through node:http, where the Host header is the test's to set. */
+function httpRequest(
+  url: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string },
+): Promise<{ status: number; headers: IncomingHttpHeaders; text: string }> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequestOf(url, {
+      method: options.method ?? 'GET',
+      headers: options.headers,
+    });
+    request.on('response', (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (text += chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, text }),
+      );
+    });
+    request.on('error', reject);
+    request.end(options.body);
+  });
+}
+
+const portOf = (url: string) => Number(new URL(url).port);
+
+describe('whatever a client sends', () => {
+  let web: Server;
+  let webDir: string;
+  beforeAll(async () => {
+    webDir = mkdtempSync(path.join(tmpdir(), 'shop-web-'));
+    writeFileSync(path.join(webDir, 'index.html'), '<html></html>');
+    web = await serveStatic(webDir, 0);
+  });
+  afterAll(() => {
+    web.close();
+    rmSync(webDir, { recursive: true });
+  });
+  const webPort = () => (web.address() as AddressInfo).port;
+
+  it.each([
+    ['a Host header that is no address', 'GET /images/items/1.png HTTP/1.1\r\nHost: [\r\n\r\n'],
+    ['a request line that is no address', 'GET http://[/ HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'],
+    [
+      'an operation with a Host header that is no address',
+      'POST /API/PointsServiceAPI.svc/JSON/GetConfig HTTP/1.1\r\nHost: a b\r\nContent-Length: 0\r\n\r\n',
+    ],
+  ])('answers %s with 400, and both servers go on serving', async (_, text) => {
+    expect(await rawRequest(portOf(server.url), text)).toBe('HTTP/1.1 400 Bad Request');
+    expect(await rawRequest(webPort(), text)).toBe('HTTP/1.1 400 Bad Request');
+    expect((await post('GetConfig')).status).toBe(200);
+    expect((await fetch(`http://127.0.0.1:${webPort()}/`)).status).toBe(200);
+  });
+
+  it('gets 413 for a body over the limit, told so, and its connection ends unread', async () => {
+    const reply = await post('SubmitDeviceLog', 'x'.repeat(maxBody + 1));
+    expect(reply.status).toBe(413);
+    expect(await reply.json()).toEqual({ error: `The body is larger than ${maxBody} bytes` });
+    expect(reply.headers.get('connection')).toBe('close');
+  });
+
+  it('gets 413 for a body that grows over the limit without saying its length', async () => {
+    const answer = await new Promise<number>((resolve, reject) => {
+      const request = httpRequestOf(server.baseUrl + 'SubmitDeviceLog', { method: 'POST' });
+      request.on('response', (response) => resolve(response.statusCode ?? 0));
+      request.on('error', reject);
+      const chunk = 'x'.repeat(64 * 1024);
+      for (let sent = 0; sent <= maxBody; sent += chunk.length) request.write(chunk);
+    });
+    expect(answer).toBe(413);
+    expect((await post('GetConfig')).status).toBe(200);
+  });
+});
+
+describe('the addresses in replies', () => {
+  const fatora = '{"fatoraCreatePayment": {"lang": "en", "amount": 1500.0}}';
+
+  it('are built on the server’s own address, whatever the Host header says', async () => {
+    const login = loginOf(server.shop, 1);
+    const headers = {
+      Host: 'evil.example',
+      'Content-Type': 'application/json',
+      AccessToken: login.token,
+      LoggedUser: '1',
+    };
+    const departments = await httpRequest(server.baseUrl + 'GetItemDepartments', {
+      method: 'POST',
+      headers,
+    });
+    const payment = await httpRequest(server.baseUrl + 'CreateFatoraPayment', {
+      method: 'POST',
+      headers,
+      body: fatora,
+    });
+    expect(departments.text).toContain(`"ImageURL":"${server.url}/images/departments/1.png"`);
+    expect(departments.text).not.toContain('evil.example');
+    expect(JSON.parse(payment.text).CreateFatoraPaymentResult.Result.Data.url).toMatch(
+      new RegExp(`^${server.url}/pay/fatora/`),
+    );
+  });
+
+  it('follow a public address the server is given', async () => {
+    const behindProxy = await startDemoServer({ publicUrl: 'https://shop.example/' });
+    try {
+      const reply = await fetch(behindProxy.baseUrl + 'GetItemDepartments', { method: 'POST' });
+      expect(await reply.text()).toContain('"ImageURL":"https://shop.example/images/');
+    } finally {
+      await behindProxy.close();
+    }
+  });
+});
+
+describe('the test controls', () => {
+  it('are not served, and no request is logged, unless the server runs for tests', async () => {
+    for (const action of ['reset', 'login', 'fault', 'config'])
+      expect((await fetch(`${server.url}/__demo/${action}`, { method: 'POST' })).status).toBe(404);
+    expect((await fetch(`${server.url}/__demo/requests`)).status).toBe(404);
+    await post('GetConfig');
+    expect(server.shop.requestLog.list()).toEqual([]);
+  });
+
+  describe('of a server for tests', () => {
+    let forTests: DemoServer;
+    beforeAll(async () => {
+      forTests = await startDemoServer({ forTests: true });
+    });
+    afterAll(() => forTests.close());
+    const control = (action: string, body?: string, headers: Record<string, string> = {}) =>
+      httpRequest(`${forTests.url}/__demo/${action}`, { method: 'POST', body, headers });
+
+    it('answer the test runner, with no access for other origins, and log the requests', async () => {
+      const login = await control('login', '{"userId": 1}');
+      expect(login.status).toBe(200);
+      expect(login.headers['access-control-allow-origin']).toBeUndefined();
+      await fetch(forTests.baseUrl + 'GetConfig', { method: 'POST' });
+      const logged = await httpRequest(`${forTests.url}/__demo/requests`, {});
+      expect(JSON.parse(logged.text)).toMatchObject([{ operation: 'GetConfig' }]);
+    });
+
+    it('log a login with its password and token masked', async () => {
+      const login = loginOf(forTests.shop, 1);
+      await fetch(forTests.baseUrl + 'Login', {
+        method: 'POST',
+        headers: { AccessToken: login.token, LoggedUser: '1' },
+        body: '{"Login": {"Username": "944123456", "Password": "lina2026", "MobileCountryCode": "963"}}',
+      });
+      const logged = JSON.stringify(forTests.shop.requestLog.list());
+      expect(logged).not.toContain('lina2026');
+      expect(logged).not.toContain(login.token);
+      expect(logged).toContain(masked(login.token));
+    });
+
+    it.each([
+      ['a page in a browser', { Origin: 'http://evil.example' }],
+      ['a browser that names the kind of site', { 'Sec-Fetch-Site': 'cross-site' }],
+      ['a name that leads to this machine but is not the server’s', { Host: 'evil.example' }],
+    ])('refuse %s, and do nothing', async (_, headers) => {
+      const reply = await control('config', '{"CountryId": 9}', headers);
+      expect(reply.status).toBe(404);
+      expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+      expect(forTests.shop.config.CountryId).toBe(1);
+      const preflight = await httpRequest(`${forTests.url}/__demo/reset`, {
+        method: 'OPTIONS',
+        headers: { ...headers, 'Access-Control-Request-Method': 'POST' },
+      });
+      expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    });
+
+    it.each([
+      ['not JSON', '{oops'],
+      ['not an object', '[1]'],
+    ])('answer a body that is %s with 400', async (_, body) => {
+      const reply = await control('config', body);
+      expect(reply.status).toBe(400);
+      expect(forTests.shop.config.CountryId).toBe(1);
+    });
   });
 });

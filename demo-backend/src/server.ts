@@ -3,15 +3,18 @@ import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { requestAddress } from './address';
 import type { Fault } from './faults';
 import { Handler, handlers } from './operations';
 import { handlePaymentPage } from './paymentPages';
 import { BadRequest, Declined, DemoRequest, failed, ok, Refused, refused } from './protocol';
+import { masked } from './requestLog';
 import { DemoShop, fixturesDir } from './shop';
 import { fileUnder, sendFile } from './staticServer';
 
 export const apiPath = '/API/PointsServiceAPI.svc/JSON/';
-const maxBody = 2 * 1024 * 1024;
+/** The largest request body read; a larger one is answered 413 without reading it. */
+export const maxBody = 2 * 1024 * 1024;
 const badgeHeaders = ['totalwishlistscount', 'allnotificationscount', 'lastopenorderbadgecount'];
 
 const corsHeaders = {
@@ -26,6 +29,16 @@ export interface DemoServerOptions {
   port?: number;
   host?: string;
   shop?: DemoShop;
+  /**
+   * For test runs only: serves the test controls under /__demo/ (to the test
+   * runner, not to pages in a browser) and keeps the request log.
+   */
+  forTests?: boolean;
+  /**
+   * The address clients reach the server at, for the picture and payment-page
+   * addresses of replies: http://<host>:<port> unless given.
+   */
+  publicUrl?: string;
 }
 
 export interface DemoServer {
@@ -36,22 +49,46 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
+/** A body larger than `maxBody`: answered 413. */
+class TooLarge extends Error {}
+
 function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
+    const tooLarge = () => new TooLarge(`The body is larger than ${maxBody} bytes`);
+    if (Number(request.headers['content-length'] ?? 0) > maxBody) {
+      reject(tooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
-    request.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > maxBody) {
-        reject(new BadRequest('The body is too large'));
-        request.destroy();
+        // Stop reading: nothing more of it is kept.
+        request.off('data', onData);
+        request.pause();
+        reject(tooLarge());
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    request.on('data', onData);
     request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     request.on('error', reject);
   });
+}
+
+/** Answers an error of a request; a body too large ends the connection, unread. */
+function sendError(response: ServerResponse, error: unknown): void {
+  if (error instanceof TooLarge) {
+    sendJson(response, 413, { error: error.message }, { Connection: 'close' });
+    response.once('finish', () => response.socket?.destroySoon());
+  } else if (error instanceof BadRequest) {
+    sendJson(response, 400, { error: error.message });
+  } else {
+    console.error('The demo backend failed:', error);
+    sendJson(response, 500, { error: 'The demo backend failed' });
+  }
 }
 
 function sendJson(
@@ -59,9 +96,10 @@ function sendJson(
   status: number,
   value: unknown,
   headers: object = {},
+  { cors = true } = {},
 ): void {
   response.writeHead(status, {
-    ...corsHeaders,
+    ...(cors ? corsHeaders : {}),
     'Content-Type': 'application/json; charset=utf-8',
     ...headers,
   });
@@ -81,6 +119,7 @@ async function handleOperation(
   request: IncomingMessage,
   response: ServerResponse,
   url: URL,
+  origin: string,
 ) {
   const operation = url.pathname.slice(apiPath.length);
   const method = request.method === 'GET' ? 'GET' : 'POST';
@@ -102,9 +141,9 @@ async function handleOperation(
     body,
     query: url.searchParams,
     queryText: url.search.slice(1),
-    origin: `${url.protocol}//${url.host}`,
+    origin,
   };
-  shop.log(demoRequest);
+  shop.requestLog.record(demoRequest);
   // The signed-in user's counters, as they stand when the reply goes out.
   const badgesNow = () =>
     method === 'POST'
@@ -134,11 +173,7 @@ async function handleOperation(
       );
     else if (error instanceof Refused)
       sendJson(response, 200, { [`${operation}Result`]: refused(error.message) }, badgesNow());
-    else if (error instanceof BadRequest) sendJson(response, 400, { error: error.message });
-    else {
-      console.error(`${operation} failed:`, error);
-      sendJson(response, 500, { error: 'The demo backend failed' });
-    }
+    else sendError(response, error);
   }
 }
 
@@ -183,6 +218,32 @@ function applyFault(
   }
 }
 
+/**
+ * Whether a request to the test controls comes from the test runner: not from
+ * a page in a browser (which names its origin, or the kind of site it comes
+ * from), and addressed to this server by its own address.
+ */
+function fromTestRunner(request: IncomingMessage, own: URL): boolean {
+  const { headers } = request;
+  if (headers.origin !== undefined || headers['sec-fetch-site'] !== undefined) return false;
+  return headers.host === own.host;
+}
+
+/** A test control's body: a JSON object, or none. */
+function controlBody(text: string): Record<string, unknown> {
+  if (text.trim() === '') return {};
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    throw new BadRequest('The body is not JSON');
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new BadRequest('The body must be a JSON object');
+  return body as Record<string, unknown>;
+}
+
+/** The test controls: reset, scripted faults, configuration, the request log and logins. */
 async function handleControl(
   shop: DemoShop,
   request: IncomingMessage,
@@ -190,55 +251,80 @@ async function handleControl(
   url: URL,
 ) {
   const action = url.pathname.slice('/__demo/'.length);
-  const text = request.method === 'POST' ? await readBody(request) : '';
-  const body = text ? (JSON.parse(text) as Record<string, unknown>) : {};
+  const post = request.method === 'POST';
+  const body = controlBody(post ? await readBody(request) : '');
+  const send = (status: number, value: unknown) =>
+    sendJson(response, status, value, {}, { cors: false });
+  if (!post && action !== 'requests') {
+    send(405, { error: `${action} is a POST` });
+    return;
+  }
   switch (action) {
     case 'reset':
       shop.reset();
-      sendJson(response, 200, { reset: true });
+      send(200, { reset: true });
       return;
-    case 'fault':
-      shop.faults.set(
-        body.operation as string,
-        body.fault as Fault,
-        body.times as number | undefined,
-      );
-      sendJson(response, 200, { scripted: true });
+    case 'fault': {
+      if (typeof body.operation !== 'string' || typeof body.fault !== 'object')
+        throw new BadRequest('A fault needs an "operation" and a "fault"');
+      const times = typeof body.times === 'number' ? body.times : undefined;
+      shop.faults.set(body.operation, body.fault as Fault, times);
+      send(200, { scripted: true });
       return;
+    }
     case 'config':
-      shop.config = { ...shop.config, ...(body as object) };
-      sendJson(response, 200, shop.config);
+      shop.config = { ...shop.config, ...body };
+      send(200, shop.config);
       return;
     case 'requests':
-      sendJson(response, 200, shop.requests);
+      send(200, shop.requestLog.list());
       return;
     case 'login': {
       // A fixture user's fresh access token, for tests that start signed in.
       const user = shop.users.get(body.userId);
-      if (!user) sendJson(response, 404, { error: `No user ${String(body.userId)}` });
-      else sendJson(response, 200, { ...user, AccessToken: shop.users.issueToken(user) });
+      if (!user) {
+        send(404, { error: `No user ${String(body.userId)}` });
+        return;
+      }
+      const AccessToken = shop.users.issueToken(user);
+      // How the request log shows the token.
+      send(200, { ...user, AccessToken, LoggedAccessToken: masked(AccessToken) });
       return;
     }
     default:
-      sendJson(response, 404, { error: `Unknown control ${action}` });
+      send(404, { error: `Unknown control ${action}` });
   }
 }
 
 /** Starts the demo backend on 127.0.0.1 (port 0 picks a free one). */
 export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const shop = options.shop ?? new DemoShop();
+  const forTests = options.forTests === true;
+  shop.requestLog.enabled = forTests;
   const imagesRoot = path.join(fixturesDir, 'images');
+  const host = options.host ?? '127.0.0.1';
+  /** The server's own address, known once it listens. */
+  let own = new URL(`http://${host}`);
+  let origin = '';
   const server: Server = createServer((request, response) => {
-    const url = new URL(request.url ?? '/', `http://${request.headers.host ?? '127.0.0.1'}`);
+    const url = requestAddress(request, own.href);
+    if (!url) {
+      sendJson(response, 400, { error: 'The request names no valid address' });
+      return;
+    }
     const work = async () => {
-      if (request.method === 'OPTIONS') {
+      const control = url.pathname.startsWith('/__demo/');
+      if (control && (!forTests || !fromTestRunner(request, own))) {
+        // Not served at all outside test runs, nor to pages in a browser.
+        sendJson(response, 404, { error: 'Not found' }, {}, { cors: false });
+      } else if (request.method === 'OPTIONS') {
         response.writeHead(204, corsHeaders);
         response.end();
       } else if (handlePaymentPage(shop, request, response, url, apiPath)) {
         // A page of the demo payment services.
       } else if (url.pathname.startsWith(apiPath)) {
-        await handleOperation(shop, request, response, url);
-      } else if (url.pathname.startsWith('/__demo/')) {
+        await handleOperation(shop, request, response, url, origin);
+      } else if (control) {
         await handleControl(shop, request, response, url);
       } else if (url.pathname.startsWith('/images/')) {
         const file = fileUnder(imagesRoot, url.pathname.slice('/images/'.length));
@@ -249,17 +335,20 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
       }
     };
     work().catch((error: unknown) => {
-      if (!response.headersSent)
-        sendJson(response, error instanceof BadRequest ? 400 : 500, { error: String(error) });
+      if (!response.headersSent) sendError(response, error);
       else response.destroy();
     });
   });
-  const host = options.host ?? '127.0.0.1';
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      // A failure of the listening socket (too many open files...) is logged; the server goes on.
+      server.on('error', (error) => console.error('The demo backend:', error));
       const { port } = server.address() as AddressInfo;
       const url = `http://${host}:${port}`;
+      own = new URL(url);
+      origin = (options.publicUrl ?? url).replace(/\/+$/, '');
       resolve({
         url,
         baseUrl: url + apiPath,

@@ -2,13 +2,16 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { LinePricer } from './bagLines';
+import { BoundedLists } from './bounded';
 import { DemoCatalogue } from './catalogue';
 import { CouponWire, DemoCoupons } from './coupons';
 import { Faults } from './faults';
 import { DemoFieldService } from './fieldService';
+import { LoginThrottle } from './loginThrottle';
 import { DemoOrders, OrderEntry } from './orders';
 import { DemoPayments } from './payments';
 import type { Badges, DemoRequest } from './protocol';
+import { RequestLog } from './requestLog';
 import { PasswordHash, signedInUser, UserRecord, UserStore } from './users';
 import { DemoWishlists } from './wishlists';
 
@@ -18,15 +21,7 @@ export function readFixture<T>(name: string): T {
   return JSON.parse(readFileSync(path.join(fixturesDir, name), 'utf8')) as T;
 }
 
-/** What the demo backend remembers of one request, for tests. */
-export interface LoggedRequest {
-  operation: string;
-  method: string;
-  /** The query exactly as sent. */
-  query: string;
-  bodyText: string;
-  headers: { [name: string]: string | undefined };
-}
+export type { LoggedRequest } from './requestLog';
 
 type Json = Record<string, unknown>;
 
@@ -35,9 +30,19 @@ interface Serials {
   UnknownSerials: Json[];
 }
 
+/** The latest device logs kept per device, and the most devices kept. */
+export const deviceLogsPerDevice = 5;
+/** The latest push registrations kept per user, and the most users and anonymous devices kept. */
+export const registrationsPerUser = 10;
+const maxDevices = 10_000;
+/** The most accounts the demo shop holds; past it, sign-up is refused. */
+export const maxUsers = 10_000;
+
 /** The demo shop's data and everything that changes while it runs. State lives in memory. */
 export class DemoShop {
   readonly faults = new Faults();
+  /** Kept only when the server runs for tests (see `startDemoServer`). */
+  readonly requestLog = new RequestLog();
   config!: Json;
   countries!: Json[];
   countryCurrencies!: Json[];
@@ -49,15 +54,15 @@ export class DemoShop {
   notifications!: Json[];
   serials!: Serials;
   visits!: Json[];
-  pushRegistrations: Json[] = [];
+  private registrations!: BoundedLists<string, Json>;
   catalogue!: DemoCatalogue;
   coupons!: DemoCoupons;
   orders!: DemoOrders;
   payments!: DemoPayments;
   wishlists!: DemoWishlists;
   fieldService!: DemoFieldService;
-  deviceLogs: unknown[] = [];
-  requests: LoggedRequest[] = [];
+  private devices!: BoundedLists<string, unknown>;
+  loginThrottle!: LoginThrottle;
 
   /** The shop's clock: dates of orders, payments, tickets and coupons' validity. */
   now: () => Date = () => new Date();
@@ -82,7 +87,11 @@ export class DemoShop {
     this.notifications = readFixture('notifications.json');
     this.serials = readFixture('serials.json');
     this.visits = readFixture('visits.json');
-    this.pushRegistrations = [];
+    this.registrations = new BoundedLists(
+      registrationsPerUser,
+      maxDevices,
+      (a, b) => a.RegistrationId === b.RegistrationId,
+    );
     this.catalogue = new DemoCatalogue(readFixture);
     const clock = () => this.now();
     this.coupons = new DemoCoupons(readFixture<CouponWire[]>('coupons.json'));
@@ -95,28 +104,53 @@ export class DemoShop {
     this.payments = new DemoPayments(clock);
     this.wishlists = new DemoWishlists(clock);
     this.fieldService = new DemoFieldService(readFixture('tickets.json'), this.serials, clock);
-    this.deviceLogs = [];
-    this.requests = [];
+    this.devices = new BoundedLists(deviceLogsPerDevice, maxDevices);
+    this.loginThrottle = new LoginThrottle(clock);
+    this.requestLog.clear();
     this.faults.clear();
   }
 
-  log(request: DemoRequest): void {
-    const pick = (name: string) => {
-      const value = request.headers[name.toLowerCase()];
-      return Array.isArray(value) ? value.join(', ') : value;
-    };
-    this.requests.push({
-      operation: request.operation,
-      method: request.method,
-      query: request.queryText,
-      bodyText: request.bodyText,
-      headers: {
-        'content-type': pick('content-type'),
-        accept: pick('accept'),
-        accesstoken: pick('accesstoken'),
-        loggeduser: pick('loggeduser'),
-      },
-    });
+  /** The device logs kept: the latest few of each device. */
+  get deviceLogs(): unknown[] {
+    return this.devices.all();
+  }
+
+  addDeviceLog(log: unknown): void {
+    const fields = (typeof log === 'object' && log !== null ? log : {}) as Json;
+    const device = ['UUID', 'Platform', 'Model'].map((key) => String(fields[key] ?? '')).join('|');
+    this.devices.add(device, log);
+  }
+
+  /** The push registrations kept: a user's latest few, and anonymous devices'. */
+  get pushRegistrations(): Json[] {
+    return this.registrations.all();
+  }
+
+  /** A messaging token registered for a user, or anonymously with user 0. */
+  addPushRegistration(registration: Json & { UserId: number }): void {
+    const token = String(registration.RegistrationId ?? '');
+    if (registration.UserId === 0) {
+      this.registrations.add(`device ${token}`, registration);
+    } else {
+      // The device is the user's now.
+      this.registrations.delete(`device ${token}`);
+      this.registrations.add(`user ${registration.UserId}`, registration);
+    }
+  }
+
+  /**
+   * Removes an account with what it owned: its open bag, wish list, tickets,
+   * serial reports, coupons, pending payments and push registrations. Its id is
+   * never given again; posted orders stay as the shop's record.
+   */
+  removeUser(user: UserRecord): void {
+    this.users.remove(user);
+    this.wishlists.forget(user.Id);
+    this.orders.forget(user.Id, (id) => this.users.get(id));
+    this.fieldService.forget(user.Id);
+    this.coupons.forget(user.Id);
+    this.payments.forget(user.Id);
+    this.registrations.delete(`user ${user.Id}`);
   }
 
   /** A new user with the fields every user has, at their kinds' defaults. */

@@ -2,6 +2,8 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, Server, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { requestAddress } from './address';
+
 const types: { [extension: string]: string } = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -35,14 +37,22 @@ export function sendFile(response: ServerResponse, file: string): void {
     'Cache-Control': 'no-cache',
     'Access-Control-Allow-Origin': '*',
   });
-  createReadStream(file).pipe(response);
+  // A file that cannot be read after all (gone meanwhile) ends the reply, not the server.
+  createReadStream(file)
+    .on('error', () => response.destroy())
+    .pipe(response);
 }
 
 /** Serves a web export on 127.0.0.1; unknown paths get index.html (a single-page app). */
 export function serveStatic(dir: string, port: number): Promise<Server> {
   const root = path.resolve(dir);
   const server = createServer((request, response) => {
-    const urlPath = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+    const urlPath = requestAddress(request, 'http://127.0.0.1')?.pathname;
+    if (urlPath === undefined) {
+      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('The request names no valid address');
+      return;
+    }
     sendFile(response, fileUnder(root, urlPath) ?? path.join(root, 'index.html'));
   });
   return new Promise((resolve, reject) => {

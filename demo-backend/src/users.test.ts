@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { LoginThrottle } from './loginThrottle';
 import { DemoServer, startDemoServer } from './server';
 import { fixturesDir } from './shop';
-import { hashPassword, requireActingUser } from './users';
+import { loginOf, runOperation } from './testClient';
+import { hashPassword, maxLoginsPerUser, requireActingUser, userReply } from './users';
 
 let server: DemoServer;
 beforeAll(async () => {
@@ -180,5 +182,192 @@ describe('the demo backend’s users', () => {
       Code: 1,
       Message: 'This mobile number is already registered',
     });
+  });
+});
+
+describe('accounts under concurrent requests', () => {
+  const profileOf = (id: number, changes: object) => ({
+    LoggedUser: id,
+    User: { ...userReply(server.shop.users.get(id)!), ...changes },
+    WithAccessToken: true,
+  });
+
+  it('keeps points received while a profile change works out its password hash', async () => {
+    const shop = server.shop;
+    const [lina, maya] = [loginOf(shop, 1), loginOf(shop, 3)];
+    const balance = Number(shop.users.get(1)!.PointsBalance);
+    const updating = runOperation(
+      shop,
+      'UpdateUser',
+      profileOf(1, { FullName: 'Lina H. Haddad', Password: 'lina2027' }),
+      lina,
+    );
+    const transfer = await runOperation(
+      shop,
+      'CreateMultipleTransfer',
+      {
+        LoggedUser: 3,
+        Sender_UserId: 3,
+        Amount: 50,
+        Notes: '',
+        TransferStatusId: 6,
+        Receivers_UserId: [1],
+      },
+      maya,
+    );
+    expect(transfer.Code).toBe(0);
+    expect((await updating).Code).toBe(0);
+    expect(shop.users.get(1)).toMatchObject({
+      FullName: 'Lina H. Haddad',
+      PointsBalance: balance + 50,
+    });
+  });
+
+  it('gives a mobile number to one user only, even while a password hash is worked out', async () => {
+    const shop = server.shop;
+    const changing = runOperation(
+      shop,
+      'UpdateUser',
+      profileOf(1, { MobileNumber: '911000111', Password: 'lina2027' }),
+      loginOf(shop, 1),
+    );
+    const other = await runOperation(
+      shop,
+      'UpdateUser',
+      profileOf(3, { MobileNumber: '911000111' }),
+      loginOf(shop, 3),
+    );
+    expect(other.Code).toBe(0);
+    expect(await changing).toMatchObject({
+      Code: 1,
+      Message: 'This mobile number is already registered',
+    });
+    expect(shop.users.all().filter((user) => user.MobileNumber === '911000111')).toHaveLength(1);
+  });
+});
+
+describe('removed accounts', () => {
+  const signUp = (MobileNumber: string) =>
+    post('SignUp_ForTirvane', {
+      User: {
+        FullName: 'Rami Saleh',
+        Password: 'rami-pass',
+        MobileNumber,
+        MobileCountryCode: '963',
+      },
+    });
+
+  it('leave nothing behind, and their ids are never given again', async () => {
+    const shop = server.shop;
+    const karim = loginOf(shop, 4);
+    await runOperation(shop, 'WishlistItem', { ItemId: 3 }, karim);
+    const line = { ItemId: 20, ItemColorId: 2006, ItemSizeId: 2009, Qty: 1, PaymentMethodId: 1 };
+    await runOperation(
+      shop,
+      'CreateOrderDetailForClient_ForTirvane',
+      {
+        OrderDetail: { ...line, UserId: 4 },
+      },
+      karim,
+    );
+    shop.fieldService.createTicket({ Id: 4 }, { Description: 'Broken', Address: 'Home' });
+    expect(shop.counters(shop.users.get(4))).toMatchObject({
+      totalwishlistscount: 1,
+      lastopenorderbadgecount: 1,
+    });
+
+    expect((await runOperation(shop, 'RemoveUser', { LoggedUser: 4, Id: 4 }, karim)).Code).toBe(0);
+    expect([
+      shop.wishlists.count(4),
+      shop.orders.openBagOf(4),
+      shop.fieldService.ticketsOf(4),
+    ]).toEqual([0, undefined, []]);
+
+    const { envelope } = await signUp('977000111');
+    expect(envelope.Result.Id).toBe(5);
+    const newcomer = shop.users.get(5)!;
+    expect(shop.counters(newcomer)).toEqual({
+      totalwishlistscount: 0,
+      allnotificationscount: expect.any(Number),
+      lastopenorderbadgecount: 0,
+    });
+    await runOperation(shop, 'RemoveUser', { LoggedUser: 5, Id: 5 }, loginOf(shop, 5));
+    expect((await signUp('977000222')).envelope.Result.Id).toBe(6);
+  });
+});
+
+describe('logins', () => {
+  const headersOf = (token: string, id: number) => ({ AccessToken: token, LoggedUser: String(id) });
+  const serials = (token: string) =>
+    post('GetUserSerials', { LoggedUser: 1 }, headersOf(token, 1)).then(
+      ({ envelope }) => envelope.Code,
+    );
+
+  it('end with a password change, all but the one that made it', async () => {
+    const [other, own] = [loginOf(server.shop, 1), loginOf(server.shop, 1)];
+    const profile = { ...userReply(server.shop.users.get(1)!), Password: 'lina2027' };
+    const { envelope } = await post(
+      'UpdateUser',
+      { LoggedUser: 1, User: profile, WithAccessToken: true },
+      headersOf(own.token, 1),
+    );
+    expect(envelope).toMatchObject({ Code: 0, Result: { AccessToken: own.token } });
+    expect([await serials(other.token), await serials(own.token)]).toEqual([100, 0]);
+    expect((await login('944123456', 'lina2026')).envelope.Code).toBe(1);
+  });
+
+  it('are kept up to a number per user: a newer one ends the oldest', async () => {
+    const tokens = Array.from(
+      { length: maxLoginsPerUser + 1 },
+      () => loginOf(server.shop, 1).token,
+    );
+    expect([await serials(tokens[0]), await serials(tokens[1])]).toEqual([100, 0]);
+  });
+
+  it('are refused for a while after a few failures for a number', async () => {
+    const shop = server.shop;
+    const start = Date.now();
+    shop.now = () => new Date(start);
+    for (let attempt = 0; attempt < LoginThrottle.maxFailures; attempt++)
+      expect((await login('944123456', 'wrong')).envelope.Code).toBe(1);
+    expect((await login('944123456', 'lina2026')).envelope).toEqual({
+      Code: 2,
+      Message: 'Too many failed logins for this number: please wait 60 seconds and try again',
+      Result: null,
+    });
+    // Other numbers log in as before.
+    expect((await login('933222444', 'maya2026')).envelope.Code).toBe(0);
+    shop.now = () => new Date(start + LoginThrottle.windowMs + 1);
+    expect((await login('944123456', 'lina2026')).envelope.Code).toBe(0);
+  });
+});
+
+describe('the search for a user', () => {
+  const search = (Text: string, userId = 1) =>
+    runOperation(
+      server.shop,
+      'NewSearchUsers_Short',
+      { LoggedUser: userId, FilterByText: true, Text, PageId: 1, RecordsCount: 999 },
+      loginOf(server.shop, userId),
+    ).then((envelope) => envelope.Result);
+
+  it.each([
+    ['one letter', 'a', []],
+    ['two letters of a name', 'Li', []],
+    ['three letters of a name', 'lin', [{ Id: 1, FullName: 'Lina Haddad', Username: '' }]],
+    ['an exact number', '0933222444', [{ Id: 3, FullName: 'Maya Khoury', Username: '933222444' }]],
+    [
+      'a scanned code',
+      'TSR-U-000004',
+      [{ Id: 4, FullName: 'Karim "KB" Barakat', Username: '988333555' }],
+    ],
+  ])('by %s shows a points receiver only the id and the name', async (_, text, found) => {
+    expect(await search(text)).toEqual(found);
+  });
+
+  it('shows an agent what ordering and visiting for a client need', async () => {
+    expect(await search('Maya', 2)).toEqual([
+      expect.objectContaining({ Id: 3, FullName: 'Maya Khoury', CountryId: 1, GovernorateId: 2 }),
+    ]);
   });
 });

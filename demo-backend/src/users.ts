@@ -46,17 +46,29 @@ async function passwordMatches(password: string, stored: PasswordHash): Promise<
   return timingSafeEqual(key, expected);
 }
 
+/** The most logins a user has at a time: a new one ends the oldest. */
+export const maxLoginsPerUser = 20;
+
 /**
  * The shop's users, their password hashes and the access tokens handed out
  * in this run (tokens live in memory only; a restart signs everybody out).
+ * Every change is made in one synchronous step against the record as it
+ * stands, so that nothing another request changed meanwhile is lost.
  */
 export class UserStore {
   private readonly users = new Map<number, UserRecord>();
   private readonly passwords = new Map<number, PasswordHash>();
   private readonly tokens = new Map<string, number>();
+  /** Each user's tokens, the oldest first. */
+  private readonly tokensOf = new Map<number, string[]>();
+  /** The highest id ever given: a removed user's id is never given again. */
+  private lastId = 0;
 
   constructor(users: UserRecord[], passwords: { [userId: string]: PasswordHash }) {
-    for (const user of users) this.users.set(user.Id, { ...user, Password: '', AccessToken: '' });
+    for (const user of users) {
+      this.users.set(user.Id, { ...user, Password: '', AccessToken: '' });
+      this.lastId = Math.max(this.lastId, user.Id);
+    }
     for (const [id, hash] of Object.entries(passwords)) this.passwords.set(Number(id), hash);
   }
 
@@ -66,6 +78,10 @@ export class UserStore {
 
   all(): UserRecord[] {
     return [...this.users.values()];
+  }
+
+  get count(): number {
+    return this.users.size;
   }
 
   /** The active user with this mobile number in the country of this dialling code. */
@@ -87,13 +103,21 @@ export class UserStore {
     const user = this.byMobile(mobileNumber, mobileCountryCode);
     const stored = user && this.passwords.get(user.Id);
     if (!user || !stored) return undefined;
-    return (await passwordMatches(password, stored)) ? user : undefined;
+    if (!(await passwordMatches(password, stored))) return undefined;
+    // The account may have gone, or its password changed, while the hash was worked out.
+    if (this.passwords.get(user.Id) !== stored) return undefined;
+    return this.users.get(user.Id);
   }
 
-  /** A new random access token for the user. */
+  /** A new random access token for the user; past `maxLoginsPerUser`, the oldest ends. */
   issueToken(user: UserRecord): string {
     const token = randomBytes(32).toString('base64url');
     this.tokens.set(token, user.Id);
+    const own = this.tokensOf.get(user.Id) ?? [];
+    own.push(token);
+    for (const ended of own.splice(0, Math.max(0, own.length - maxLoginsPerUser)))
+      this.tokens.delete(ended);
+    this.tokensOf.set(user.Id, own);
     return token;
   }
 
@@ -102,25 +126,38 @@ export class UserStore {
     return id === undefined ? undefined : this.users.get(id);
   }
 
-  async add(
+  /** Ends the user's logins, all but `kept`. */
+  private endTokens(userId: number, kept?: string): void {
+    for (const token of this.tokensOf.get(userId) ?? [])
+      if (token !== kept) this.tokens.delete(token);
+    this.tokensOf.set(userId, kept !== undefined && this.tokens.has(kept) ? [kept] : []);
+  }
+
+  /** Adds a user with a password hashed beforehand, under an id never given before. */
+  add(
     fields: Pick<UserRecord, 'UserType' | 'FullName' | 'MobileNumber' | 'MobileCountryCode'> & {
       [key: string]: unknown;
     },
-    password: string,
-  ): Promise<UserRecord> {
-    const Id = Math.max(0, ...this.users.keys()) + 1;
+    password: PasswordHash,
+  ): UserRecord {
+    const Id = ++this.lastId;
     const user: UserRecord = { ...fields, Id, Password: '', AccessToken: '' };
     this.users.set(Id, user);
-    this.passwords.set(Id, await hashPassword(password));
+    this.passwords.set(Id, password);
     return user;
   }
 
-  async setPassword(user: UserRecord, password: string): Promise<void> {
-    this.passwords.set(user.Id, await hashPassword(password));
+  /** A new password, hashed beforehand: every login but the one that changed it ends. */
+  setPassword(user: UserRecord, password: PasswordHash, keptToken?: string): void {
+    this.passwords.set(user.Id, password);
+    this.endTokens(user.Id, keptToken);
   }
 
+  /** Sets fields on the user's current record (not on the copy given); the id stays. */
   update(user: UserRecord, fields: Partial<UserRecord>): UserRecord {
-    const updated: UserRecord = { ...user, ...fields, Id: user.Id };
+    const current = this.users.get(user.Id);
+    if (!current) throw new Error(`User ${user.Id} does not exist`);
+    const updated: UserRecord = { ...current, ...fields, Id: user.Id };
     this.users.set(user.Id, updated);
     return updated;
   }
@@ -129,7 +166,8 @@ export class UserStore {
   remove(user: UserRecord): void {
     this.users.delete(user.Id);
     this.passwords.delete(user.Id);
-    for (const [token, id] of this.tokens) if (id === user.Id) this.tokens.delete(token);
+    this.endTokens(user.Id);
+    this.tokensOf.delete(user.Id);
   }
 }
 

@@ -40,6 +40,11 @@ export class DemoWishlists {
     return list.splice(index, 1)[0];
   }
 
+  /** Forgets a removed user's wish list. */
+  forget(userId: number): void {
+    this.lists.delete(userId);
+  }
+
   /** The user's entries, the latest first. */
   entriesOf(userId: number): Entry[] {
     return [...(this.lists.get(userId) ?? [])].reverse();

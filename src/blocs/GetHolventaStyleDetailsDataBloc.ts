@@ -4,7 +4,7 @@ import { OperationBloc } from './Bloc';
 
 export class GetHolventaStyleDetailsDataBloc extends OperationBloc<HolventaStyleDetailsData> {
   constructor(readonly repository = new GetHolventaStyleDetailsDataRepository()) {
-    super('Getting Holventa Style Details Data...');
+    super('Getting Holventa Main Data...');
   }
   get getHolventaStyleDetailsDataSink() {
     return this.controller.sink;

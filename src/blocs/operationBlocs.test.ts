@@ -160,7 +160,7 @@ it.each<[string, () => object, string, string, string, unknown[]]>([
     () => new GetHolventaStyleDetailsDataBloc(),
     'getHolventaStyleDetailsDataSink',
     'fetchData',
-    'Getting Holventa Style Details Data...',
+    'Getting Holventa Main Data...',
     [1, 1],
   ],
   [

@@ -1,4 +1,4 @@
-import { freshStart, signIn, signOut, withDemoBackend } from '../../test/harness';
+import { freshStart, masked, signIn, signOut, withDemoBackend } from '../../test/harness';
 import { FetchDataException } from './CustomException';
 import { ApiProvider } from './ApiProvider';
 
@@ -26,7 +26,7 @@ describe('ApiProvider.post', () => {
     expect((await lastRequest()).headers).toEqual({
       'content-type': 'application/json; charset=utf-8',
       accept: 'application/json',
-      accesstoken: token,
+      accesstoken: token && masked(token),
       loggeduser: user,
     });
   });
@@ -124,7 +124,7 @@ describe('ApiProvider.get', () => {
     expect(request).toMatchObject({ method: 'GET', query: 'A=1' });
     expect(request.headers).toMatchObject({
       'content-type': undefined,
-      accesstoken: token,
+      accesstoken: token && masked(token),
       loggeduser: user,
     });
     expect(request.headers.accept).not.toBe('application/json');

@@ -1,4 +1,10 @@
-import { freshStart, signOut, withDemoBackend, logInThroughBackend } from '../../test/harness';
+import {
+  freshStart,
+  masked,
+  signOut,
+  withDemoBackend,
+  logInThroughBackend,
+} from '../../test/harness';
 import { Check, onePost, postHeaders } from '../../test/operations';
 import { GetBranchesBloc } from '../blocs/GetBranchesBloc';
 import { GetCitiesBloc } from '../blocs/GetCitiesBloc';
@@ -204,7 +210,7 @@ describe('account operations of a signed-in user', () => {
       headers: {
         'content-type': undefined,
         accept: expect.not.stringContaining('json'),
-        accesstoken: token,
+        accesstoken: masked(token),
         loggeduser: '1',
       },
     });
@@ -224,7 +230,8 @@ describe('account operations of a signed-in user', () => {
     });
     const request = (await backend.requests())[1];
     expect(request.bodyText).toMatch(/^\{"LoggedUser": 1, "User": \{"Id": 1, "Username": /);
-    expect(request.bodyText).toMatch(/"Password": "new \\"secret\\"\\\\", /);
+    // The log masks the password it decoded: the right mask means it was sent as valid JSON.
+    expect(request.bodyText).toContain(`"Password": "${masked('new "secret"\\')}", `);
     expect(request.bodyText).toMatch(/\}, "WithAccessToken": true\}$/);
     expect(request.headers).toMatchObject(postHeaders(token, '1'));
     // The typed password is the one that logs in now.
@@ -296,8 +303,7 @@ describe('login and sign-up', () => {
     expect(user?.AccessToken).toMatch(/^[\w-]{43}$/);
     expect((await backend.requests())[0]).toMatchObject({
       operation: 'Login',
-      bodyText:
-        '{"Login": {"Username": "944123456", "Password": "lina2026", "MobileCountryCode": "963"}}',
+      bodyText: `{"Login": {"Username": "944123456", "Password": "${masked('lina2026')}", "MobileCountryCode": "963"}}`,
       headers: postHeaders(undefined, undefined),
     });
   });
@@ -305,7 +311,7 @@ describe('login and sign-up', () => {
   it('login with wrong credentials gives nothing; quotes and backslashes go as valid JSON', async () => {
     expect(await backender.login('944123456', 'a "quoted" \\ one', '963')).toBeUndefined();
     const { bodyText } = (await backend.requests())[0];
-    expect(JSON.parse(bodyText).Login.Password).toBe('a "quoted" \\ one');
+    expect(JSON.parse(bodyText).Login.Password).toBe(masked('a "quoted" \\ one'));
     expect(backend.navigation.routes).toEqual([]);
   });
 
@@ -537,7 +543,10 @@ describe('with a real login', () => {
       'RemoveUser',
     ]);
     for (const request of requests) {
-      expect(request.headers).toMatchObject({ accesstoken: user.AccessToken, loggeduser: '1' });
+      expect(request.headers).toMatchObject({
+        accesstoken: masked(user.AccessToken!),
+        loggeduser: '1',
+      });
       const body = request.bodyText ? JSON.parse(request.bodyText) : {};
       const named = [
         body.LoggedUser,

@@ -1,4 +1,4 @@
-import { freshStart, withDemoBackend } from '../../test/harness';
+import { freshStart, masked, withDemoBackend } from '../../test/harness';
 import { Check, loadingThen, onePost, runBloc } from '../../test/operations';
 import { FatoraCheckPaymentBloc } from '../blocs/FatoraCheckPaymentBloc';
 import { GetOrdersBloc } from '../blocs/GetOrdersBloc';
@@ -351,7 +351,7 @@ describe('cart and order operations of a signed-in user', () => {
       method: 'GET',
       query: `PaymentId=${paymentId}`,
       bodyText: '',
-      headers: { 'content-type': undefined, accesstoken: token, loggeduser: '1' },
+      headers: { 'content-type': undefined, accesstoken: masked(token), loggeduser: '1' },
     });
     // GET replies carry no badge counts.
     expect(backend.badges).toHaveLength(badgesBefore);

@@ -2,6 +2,7 @@ import { authenticator } from '../helpers/authenticator/AuthenticationService';
 import type { NavigationService } from '../helpers/navigationService/NavigationService';
 import { notificationsStreamController } from '../main';
 import type { NotificationData } from '../models/NotificationData';
+import { readPageRoute } from '../view/pages';
 
 type LoginArguments = Parameters<typeof authenticator.login>;
 
@@ -16,8 +17,12 @@ export function exposeTestHooks(navigation: NavigationService): void {
   notificationsStreamController.stream.listen((message) => notifications.push(message));
   (window as unknown as { shopTest: object }).shopTest = {
     navigateTo: (routeName: string) => void navigation.navigateTo(routeName),
-    push: (pageName: string, params: object = {}) =>
-      void navigation.push({ name: pageName, params }),
+    /** Opens a page from its name and JSON arguments; false when they name no page or do not fit it. */
+    push: (pageName: string, params?: unknown) => {
+      const route = readPageRoute(pageName, params);
+      if (route) void navigation.push(route);
+      return route !== undefined;
+    },
     stack: () => navigation.stackNames(),
     notifications: () => notifications.map((message) => ({ ...message })),
     login: async (...args: LoginArguments) => {

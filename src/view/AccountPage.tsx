@@ -1,4 +1,4 @@
 import { placeholderPage } from './widgets/PlaceholderPage';
 
 /** The account menu. */
-export const AccountPage = placeholderPage<object>('AccountPage');
+export default placeholderPage('AccountPage');

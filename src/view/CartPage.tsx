@@ -1,4 +1,4 @@
 import { placeholderPage } from './widgets/PlaceholderPage';
 
 /** The shopping bag (or a posted order). */
-export const CartPage = placeholderPage<{ fromOrders: boolean; orderId?: number }>('CartPage');
+export default placeholderPage('CartPage');

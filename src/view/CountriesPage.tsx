@@ -1,4 +1,4 @@
 import { placeholderPage } from './widgets/PlaceholderPage';
 
 /** The country list. */
-export const CountriesPage = placeholderPage<object>('CountriesPage');
+export default placeholderPage('CountriesPage');

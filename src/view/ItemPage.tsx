@@ -1,4 +1,4 @@
 import { placeholderPage } from './widgets/PlaceholderPage';
 
 /** The page of one item. */
-export const ItemPage = placeholderPage<{ itemId: number }>('ItemPage');
+export default placeholderPage('ItemPage');

@@ -1,4 +1,4 @@
 import { placeholderPage } from './widgets/PlaceholderPage';
 
 /** The mobile-number login page. */
-export const LoginPage = placeholderPage<{ redirectCode: number; itemId: number }>('LoginPage');
+export default placeholderPage('LoginPage');

@@ -1,4 +1,4 @@
 import { placeholderPage } from './widgets/PlaceholderPage';
 
 /** The catalogue's main page. */
-export const NewDepartmentsPage = placeholderPage<object>('NewDepartmentsPage');
+export default placeholderPage('NewDepartmentsPage');

@@ -1,4 +1,4 @@
 import { placeholderPage } from './widgets/PlaceholderPage';
 
 /** The user's notifications. */
-export const NotificationsPage = placeholderPage<object>('NotificationsPage');
+export default placeholderPage('NotificationsPage');

@@ -1,4 +1,4 @@
 import { placeholderPage } from './widgets/PlaceholderPage';
 
 /** The user's posted orders. */
-export const OrdersPage = placeholderPage<object>('OrdersPage');
+export default placeholderPage('OrdersPage');

@@ -1,4 +1,4 @@
 import { placeholderPage } from './widgets/PlaceholderPage';
 
 /** The user's points. */
-export const PointsPage = placeholderPage<object>('PointsPage');
+export default placeholderPage('PointsPage');

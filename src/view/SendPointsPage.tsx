@@ -1,4 +1,4 @@
 import { placeholderPage } from './widgets/PlaceholderPage';
 
 /** Sending points to another user. */
-export const SendPointsPage = placeholderPage<object>('SendPointsPage');
+export default placeholderPage('SendPointsPage');

@@ -1,4 +1,4 @@
 import { placeholderPage } from './widgets/PlaceholderPage';
 
 /** The user's profile. */
-export const UserProfilePage = placeholderPage<object>('UserProfilePage');
+export default placeholderPage('UserProfilePage');

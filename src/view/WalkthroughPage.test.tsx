@@ -6,14 +6,13 @@ import { F, Flavor } from '../flavors';
 import { Configer } from '../helpers/configService/Configer';
 import { SystemConfig } from '../models/SystemConfig';
 import { setDeviceLocaleForTests } from '../platform/deviceLocale';
-import { WalkthroughPage } from './WalkthroughPage';
-import { page } from './widgets/pageRoute';
+import { page } from './pages';
 
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 const { width } = Dimensions.get('window');
 
 function walkthrough() {
-  return renderPage(page(WalkthroughPage));
+  return renderPage(page('WalkthroughPage'));
 }
 
 /** The pager reports a scroll to this offset, as a swipe or an animation does. */

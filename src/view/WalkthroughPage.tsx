@@ -31,21 +31,22 @@ import { welcomeFlags } from './welcomePageLogic';
 import { assetImage } from './widgets/assets';
 import { WideButton } from './widgets/Controls';
 import { navigation } from './widgets/pageHooks';
-import { definePage } from './widgets/pageRoute';
 import { ThinSpinner } from './widgets/ThinSpinner';
 
 const pageAnimation = { duration: 500, easing: Easing.bezier(0.4, 0, 0.2, 1) };
 
 /** The five-step picture introduction shown before the welcome page. */
-export const WalkthroughPage = definePage('WalkthroughPage', function WalkthroughPage() {
+export default function WalkthroughPage() {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const [localeName] = useState(deviceLocaleName);
   // Undefined while the steps are being filled.
   const [steps, setSteps] = useState<WalkthroughStep[]>();
   const [currentPage, setCurrentPage] = useState(0);
-  const pager = usePager(width);
+  const { ref: pagerRef, animating, animateTo, onScroll } = usePager(width);
 
+  // The steps are filled after the first build; the spinner shows meanwhile.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => setSteps(walkthroughSteps(localeName)), [localeName]);
 
   if (steps === undefined) {
@@ -62,13 +63,13 @@ export const WalkthroughPage = definePage('WalkthroughPage', function Walkthroug
 
   function forward() {
     const next = walkthroughForward(currentPage, steps!.length, welcomeFlags(Configer.sysConfig));
-    if ('animateTo' in next) pager.animateTo(next.animateTo);
+    if ('animateTo' in next) animateTo(next.animateTo);
     else void navigation().push(next.push);
   }
 
   function previous() {
     const target = walkthroughPrevious(currentPage);
-    if (target !== undefined) pager.animateTo(target);
+    if (target !== undefined) animateTo(target);
   }
 
   return (
@@ -79,12 +80,12 @@ export const WalkthroughPage = definePage('WalkthroughPage', function Walkthroug
         </View>
       ) : (
         <ScrollView
-          ref={pager.ref}
+          ref={pagerRef}
           horizontal
-          pagingEnabled={!pager.animating}
+          pagingEnabled={!animating}
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
-          onScroll={(event) => pager.onScroll(event, steps.length, onPageChanged)}
+          onScroll={(event) => onScroll(event, steps.length, onPageChanged)}
           style={styles.pager}
           testID="walkthrough-pager"
         >
@@ -114,7 +115,7 @@ export const WalkthroughPage = definePage('WalkthroughPage', function Walkthroug
       </View>
     </View>
   );
-});
+}
 
 /** The view of one step: its picture over the full screen width, a spinner until it loads. */
 function walkthoughCardBuilder(step: WalkthroughStep, width: number, height: number) {

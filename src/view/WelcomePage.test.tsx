@@ -5,8 +5,7 @@ import { exits, pressSystemBack } from '../../test/systemBack';
 import { F, Flavor } from '../flavors';
 import { Configer } from '../helpers/configService/Configer';
 import { SystemConfig } from '../models/SystemConfig';
-import { page } from './widgets/pageRoute';
-import { WelcomePage } from './WelcomePage';
+import { page } from './pages';
 
 jest.mock('../platform/backAction', () => require('../../test/systemBack'));
 
@@ -16,7 +15,7 @@ function configure(json: object | undefined) {
 }
 
 function welcome(redirectCode = 0, itemId = 0) {
-  return renderPage(page(WelcomePage, { redirectCode, itemId }));
+  return renderPage(page('WelcomePage', { redirectCode, itemId }));
 }
 
 beforeEach(() => {
@@ -90,7 +89,7 @@ describe('WelcomePage', () => {
 
     it('the system back action leaves only the country list', async () => {
       const shown = await welcome();
-      shown.push(page(WelcomePage, { redirectCode: 2, itemId: 0 }));
+      shown.push(page('WelcomePage', { redirectCode: 2, itemId: 0 }));
       await waitFor(() => expect(shown.stack()).toEqual(['WelcomePage', 'WelcomePage']));
       await act(() => pressSystemBack());
       await waitFor(() => expect(shown.stack()).toEqual(['CountriesPage']));
@@ -130,7 +129,7 @@ describe('WelcomePage', () => {
 
     it('"Yes" on a welcome page pushed over another page returns to it', async () => {
       const shown = await welcome();
-      shown.push(page(WelcomePage, { redirectCode: 6, itemId: 0 }));
+      shown.push(page('WelcomePage', { redirectCode: 6, itemId: 0 }));
       await waitFor(() => expect(shown.stack()).toEqual(['WelcomePage', 'WelcomePage']));
       const { answered } = await askToExit();
       fireEvent.press(screen.getByText('Yes'));

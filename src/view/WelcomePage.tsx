@@ -19,14 +19,7 @@ import { assetImage } from './widgets/assets';
 import { BackArrow, PageTitle, WideButton } from './widgets/Controls';
 import { showDialog } from './widgets/Dialogs';
 import { navigation, useSystemBack } from './widgets/pageHooks';
-import { definePage, PageRoute } from './widgets/pageRoute';
-
-interface WelcomePageProps {
-  /** The page the login and sign-up pages open after success; 0 when none. */
-  redirectCode: number;
-  /** The item to open for redirect code 1; 0 otherwise. */
-  itemId: number;
-}
+import type { PageProps, PageRoute } from './pages';
 
 const fullSize = { width: '100%', height: '100%' } as const;
 
@@ -35,99 +28,91 @@ function open(route: PageRoute): void {
 }
 
 /** The entry page for a guest: sign in, continue as a guest or register. */
-export const WelcomePage = definePage(
-  'WelcomePage',
-  function WelcomePage({ redirectCode, itemId }: WelcomePageProps) {
-    const { t } = useTranslation();
-    // Read on every build: the configuration is the one of this moment.
-    const flags = welcomeFlags(Configer.sysConfig);
+export default function WelcomePage({ redirectCode, itemId }: PageProps<'WelcomePage'>) {
+  const { t } = useTranslation();
+  // Read on every build: the configuration is the one of this moment.
+  const flags = welcomeFlags(Configer.sysConfig);
 
-    useSystemBack(async function _onBackPressed() {
-      const back = welcomeBack(welcomeFlags(Configer.sysConfig));
-      if (back !== 'askToExit') {
-        navigation().replaceAll(back.replaceStackWith);
-        return false;
-      }
-      return (await showDialog(exitDialog(t))) === exitAnswer;
-    });
+  useSystemBack(async function _onBackPressed() {
+    const back = welcomeBack(welcomeFlags(Configer.sysConfig));
+    if (back !== 'askToExit') {
+      navigation().replaceAll(back.replaceStackWith);
+      return false;
+    }
+    return (await showDialog(exitDialog(t))) === exitAnswer;
+  });
 
-    const background = assetImage(F.welcomeBackground);
-    const logo = assetImage(F.loginLogo);
-    const pageColor = toColor(F.welcomeBackgroundColor);
-    const buttonColor = toColor(F.button1BackgroundColor);
-    const buttonTextColor = toColor(F.button1TextColor);
+  const background = assetImage(F.welcomeBackground);
+  const logo = assetImage(F.loginLogo);
+  const pageColor = toColor(F.welcomeBackgroundColor);
+  const buttonColor = toColor(F.button1BackgroundColor);
+  const buttonTextColor = toColor(F.button1TextColor);
 
-    return (
-      <View style={[styles.page, { backgroundColor: pageColor }]} testID="welcome-page">
-        {background ? (
-          <Image
-            source={background}
-            // The size inline: on the web a picture otherwise keeps its own, which
-            // spills over the screen's start edge right to left.
-            style={[StyleSheet.absoluteFill, fullSize]}
-            resizeMode="cover"
-            testID="welcome-background"
+  return (
+    <View style={[styles.page, { backgroundColor: pageColor }]} testID="welcome-page">
+      {background ? (
+        <Image
+          source={background}
+          // The size inline: on the web a picture otherwise keeps its own, which
+          // spills over the screen's start edge right to left.
+          style={[StyleSheet.absoluteFill, fullSize]}
+          resizeMode="cover"
+          testID="welcome-background"
+        />
+      ) : null}
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {flags.severalCountries ? (
+          <BackArrow
+            onPress={() => {
+              hideKeyboard();
+              open(countriesPage());
+            }}
           />
         ) : null}
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          {flags.severalCountries ? (
-            <BackArrow
-              onPress={() => {
-                hideKeyboard();
-                open(countriesPage());
-              }}
-            />
-          ) : null}
-          <View style={styles.middle}>
-            <View style={[styles.card, { backgroundColor: toColor(F.boxBackgroundColor) }]}>
-              {logo ? (
-                <Image
-                  source={logo}
-                  style={styles.logo}
-                  resizeMode="contain"
-                  testID="welcome-logo"
-                />
-              ) : null}
-              <View style={styles.titleRow}>
-                <PageTitle>{t('labels.welcome')}</PageTitle>
-              </View>
-              <WideButton
-                label={t('buttons.login')}
-                background={buttonColor}
-                color={buttonTextColor}
-                testID="welcome-login"
-                onPress={() => open(loginPage(redirectCode, itemId))}
-              />
-              {flags.guestMode ? (
-                <WideButton
-                  label={t('buttons.guestlogin')}
-                  background={buttonTextColor}
-                  color={buttonColor}
-                  testID="welcome-guest"
-                  onPress={() => open(guestPage())}
-                />
-              ) : null}
+        <View style={styles.middle}>
+          <View style={[styles.card, { backgroundColor: toColor(F.boxBackgroundColor) }]}>
+            {logo ? (
+              <Image source={logo} style={styles.logo} resizeMode="contain" testID="welcome-logo" />
+            ) : null}
+            <View style={styles.titleRow}>
+              <PageTitle>{t('labels.welcome')}</PageTitle>
             </View>
+            <WideButton
+              label={t('buttons.login')}
+              background={buttonColor}
+              color={buttonTextColor}
+              testID="welcome-login"
+              onPress={() => open(loginPage(redirectCode, itemId))}
+            />
+            {flags.guestMode ? (
+              <WideButton
+                label={t('buttons.guestlogin')}
+                background={buttonTextColor}
+                color={buttonColor}
+                testID="welcome-guest"
+                onPress={() => open(guestPage())}
+              />
+            ) : null}
           </View>
-        </ScrollView>
-        <Pressable
-          style={[styles.bottomBar, { backgroundColor: pageColor }]}
-          accessibilityRole="button"
-          testID="welcome-register"
-          onPress={() => {
-            hideKeyboard();
-            open(signupPage(redirectCode, itemId));
-          }}
-        >
-          <Text style={styles.bottomText}>
-            {t('labels.donthaveaccount')}
-            <Text style={styles.register}>{t('labels.register')}</Text>
-          </Text>
-        </Pressable>
-      </View>
-    );
-  },
-);
+        </View>
+      </ScrollView>
+      <Pressable
+        style={[styles.bottomBar, { backgroundColor: pageColor }]}
+        accessibilityRole="button"
+        testID="welcome-register"
+        onPress={() => {
+          hideKeyboard();
+          open(signupPage(redirectCode, itemId));
+        }}
+      >
+        <Text style={styles.bottomText}>
+          {t('labels.donthaveaccount')}
+          <Text style={styles.register}>{t('labels.register')}</Text>
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,4 +1,4 @@
 import { placeholderPage } from './widgets/PlaceholderPage';
 
 /** The wish list. */
-export const WishlistsPage = placeholderPage<object>('WishlistsPage');
+export default placeholderPage('WishlistsPage');

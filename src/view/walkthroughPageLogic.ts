@@ -1,8 +1,7 @@
-import { CountriesPage } from './CountriesPage';
-import { WelcomePage } from './WelcomePage';
 import { WalkthroughStep } from '../models/WalkthroughStep';
 import type { WelcomeFlags } from './welcomePageLogic';
-import { page, PageRoute } from './widgets/pageRoute';
+import type { PageRoute } from './pages';
+import { startOverPage } from './startOverPage';
 
 const stepCount = 5;
 
@@ -33,11 +32,7 @@ export function walkthroughForward(
   flags: Pick<WelcomeFlags, 'severalCountries'>,
 ): WalkthroughForward {
   if (current < count - 1) return { animateTo: current + 1 };
-  return {
-    push: flags.severalCountries
-      ? page(CountriesPage)
-      : page(WelcomePage, { redirectCode: 0, itemId: 0 }),
-  };
+  return { push: startOverPage(flags) };
 }
 
 /** The step "buttons.previous" moves to; none on the first step. */

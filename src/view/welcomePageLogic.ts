@@ -2,13 +2,9 @@ import type { TFunction } from 'i18next';
 
 import { F, Flavor } from '../flavors';
 import type { SystemConfig } from '../models/SystemConfig';
-import { CountriesPage } from './CountriesPage';
 import { editionHomePage } from './editionHomePage';
-import { LoginPage } from './LoginPage';
-import { SignupPage } from './SignupPage';
-import { VorskLoginPage } from './vorsk/VorskLoginPage';
+import { page, PageRoute } from './pages';
 import type { DialogOptions } from './widgets/Dialogs';
-import { page, PageRoute } from './widgets/pageRoute';
 
 /** The two configuration flags the welcome page reads. */
 export interface WelcomeFlags {
@@ -30,13 +26,13 @@ export function welcomeFlags(config: SystemConfig | undefined): WelcomeFlags {
 /** The login page of the edition, carrying the redirect unchanged. */
 export function loginPage(redirectCode: number, itemId: number): PageRoute {
   return F.appFlavor === Flavor.VORSK
-    ? page(VorskLoginPage, { redirectCode, itemId })
-    : page(LoginPage, { redirectCode, itemId });
+    ? page('VorskLoginPage', { redirectCode, itemId })
+    : page('LoginPage', { redirectCode, itemId });
 }
 
 /** The sign-up page, the same in every edition, carrying the redirect unchanged. */
 export function signupPage(redirectCode: number, itemId: number): PageRoute {
-  return page(SignupPage, { redirectCode, itemId });
+  return page('SignupPage', { redirectCode, itemId });
 }
 
 /** A guest goes to the edition's home page, without any redirect. */
@@ -46,7 +42,7 @@ export function guestPage(): PageRoute {
 
 /** The back arrow's page (shown with several countries only). */
 export function countriesPage(): PageRoute {
-  return page(CountriesPage);
+  return page('CountriesPage');
 }
 
 /** What the system back action does on the welcome page. */

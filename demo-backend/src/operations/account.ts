@@ -1,8 +1,10 @@
+import { LoginThrottle } from '../loginThrottle';
 import { BadRequest, bodyObject, DemoRequest, failed, ok, Refused } from '../protocol';
-import type { DemoShop } from '../shop';
+import { DemoShop, maxUsers } from '../shop';
 import {
   accessTokenOf,
   agentUserType,
+  hashPassword,
   requireActingUser,
   shopperUserType,
   UserRecord,
@@ -31,6 +33,9 @@ function idParameter(request: DemoRequest, name: string): number | null | undefi
   if (value === null) return undefined;
   return /^-?\d+$/.test(value) ? Number(value) : null;
 }
+
+/** The most visits one agent may record. */
+const maxVisitsPerAgent = 1000;
 
 const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
 
@@ -105,37 +110,54 @@ function problemOf(shop: DemoShop, fields: Json, self?: UserRecord): string | un
   return undefined;
 }
 
-/** The few fields a search by text shows of another user. */
-function shortUser(user: UserRecord): Json {
-  const keys = [
-    'Id',
-    'Username',
-    'FullName',
-    'MobileNumber',
-    'MobileCountryCode',
-    'UserType',
-    'QRCode',
-    'CountryId',
-    'GovernorateId',
-    'CityId',
-    'CountryArabicName',
-    'CountryEnglishName',
-    'GovernorateArabicName',
-    'GovernorateEnglishName',
-    'CityArabicName',
-    'CityEnglishName',
-  ];
-  return Object.fromEntries(keys.map((key) => [key, user[key]]));
+/** The fields an agent's search shows of a client: enough to order and visit for them. */
+const clientFields = [
+  'Id',
+  'Username',
+  'FullName',
+  'MobileNumber',
+  'MobileCountryCode',
+  'UserType',
+  'QRCode',
+  'CountryId',
+  'GovernorateId',
+  'CityId',
+  'CountryArabicName',
+  'CountryEnglishName',
+  'GovernorateArabicName',
+  'GovernorateEnglishName',
+  'CityArabicName',
+  'CityEnglishName',
+];
+
+/** The shortest name part a search matches; shorter texts find only exact numbers and codes. */
+const minSearchText = 3;
+
+/** Whether the text names the user exactly: the mobile number (with or without its 0), user name or code. */
+function namesExactly(user: UserRecord, text: string): boolean {
+  return (
+    user.MobileNumber === text.replace(/^0/, '') || user.Username === text || user.QRCode === text
+  );
+}
+
+/**
+ * A user another user searched for. An agent choosing a client sees what the
+ * order and the visit need; anybody else (a points receiver) sees the id and
+ * the name, and the user name only when the text gave it exactly.
+ */
+function foundUser(user: UserRecord, searcher: UserRecord, text: string): Json {
+  if (searcher.UserType === agentUserType)
+    return Object.fromEntries(clientFields.map((key) => [key, user[key]]));
+  return {
+    Id: user.Id,
+    FullName: user.FullName,
+    Username: namesExactly(user, text) ? user.Username : '',
+  };
 }
 
 function matchesText(user: UserRecord, text: string): boolean {
-  const number = text.replace(/^0/, '');
-  return (
-    user.MobileNumber === number ||
-    user.Username === text ||
-    user.QRCode === text ||
-    user.FullName.toLowerCase().includes(text.toLowerCase())
-  );
+  if (namesExactly(user, text)) return true;
+  return text.length >= minSearchText && user.FullName.toLowerCase().includes(text.toLowerCase());
 }
 
 function transfer(
@@ -175,12 +197,21 @@ function transfer(
 export const accountHandlers: Handlers = {
   Login: async (request, shop) => {
     const login = objectMember(bodyObject(request), 'Login');
-    const user = await shop.users.checkLogin(
-      textMember(login, 'Username'),
-      textMember(login, 'Password'),
-      textMember(login, 'MobileCountryCode'),
-    );
-    if (!user) return failed(1, 'The mobile number or the password is wrong');
+    const number = textMember(login, 'Username');
+    const password = textMember(login, 'Password');
+    const countryCode = textMember(login, 'MobileCountryCode');
+    const throttled = `${countryCode} ${number}`;
+    if (!shop.loginThrottle.allows(throttled))
+      return failed(
+        2,
+        `Too many failed logins for this number: please wait ${LoginThrottle.windowMs / 1000} seconds and try again`,
+      );
+    const user = await shop.users.checkLogin(number, password, countryCode);
+    if (!user) {
+      shop.loginThrottle.failed(throttled);
+      return failed(1, 'The mobile number or the password is wrong');
+    }
+    shop.loginThrottle.succeeded(throttled);
     return ok(userReply(user, shop.users.issueToken(user)));
   },
 
@@ -203,7 +234,12 @@ export const accountHandlers: Handlers = {
         ? 'Please enter a password'
         : problemOf(shop, { FullName: '', MobileNumber: '', ...fields });
     if (problem) return failed(1, problem);
-    const user = await shop.users.add(
+    const hash = await hashPassword(password);
+    // Checked again against the users as they are now: another sign-up may have taken the number.
+    const taken = problemOf(shop, { FullName: '', MobileNumber: '', ...fields });
+    if (taken) return failed(1, taken);
+    if (shop.users.count >= maxUsers) return failed(3, 'The shop takes no more sign-ups');
+    const user = shop.users.add(
       {
         ...shop.newUserTemplate(),
         ...fields,
@@ -215,7 +251,7 @@ export const accountHandlers: Handlers = {
         CreateDate: now(),
         IsActive: true,
       },
-      password,
+      hash,
     );
     const withCode = shop.users.update(user, {
       QRCode: `TSR-U-${String(user.Id).padStart(6, '0')}`,
@@ -226,22 +262,28 @@ export const accountHandlers: Handlers = {
   UpdateUser: async (request, shop) => {
     const body = bodyObject(request);
     const sent = objectMember(body, 'User');
-    const { acting } = requireActingUser(request, shop, [body.LoggedUser, sent.Id]);
+    const actingIds = [body.LoggedUser, sent.Id];
+    requireActingUser(request, shop, actingIds);
     const fields = ownFieldsOf(sent);
+    const password = sent.Password;
+    const hash =
+      typeof password === 'string' && password !== '' ? await hashPassword(password) : undefined;
+    // From here on one synchronous step against the user as they are now: points
+    // received or a number taken while the hash was worked out are kept.
+    const { acting } = requireActingUser(request, shop, actingIds);
     const problem = problemOf(shop, fields, acting);
     if (problem) return failed(1, problem);
-    const password = sent.Password;
-    if (typeof password === 'string' && password !== '')
-      await shop.users.setPassword(acting, password);
-    const updated = shop.users.update(acting, { ...fields });
+    const token = accessTokenOf(request);
+    if (hash) shop.users.setPassword(acting, hash, token);
+    const updated = shop.users.update(acting, fields);
     const withNames = shop.users.update(updated, placeNames(shop, updated));
-    return ok(userReply(withNames, body.WithAccessToken === true ? accessTokenOf(request) : ''));
+    return ok(userReply(withNames, body.WithAccessToken === true ? token : ''));
   },
 
   RemoveUser: (request, shop) => {
     const body = bodyObject(request);
     const { acting } = requireActingUser(request, shop, [body.LoggedUser, body.Id]);
-    shop.users.remove(acting);
+    shop.removeUser(acting);
     return ok(userReply(acting), 'The account was removed');
   },
 
@@ -267,14 +309,14 @@ export const accountHandlers: Handlers = {
 
   NewSearchUsers_Short: (request, shop) => {
     const body = bodyObject(request);
-    requireActingUser(request, shop, [body.LoggedUser]);
+    const { acting } = requireActingUser(request, shop, [body.LoggedUser]);
     const text = textMember(body, 'Text').trim();
     if (text === '') return ok([]);
     return ok(
       shop.users
         .all()
         .filter((user) => user.Disabled !== true && matchesText(user, text))
-        .map(shortUser),
+        .map((user) => foundUser(user, acting, text)),
     );
   },
 
@@ -305,6 +347,8 @@ export const accountHandlers: Handlers = {
     if (!client) return failed(3, 'The client was not found');
     if (typeof visit.Longitude !== 'number' || typeof visit.Latitude !== 'number')
       throw new BadRequest('A visit needs "Longitude" and "Latitude" numbers');
+    if (shop.visits.filter((known) => known.UserId === acting.Id).length >= maxVisitsPerAgent)
+      return failed(4, `At most ${maxVisitsPerAgent} visits per agent`);
     const recorded = {
       Id: Math.max(0, ...shop.visits.map((known) => Number(known.Id))) + 1,
       Date: now(),
@@ -323,14 +367,14 @@ export const accountHandlers: Handlers = {
   SubmitFCMRegistrationId: (request, shop) => {
     const registration = objectMember(bodyObject(request), 'FCMRegistration');
     const { acting } = requireActingUser(request, shop, [registration.UserId]);
-    shop.pushRegistrations.push({ ...registration, UserId: acting.Id });
+    shop.addPushRegistration({ ...registration, UserId: acting.Id });
     return ok(registration);
   },
 
   SubmitFCMForUnknown: (request, shop) => {
     const registration = objectMember(bodyObject(request), 'FCMRegistration');
     if (registration.UserId !== 0) throw new Refused('An anonymous registration names no user');
-    shop.pushRegistrations.push(registration);
+    shop.addPushRegistration({ ...registration, UserId: 0 });
     return ok(registration);
   },
 };

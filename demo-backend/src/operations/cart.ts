@@ -1,8 +1,9 @@
 import type { Wire } from '../catalogue';
 import { cashOnDelivery, electronicPayment, StoredOrder } from '../orders';
+import type { Payment } from '../payments';
 import { BadRequest, Declined, DemoRequest, Members, ok, Refused } from '../protocol';
 import type { DemoShop } from '../shop';
-import { requireActingUser, requireUser, UserRecord, userReply } from '../users';
+import { requireActingUser, requireUser, signedInUser, UserRecord, userReply } from '../users';
 import { withPictures } from './catalogue';
 import type { Handlers } from './index';
 
@@ -27,11 +28,22 @@ function orderOf(shop: DemoShop, user: UserRecord, id: number): StoredOrder {
   return order;
 }
 
+const notYours = () => new Declined(4, 'Only the one who fills this order may change it');
+
+/**
+ * An order the user may change the lines of: one they fill themselves (an
+ * agent's bag made for a client is the agent's to change, not the client's).
+ */
+function ownOrderOf(shop: DemoShop, user: UserRecord, id: number): StoredOrder {
+  const order = orderOf(shop, user, id);
+  if (order.ownerId !== user.Id) throw notYours();
+  return order;
+}
+
 /** The user's open bag by its id. */
 function bagOf(shop: DemoShop, user: UserRecord, id: number): StoredOrder {
-  const order = orderOf(shop, user, id);
-  if (order.ownerId !== user.Id || order.posting)
-    throw new Declined(4, 'This order can no longer be changed');
+  const order = ownOrderOf(shop, user, id);
+  if (order.posting) throw new Declined(4, 'This order can no longer be changed');
   return order;
 }
 
@@ -90,6 +102,30 @@ function choiceNames(prefix: string, choice: [string, string] | undefined): Wire
 
 const lines = (shop: DemoShop, order: StoredOrder) => ok(shop.orders.detailsWire(order));
 
+/**
+ * Changes an order's lines. A posted order's points were charged when it was
+ * posted: the change charges the points it adds, or gives back those it
+ * takes off, or is undone when the balance does not cover it.
+ */
+function changeLines(shop: DemoShop, order: StoredOrder, change: () => void): void {
+  if (!order.posting) {
+    change();
+    return;
+  }
+  const before = shop.orders.totals(order).points;
+  const kept = order.lines.map((line) => ({ ...line }));
+  change();
+  const more = shop.orders.totals(order).points - before;
+  if (more === 0) return;
+  const payer = shop.users.get(order.header.UserId);
+  const balance = Number(payer?.PointsBalance ?? 0);
+  if (!payer || more > balance) {
+    order.lines = kept;
+    throw new Declined(7, `The change needs ${more} more points and the balance is ${balance}`);
+  }
+  shop.users.update(payer, { PointsBalance: balance - more });
+}
+
 /** Posts the user's open bag. Every amount comes from the shop's own data. */
 function postOrder(request: DemoRequest, shop: DemoShop) {
   const body = Members.of(request);
@@ -129,9 +165,14 @@ function postOrder(request: DemoRequest, shop: DemoShop) {
   if (PaymentTypeId === electronicPayment && config.HasEPayment !== true)
     throw new Declined(2, 'The shop takes no electronic payment');
   const CouponId = body.integer('CouponId');
-  if (CouponId !== 0) shop.coupons.byId(CouponId, shop.now());
+  if (CouponId !== 0) shop.coupons.forPosting(CouponId, shop.now(), user.Id, acting.Id);
 
   const posting = { OrderTypeId, PaymentTypeId, CouponId, DeliveryCost };
+  // Lines paid with points take them from the balance of the user the order is for.
+  const { points } = shop.orders.totals(order, posting);
+  const balance = Number(acting.PointsBalance ?? 0);
+  if (points > balance)
+    throw new Declined(7, `The order needs ${points} points and the balance is ${balance}`);
   const fields: Wire = {
     ...choiceNames('OrderType', orderTypes[OrderTypeId]),
     ...choiceNames('PaymentType', paymentTypes[PaymentTypeId]),
@@ -140,13 +181,13 @@ function postOrder(request: DemoRequest, shop: DemoShop) {
     IsImmediateDelivery: false,
     OrderUser: userReply(acting),
   };
+  let payment: Payment | undefined;
   if (PaymentTypeId === electronicPayment) {
     // The order is paid only by a payment made for this order that covers what it comes to.
     const due = shop.orders.totals(order, posting).final;
     const paymentId = typeof order.header.PaymentId === 'string' ? order.header.PaymentId : '';
-    const payment = shop.payments.paidFor(order.Id, due, paymentId);
+    payment = shop.payments.paidFor(order.Id, due, paymentId);
     if (!payment) throw new Declined(6, 'The order has not been paid');
-    payment.usedBy = order.Id;
     Object.assign(fields, {
       PaymentId: payment.service === 'fatora' ? payment.id : '',
       PaymentSerialNumber: payment.reference,
@@ -154,7 +195,12 @@ function postOrder(request: DemoRequest, shop: DemoShop) {
       LastPaymentDate: payment.decided,
     });
   }
+  // Posting, the points and the coupon's use are one synchronous step: no
+  // other request comes between the checks above and these changes.
   shop.orders.post(order, posting, fields);
+  if (payment) payment.usedBy = order.Id;
+  if (points > 0) shop.users.update(acting, { PointsBalance: balance - points });
+  if (CouponId !== 0) shop.coupons.use(CouponId, acting.Id);
   return ok(shop.orders.orderWire(order));
 }
 
@@ -192,19 +238,19 @@ export const cartHandlers: Handlers = Object.fromEntries(
       const user = requireUser(request, shop);
       const ids = Members.of(request).integers('Ids');
       const order = shop.orders.orderOfLines(ids);
-      orderOf(shop, user, order.Id);
-      shop.orders.deleteLines(order, ids);
+      ownOrderOf(shop, user, order.Id);
+      changeLines(shop, order, () => shop.orders.deleteLines(order, ids));
       return lines(shop, order);
     },
 
     UpdateOrderDetailsQtys: (request, shop) => {
       const body = Members.of(request);
       const { acting } = requireActingUser(request, shop, [body.integerOrNull('LoggedUser')]);
-      const order = orderOf(shop, acting, body.integer('OrderId'));
+      const order = ownOrderOf(shop, acting, body.integer('OrderId'));
       const pairs = body
         .objects('OrderDetailsQtys')
         .map((pair) => ({ DetailId: pair.integer('DetailId'), Qty: pair.integer('Qty') }));
-      shop.orders.setQuantities(order, pairs);
+      changeLines(shop, order, () => shop.orders.setQuantities(order, pairs));
       return lines(shop, order);
     },
 
@@ -270,8 +316,12 @@ export const cartHandlers: Handlers = Object.fromEntries(
 
     SetOrderPosted: postOrder,
 
-    GetCoupon: (request, shop) =>
-      ok(shop.coupons.bySerial(Members.of(request).text('CouponSerial'), shop.now())),
+    GetCoupon: (request, shop) => {
+      const serial = Members.of(request).text('CouponSerial');
+      // A signed-in user who looks a coupon up by its code may then post an order with it.
+      const user = signedInUser(request, shop.users);
+      return ok(shop.coupons.lookUp(serial, shop.now(), user?.Id));
+    },
 
     GetGovernoratesWithCitiesAndLocations: (request, shop) => {
       const body = Members.of(request);

@@ -10,7 +10,7 @@ export const configHandlers: Handlers = {
     const { DeviceLog } = bodyObject(request);
     const log = (DeviceLog ?? {}) as Record<string, unknown>;
     checkDeviceLogUser(request, shop, log.UserId ?? 0);
-    shop.deviceLogs.push(DeviceLog);
+    shop.addDeviceLog(DeviceLog);
     return ok(true);
   },
 };

@@ -1,23 +1,21 @@
-import type { PageRoute } from '../../view/widgets/pageRoute';
+import { page, PageRoute, readPageRoute } from '../../view/pages';
 
 export interface RouteSettings {
   name: string;
   arguments?: unknown;
 }
 
-/**
- * The three pages that code without a view opens by name. Routes name their
- * pages rather than import them, so the navigation service stays below the views.
- */
+/** The three pages that code without a view opens by name. */
 export class GenerateRoute {
   static generateRoute(settings: RouteSettings): PageRoute | undefined {
     switch (settings.name) {
       case 'WrongAccessToken':
-        return { name: 'WrongAccessTokenPage', params: {} };
+        return page('WrongAccessTokenPage');
       case 'NoInternet':
-        return { name: 'NoInternetPage', params: {} };
+        return page('NoInternetPage');
       case 'ItemPage':
-        return { name: 'ItemPage', params: { itemId: settings.arguments as number } };
+        // The item id may come from a link: read it, never trust it.
+        return readPageRoute('ItemPage', { itemId: settings.arguments });
       default:
         return undefined;
     }

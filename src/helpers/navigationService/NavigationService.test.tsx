@@ -3,15 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { page } from '../../view/widgets/pageRoute';
-import { placeholderPage } from '../../view/widgets/PlaceholderPage';
+import { page } from '../../view/pages';
 import { locator } from '../locatorService/LocatorService';
 import { setupLocator } from '../locatorService/setupLocator';
 import { NavigationService, pageArguments } from './NavigationService';
 
-const Chooser = placeholderPage<{ question: string }>('Chooser');
 const Stack = createNativeStackNavigator();
-const names = ['Chooser', 'NoInternetPage', 'WrongAccessTokenPage', 'ItemPage'];
+const names = ['LoginPage', 'NoInternetPage', 'WrongAccessTokenPage', 'ItemPage'];
 
 function Home() {
   return <Text>home</Text>;
@@ -78,11 +76,11 @@ describe('NavigationService', () => {
     let answered: Promise<unknown> = Promise.resolve();
     let backed: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      answered = service.push(page(Chooser, { question: 'which' }));
+      answered = service.push(page('LoginPage', { redirectCode: 1, itemId: 2 }));
     });
     await act(async () => service.pop({ chosen: 3 }));
     await act(async () => {
-      backed = service.push(page(Chooser, { question: 'again' }));
+      backed = service.push(page('LoginPage', { redirectCode: 3, itemId: 0 }));
     });
     await act(async () => service.pop());
     await expect(answered).resolves.toEqual({ chosen: 3 });
@@ -96,8 +94,8 @@ describe('NavigationService', () => {
       void service.navigateTo('WrongAccessToken');
       void service.navigateTo('WrongAccessToken');
     });
-    await act(async () => service.replaceAll(page(Chooser, { question: 'fresh' })));
-    expect(service.stackNames()).toEqual(['Chooser']);
+    await act(async () => service.replaceAll(page('LoginPage', { redirectCode: 0, itemId: 0 })));
+    expect(service.stackNames()).toEqual(['LoginPage']);
     expect(service.canPop()).toBe(false);
   });
 });

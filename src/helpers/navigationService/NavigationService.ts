@@ -6,7 +6,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import type { PageRoute } from '../../view/widgets/pageRoute';
+import type { PageParamList, PageRoute } from '../../view/pages';
 import { GenerateRoute } from '../generateRoute/GenerateRoute';
 
 /** Route params carry a token, so a push can learn when its page has gone and with what. */
@@ -19,7 +19,7 @@ type AnyState = NavigationState | PartialState<NavigationState>;
  * own: by route name, or by pushing a page with its arguments.
  */
 export class NavigationService {
-  readonly navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
+  readonly navigatorKey = createNavigationContainerRef<PageParamList>();
   private nextToken = 1;
   private readonly waiting = new Map<number, (result: unknown) => void>();
   private readonly results = new Map<number, unknown>();

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { signOut, withDemoBackend } from '../../../test/harness';
+import { masked, signOut, withDemoBackend } from '../../../test/harness';
 import { notificationsStreamController } from '../../main';
 import type { NotificationData } from '../../models/NotificationData';
 import { backender } from '../../networking/BackendService';
@@ -121,7 +121,10 @@ describe('PushNotificationsManager', () => {
       ['SubmitFCMRegistrationId', registration(1, 'user-token')],
       ['SubmitFCMRegistrationId', registration(1, 'refreshed-token')],
     ]);
-    expect(requests[0].headers).toMatchObject({ accesstoken: accessToken, loggeduser: '1' });
+    expect(requests[0].headers).toMatchObject({
+      accesstoken: masked(accessToken),
+      loggeduser: '1',
+    });
     expect(backend.server.shop.pushRegistrations).toHaveLength(2);
   });
 

@@ -1,6 +1,6 @@
 import { deviceLocaleName } from '../../platform/deviceLocale';
 import { Field, notWritten } from './fields';
-import { isJsonObject, JsonValue, ReadError } from './json';
+import { isJsonObject, JsonObject, JsonValue, ReadError } from './json';
 import { JsonOut } from './jsonWriter';
 
 export type FieldTable = { readonly [key: string]: Field<any> };
@@ -56,6 +56,45 @@ export function defineRecord<F extends FieldTable>(
   const writeKeys = writeEntries.map((entry) => entry[0]);
   const writeFields = writeEntries.map((entry) => entry[1]);
 
+  // Made at the first read; null for a table small enough to read key by key.
+  let plan: ReadPlan | null | undefined;
+
+  // Every key of the table, in order. Both reads skip the constructor chain:
+  // record classes keep no fields of their own beyond the table.
+  function readInOrder(prototype: object, json: JsonObject): JsonRecord {
+    const result = Object.create(prototype) as { [key: string]: unknown };
+    if (bilingual) result.deviceLocale = deviceLocaleName();
+    for (let i = 0; i < readKeys.length; i++) {
+      const key = readKeys[i];
+      const field = readFields[i];
+      const value = field.read(json[key], key);
+      if (!field.dropped) result[key] = value;
+    }
+    return result as unknown as JsonRecord;
+  }
+
+  // Only the keys the reply holds, on a copy of the record read from an empty
+  // object: a reply often holds half the keys of a large table, and the copy
+  // keeps the fast layout that a record given its fields one by one loses.
+  function readOwnKeys(prototype: object, json: JsonObject, readPlan: ReadPlan): JsonRecord {
+    const result = { ...readPlan.template };
+    Object.setPrototypeOf(result, prototype);
+    if (bilingual) result.deviceLocale = deviceLocaleName();
+    const { alwaysRead, byKey } = readPlan;
+    for (let i = 0; i < alwaysRead.length; i++) {
+      const [key, field] = alwaysRead[i];
+      const value = field.read(json[key], key);
+      if (!field.dropped) result[key] = value;
+    }
+    for (const key in json) {
+      const field = byKey.get(key);
+      if (field === undefined) continue;
+      const value = field.read(json[key], key);
+      if (!field.dropped) result[key] = value;
+    }
+    return result as unknown as JsonRecord;
+  }
+
   class JsonRecord {
     static readonly recordName = recordName;
     static readonly fields = fields;
@@ -69,17 +108,21 @@ export function defineRecord<F extends FieldTable>(
 
     static fromJson(this: new () => JsonRecord, json: JsonValue): JsonRecord {
       if (!isJsonObject(json)) throw new ReadError(`${recordName} must be an object`);
-      // Replies hold thousands of records: skip the constructor chain (record
-      // classes keep no fields of their own beyond the table) and plain loops.
-      const result = Object.create(this.prototype) as { [key: string]: unknown };
-      if (bilingual) result.deviceLocale = deviceLocaleName();
-      for (let i = 0; i < readKeys.length; i++) {
-        const key = readKeys[i];
-        const field = readFields[i];
-        const value = field.read(json[key], key);
-        if (!field.dropped) result[key] = value;
+      if (plan === undefined) plan = makeReadPlan(entries, bilingual);
+      const prototype = this.prototype;
+      const origin: unknown = Object.getPrototypeOf(json);
+      // An object with a prototype of its own may inherit keys: read it key by key.
+      if (plan === null || (origin !== Object.prototype && origin !== null)) {
+        return readInOrder(prototype, json);
       }
-      return result as unknown as JsonRecord;
+      try {
+        return readOwnKeys(prototype, json, plan);
+      } catch (error) {
+        // The keys were read in the reply's order: fail on the first wrong key
+        // in the table's order, as a read in order does.
+        readInOrder(prototype, json);
+        throw error;
+      }
     }
 
     toJson(): { [key: string]: JsonOut } {
@@ -97,6 +140,44 @@ export function defineRecord<F extends FieldTable>(
   }
   Object.defineProperty(JsonRecord, 'name', { value: recordName });
   return JsonRecord as unknown as RecordClass<F>;
+}
+
+interface ReadPlan {
+  /** The fields of a record read from an empty object, in the order of the table. */
+  readonly template: { [key: string]: unknown };
+  /** The keys read only when the reply holds them (the template holds their value otherwise). */
+  readonly byKey: ReadonlyMap<string, Field<any>>;
+  /** The keys read whether the reply holds them or not. */
+  readonly alwaysRead: readonly [string, Field<any>][];
+}
+
+// Up to about this many properties given one by one, an object keeps a fast layout.
+const fewFields = 16;
+
+function makeReadPlan(entries: [string, Field<any>][], bilingual: boolean): ReadPlan | null {
+  const kept = entries.filter(([, field]) => !field.dropped).length + (bilingual ? 1 : 0);
+  if (kept <= fewFields) return null;
+  const template: { [key: string]: unknown } = {};
+  if (bilingual) template.deviceLocale = '';
+  const byKey = new Map<string, Field<any>>();
+  const alwaysRead: [string, Field<any>][] = [];
+  for (const [key, field] of entries) {
+    // A missing key is found on Object.prototype under its names ("constructor").
+    let fixed = !(key in Object.prototype);
+    let absent: unknown;
+    try {
+      absent = field.read(undefined, key);
+    } catch {
+      fixed = false;
+    }
+    // Only a plain value can be shared by every record read without the key.
+    fixed &&= absent === null || (typeof absent !== 'object' && typeof absent !== 'function');
+    if (!field.dropped) template[key] = fixed ? absent : undefined;
+    if (fixed) byKey.set(key, field);
+    else alwaysRead.push([key, field]);
+  }
+  // Copied in one go, the template gets a fixed layout, and so do its copies.
+  return { template: { ...template }, byKey, alwaysRead };
 }
 
 function inWriteOrder(

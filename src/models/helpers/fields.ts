@@ -174,16 +174,14 @@ export function bool(defaultValue?: boolean): Field<boolean | undefined> {
   });
 }
 
-/** Lenient flag: true or false; any other value is true exactly when it is the number 1. */
+/** Lenient flag: true or false; any other value is true exactly when it is a number equal to 1. */
 export function flag(): Field<boolean | undefined>;
 export function flag(defaultValue: boolean): Field<boolean>;
 export function flag(defaultValue?: boolean): Field<boolean | undefined> {
   return makeField<boolean | undefined>({
     kind: 'flag',
     present: (value) =>
-      typeof value === 'boolean'
-        ? value
-        : isJsonNumber(value) && isIntegerToken(value) && Number(numberText(value)) === 1,
+      typeof value === 'boolean' ? value : isJsonNumber(value) && Number(numberText(value)) === 1,
     absent: defaultValue,
     out: (value) => value,
     unsetOut: false,

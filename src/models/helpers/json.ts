@@ -16,10 +16,13 @@ export class ReadError extends Error {
   override name = 'ReadError';
 }
 
-// A number JSON.parse would read ambiguously: a fraction of zeros (12.0) or an
-// exponent. Strings that merely look like one only cost the slower exact parse.
-// (Numbers beyond 2^53 lose digits either way; the integer readers refuse them.)
-const ambiguousNumber = /\d\.0*(?:[\s,\]}]|$)|\d[eE]/;
+// A number JSON.parse would read ambiguously: an exponent, a fraction of zeros
+// (12.0), or 16 digits and more (an integer beyond 2^53 loses digits, and a long
+// fraction may round to a whole number). Strings that merely look like one only
+// cost the slower exact parse. The 15 digits are spelt out, not counted: it scans faster.
+const ambiguousNumber = new RegExp(
+  String.raw`\d(?:[eE]|\.0*(?:[\s,\]}]|$)|${String.raw`\.?\d`.repeat(15)})`,
+);
 
 const plainInteger = /^-?(?:0|[1-9]\d*)$/;
 
@@ -35,7 +38,11 @@ function parseNumberToken(token: string): JsonNumber {
 /** Decodes a JSON text, keeping what matters of how each number was written. */
 export function decodeJson(text: string): JsonValue {
   if (!ambiguousNumber.test(text)) return JSON.parse(text) as JsonValue;
-  return parse(text, null, parseNumberToken) as JsonValue;
+  // A repeated key keeps its last value, as JSON.parse has it.
+  return parse(text, null, {
+    parseNumber: parseNumberToken,
+    onDuplicateKey: ({ newValue }) => newValue,
+  }) as JsonValue;
 }
 
 export function isJsonNumber(value: unknown): value is JsonNumber {

@@ -1,4 +1,4 @@
 import { placeholderPage } from '../widgets/PlaceholderPage';
 
 /** The department page of the brand edition. */
-export const HolventaDepartmentsPage = placeholderPage<object>('HolventaDepartmentsPage');
+export default placeholderPage('HolventaDepartmentsPage');

@@ -1,4 +1,4 @@
 import { placeholderPage } from '../widgets/PlaceholderPage';
 
 /** The main page of the brand edition. */
-export const HolventaMainPage = placeholderPage<object>('HolventaMainPage');
+export default placeholderPage('HolventaMainPage');

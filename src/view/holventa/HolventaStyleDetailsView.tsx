@@ -1,4 +1,4 @@
 import { placeholderPage } from '../widgets/PlaceholderPage';
 
 /** The style details of the brand edition. */
-export const HolventaStyleDetailsView = placeholderPage<object>('HolventaStyleDetailsView');
+export default placeholderPage('HolventaStyleDetailsView');

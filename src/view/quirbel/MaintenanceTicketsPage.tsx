@@ -1,4 +1,4 @@
 import { placeholderPage } from '../widgets/PlaceholderPage';
 
 /** The maintenance tickets. */
-export const MaintenanceTicketsPage = placeholderPage<object>('MaintenanceTicketsPage');
+export default placeholderPage('MaintenanceTicketsPage');

@@ -1,4 +1,4 @@
 import { placeholderPage } from '../widgets/PlaceholderPage';
 
 /** Scanning an item serial. */
-export const ScanItemSerialPage = placeholderPage<object>('ScanItemSerialPage');
+export default placeholderPage('ScanItemSerialPage');

@@ -1,4 +1,4 @@
 import { placeholderPage } from '../widgets/PlaceholderPage';
 
 /** The department page of the style edition. */
-export const VorskDepartmentsPage = placeholderPage<object>('VorskDepartmentsPage');
+export default placeholderPage('VorskDepartmentsPage');

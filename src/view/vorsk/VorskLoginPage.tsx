@@ -1,6 +1,4 @@
 import { placeholderPage } from '../widgets/PlaceholderPage';
 
 /** The login page of the style edition. */
-export const VorskLoginPage = placeholderPage<{ redirectCode: number; itemId: number }>(
-  'VorskLoginPage',
-);
+export default placeholderPage('VorskLoginPage');

@@ -1,14 +1,13 @@
+import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import type { PageArgs, PageName } from '../pages';
 import { BackArrow, PageArea } from './Controls';
-// Before pageHooks: through the navigation service and its route table, pageHooks
-// leads back to placeholder pages, which need definePage while this file loads.
-import { definePage, PageComponent } from './pageRoute';
 import { closePageOrApp, navigation } from './pageHooks';
 
 /** A page whose screens are not built yet: it shows its name and the arguments it was given. */
-export function placeholderPage<P extends object>(pageName: string): PageComponent<P> {
-  function Placeholder(props: P) {
+export function placeholderPage<N extends PageName>(pageName: N): ComponentType<PageArgs<N>> {
+  function Placeholder(props: PageArgs<N>) {
     return (
       <PageArea>
         {navigation().canPop() ? <BackArrow onPress={closePageOrApp} /> : null}
@@ -23,7 +22,8 @@ export function placeholderPage<P extends object>(pageName: string): PageCompone
       </PageArea>
     );
   }
-  return definePage(pageName, Placeholder);
+  Placeholder.displayName = pageName;
+  return Placeholder;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,4 @@
+import { placeholderPage } from './widgets/PlaceholderPage';
+
+/** The choice of payment type; closes with the choice. */
+export default placeholderPage('PaymentTypePage');

@@ -1,0 +1,68 @@
+import { Component, ComponentType, lazy, ReactNode, Suspense } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text } from 'react-native';
+
+import { debugLog } from '../helpers/misc/debugLog';
+import { PageArgs, pageLoaders, PageName } from './pages';
+import { BackArrow, PageArea } from './widgets/Controls';
+import { LoadingView } from './widgets/LoadingView';
+import { closePageOrApp } from './widgets/pageHooks';
+
+const views = new Map<PageName, ComponentType<any>>();
+
+/**
+ * The view of a page: its module is loaded the first time the page is shown,
+ * with the loading view meanwhile and a way back if it cannot be loaded.
+ */
+export function pageView<N extends PageName>(name: N): ComponentType<PageArgs<N>> {
+  let view = views.get(name);
+  if (!view) {
+    const Loaded = lazy(pageLoaders[name] as () => Promise<{ default: ComponentType<any> }>);
+    const PageView = (props: PageArgs<N>) => (
+      <PageLoadBoundary name={name}>
+        <Suspense fallback={<LoadingView />}>
+          <Loaded {...props} />
+        </Suspense>
+      </PageLoadBoundary>
+    );
+    PageView.displayName = name;
+    view = PageView;
+    views.set(name, view);
+  }
+  return view;
+}
+
+class PageLoadBoundary extends Component<
+  { name: string; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    debugLog(`The page ${this.props.name} could not be shown`, error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <PageLoadFailed /> : this.props.children;
+  }
+}
+
+function PageLoadFailed() {
+  const { t } = useTranslation();
+  return (
+    <PageArea>
+      <BackArrow onPress={closePageOrApp} />
+      <Text style={styles.message} accessibilityRole="alert">
+        {t('labels.unknownerror')}
+      </Text>
+    </PageArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { margin: 16, fontSize: 16, color: '#000000', textAlign: 'center' },
+});
