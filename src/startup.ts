@@ -1,6 +1,6 @@
 import type { i18n } from 'i18next';
 
-import { badgesStreamController } from './app';
+import { _moveTo, badgesStreamController } from './app';
 import { DefaultFirebaseOptions } from './firebase_options_tessaro';
 import { F, Flavor } from './flavors';
 import { authenticator } from './helpers/authenticator/AuthenticationService';
@@ -11,6 +11,7 @@ import { setupLocator } from './helpers/locatorService/setupLocator';
 import { debugLog } from './helpers/misc/debugLog';
 import { createTranslations } from './helpers/misc/translations';
 import { initializeMessagingProject, setForegroundPresentationOptions } from './platform/messaging';
+import { pageLoaders } from './view/pages';
 
 export type StartupState =
   | { phase: 'starting' }
@@ -38,6 +39,18 @@ export async function startApp(flavor: Flavor): Promise<i18n> {
     debugLog('Restoring the login failed', error);
   }
   setupLocator();
+  preloadFirstPage();
   await setupDeviceLog();
   return translations;
+}
+
+/**
+ * The root view chooses the first page when it is built, from the login and
+ * the configuration, both loaded by now: the module of the page they lead to
+ * loads meanwhile (in the browser a bundle of its own), beside the device log.
+ */
+function preloadFirstPage(): void {
+  _moveTo()
+    .then((route): Promise<unknown> => pageLoaders[route.name]())
+    .catch((error: unknown) => debugLog('Loading the first page early failed', error));
 }
