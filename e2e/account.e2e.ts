@@ -60,7 +60,7 @@ describe('start-up against the demo backend', () => {
     );
     const before = ((await control('requests')) as Logged[]).length;
     await shop.page.reload();
-    await shop.page.getByText('NewDepartmentsPage', { exact: true }).waitFor();
+    await shop.page.getByTestId('home-page').waitFor();
     const requests = (await requestsUntil('SubmitFCMRegistrationId')).slice(before);
     const deviceLog = requests.find((request) => request.operation === 'SubmitDeviceLog')!;
     const push = requests.find((request) => request.operation === 'SubmitFCMRegistrationId')!;

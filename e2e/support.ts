@@ -1,6 +1,7 @@
+import path from 'node:path';
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 
-import { apiUrl, chromiumPath, Edition, shopUrl } from './servers';
+import { apiUrl, chromiumPath, Edition, root, shopUrl } from './servers';
 
 let browser: Browser | undefined;
 
@@ -90,6 +91,21 @@ export async function pushPage(page: Page, pageName: string, params: object): Pr
   );
 }
 
+/** The element of this test id on the page in view (pages beneath stay in the document). */
+export function shown(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+/** Waits until the navigator's stack holds these pages, bottom first. */
+export async function stackIs(page: Page, names: string[]): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      (window as unknown as { shopTest: { stack(): string[] } }).shopTest.stack().join() ===
+      expected,
+    names.join(),
+  );
+}
+
 /** The visible name of the placeholder page on top. */
 export async function topPageName(page: Page): Promise<string> {
   return (await page.getByTestId('page-name').last().innerText()).trim();
@@ -114,4 +130,9 @@ export function shopsPerTest(): typeof openShop {
     opened.push(shop);
     return shop;
   };
+}
+
+/** Saves what the page shows under test-results/screenshots/, for a reviewer to look at. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(root, 'test-results', 'screenshots', `${name}.png`) });
 }

@@ -1,65 +1,62 @@
 import type { Page } from 'playwright-core';
 
-import { control, pushPage, Shop, stack, shopsPerTest } from './support';
+import { control, pushPage, Shop, shopsPerTest, shown, stack, stackIs } from './support';
 
 jest.setTimeout(60_000);
 
 let shop: Shop | undefined;
 const open = shopsPerTest();
 
-/** The element of this test id on the page in view (pages beneath stay in the document). */
-function shown(page: Page, testId: string) {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
-async function stackIs(page: Page, names: string[]): Promise<void> {
-  await page.waitForFunction(
-    (expected) => (window as any).shopTest.stack().join() === expected,
-    names.join(),
-  );
-}
-
-async function placeholderArgs(page: Page, pageName: string): Promise<string> {
-  await page.getByText(pageName, { exact: true }).filter({ visible: true }).waitFor();
-  return shown(page, 'page-args').innerText();
-}
-
 describe('welcome page in the browser', () => {
-  it('is the first page of a guest, and carries redirect code 0 to login and sign-up', async () => {
+  it('is the first page of a guest, and leads to login and sign-up', async () => {
     shop = await open();
     await shown(shop.page, 'welcome-page').waitFor();
     await shown(shop.page, 'welcome-login').click();
-    expect(await placeholderArgs(shop.page, 'LoginPage')).toBe('{"redirectCode":0,"itemId":0}');
+    await shown(shop.page, 'login-page').waitFor();
     await shown(shop.page, 'back-arrow').click();
     await stackIs(shop.page, ['Home']);
     await shown(shop.page, 'welcome-register').click();
-    expect(await placeholderArgs(shop.page, 'SignupPage')).toBe('{"redirectCode":0,"itemId":0}');
+    await shown(shop.page, 'signup-page').waitFor();
+    expect(await stack(shop.page)).toEqual(['Home', 'SignupPage']);
     expect(shop.errors).toEqual([]);
   });
 
+  // The redirect travels with the page: after login, or sign-up, its page is on top.
   it.each([
-    [1, 15],
-    [-1, 0],
-    [6, 0],
-  ])('carries redirect code %i and item %i to the login and sign-up pages', async (code, item) => {
-    shop = await open();
-    await shown(shop.page, 'welcome-page').waitFor();
-    await pushPage(shop.page, 'WelcomePage', { redirectCode: code, itemId: item });
-    await stackIs(shop.page, ['Home', 'WelcomePage']);
-    const expected = JSON.stringify({ redirectCode: code, itemId: item });
-    await shown(shop.page, 'welcome-login').click();
-    expect(await placeholderArgs(shop.page, 'LoginPage')).toBe(expected);
-    await shown(shop.page, 'back-arrow').click();
-    await stackIs(shop.page, ['Home', 'WelcomePage']);
-    await shown(shop.page, 'welcome-register').click();
-    expect(await placeholderArgs(shop.page, 'SignupPage')).toBe(expected);
-    expect(await stack(shop.page)).toEqual(['Home', 'WelcomePage', 'SignupPage']);
-  });
+    [1, 15, ['NewDepartmentsPage', 'ItemPage']],
+    [-1, 0, ['NewDepartmentsPage']],
+    [6, 0, ['NewDepartmentsPage', 'WishlistsPage']],
+  ])(
+    'carries redirect code %i and item %i through login and sign-up',
+    async (code, item, after) => {
+      for (const way of ['login', 'register'] as const) {
+        shop = await open();
+        await shown(shop.page, 'welcome-page').waitFor();
+        await pushPage(shop.page, 'WelcomePage', { redirectCode: code, itemId: item });
+        await stackIs(shop.page, ['Home', 'WelcomePage']);
+        await shown(shop.page, `welcome-${way}`).click();
+        const { page } = shop;
+        if (way === 'login') {
+          await page.getByLabel('Enter your mobile number').fill('944123456');
+          await page.getByLabel('Enter your password').fill('lina2026');
+          await page.getByTestId('login-button').click();
+        } else {
+          await page.getByLabel('Enter your full name').fill('Rami Saleh');
+          await page.getByLabel('Enter your mobile number').fill('944555666');
+          await page.getByLabel('Enter your password').first().fill('rami2026');
+          await page.getByLabel('Enter your password').nth(1).fill('rami2026');
+          await page.getByTestId('signup-button').click();
+        }
+        await stackIs(page, after);
+        await control('reset', {});
+      }
+    },
+  );
 
   it('lets a guest in to the home page when the shop takes guests', async () => {
     shop = await open();
     await shown(shop.page, 'welcome-guest').click();
-    expect(await placeholderArgs(shop.page, 'NewDepartmentsPage')).toBe('{}');
+    await shown(shop.page, 'home-page').waitFor();
     expect(await stack(shop.page)).toEqual(['Home', 'NewDepartmentsPage']);
   });
 
@@ -111,7 +108,7 @@ describe('a stored login in the browser', () => {
     });
 
     await shop.page.reload();
-    expect(await placeholderArgs(shop.page, 'NewDepartmentsPage')).toBe('{}');
+    await shown(shop.page, 'home-page').waitFor();
     expect(await stack(shop.page)).toEqual(['Home']);
 
     // A new tab has the rest of the login but not the token: it starts as a guest.

@@ -1,4 +1,144 @@
-import { placeholderPage } from './widgets/PlaceholderPage';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** The registration page. */
-export default placeholderPage('SignupPage');
+import { F } from '../flavors';
+import { Configer } from '../helpers/configService/Configer';
+import { toColor } from '../helpers/misc/colors';
+import { hideKeyboard } from '../helpers/misc/hideKeyboard';
+import { backender } from '../networking/BackendService';
+import { finishSignIn } from './afterSignIn';
+import type { PageProps } from './pages';
+import { signupOutcome, signupStart, signupUser, signupWelcomeDialog } from './signupPageLogic';
+import { accountRows, AccountFields, mobileRulesText } from './widgets/accountFormLogic';
+import {
+  AccountMobileRow,
+  EmailRow,
+  FullNameRow,
+  GenderRow,
+  PasswordRows,
+  PlaceRows,
+} from './widgets/AccountFormRows';
+import { BackgroundPicture } from './widgets/BackgroundPicture';
+import { BackArrow, WideButton } from './widgets/Controls';
+import { navigation } from './widgets/pageHooks';
+import { useSnackBar } from './widgets/SnackBar';
+import { ThinSpinner } from './widgets/ThinSpinner';
+import { useAccountForm } from './widgets/useAccountForm';
+
+/** Creates an account from a mobile number and a password, signs it in and leads on. */
+export default function SignupPage({ redirectCode, itemId }: PageProps<'SignupPage'>) {
+  const { t } = useTranslation();
+  const form = useAccountForm();
+  const { showSnackBar, snackBar } = useSnackBar();
+  const { open } = form;
+  // Read on every drawing: the configuration of this moment.
+  const rows = accountRows(Configer.sysConfig);
+
+  useEffect(() => {
+    void open(signupStart(Configer.systemCountry, Configer.sysConfig));
+  }, [open]);
+
+  async function _makeSignupCall(sent: AccountFields): Promise<void> {
+    const outcome = signupOutcome(await backender.signUp(signupUser(sent, form.places)));
+    if ('failure' in outcome) return showSnackBar(t(outcome.failure));
+    if ('refusal' in outcome) return showSnackBar(outcome.refusal);
+    // Unlike login, sign-up leaves the push token as it was registered.
+    await finishSignIn(outcome.user, redirectCode, itemId, {
+      welcome: F.showWelcomeMessage ? signupWelcomeDialog(t) : undefined,
+    });
+  }
+
+  function _checkSignupData(): void {
+    hideKeyboard();
+    form.checkAndSend(_makeSignupCall);
+  }
+
+  const back = (
+    <BackArrow
+      onPress={() => {
+        hideKeyboard();
+        navigation().pop();
+      }}
+    />
+  );
+
+  let content;
+  if (form.loading) {
+    content = (
+      <View style={styles.centre}>
+        <ThinSpinner testID="signup-waiting" />
+      </View>
+    );
+  } else if (form.placesFailed) {
+    content = (
+      <View style={styles.centre}>
+        <Text style={styles.failure} accessibilityRole="alert">
+          {t('labels.unknownerror')}
+        </Text>
+        <WideButton
+          label={t('buttons.retry')}
+          background={toColor(F.button1BackgroundColor)}
+          color={toColor(F.button1TextColor)}
+          onPress={() => void open(signupStart(Configer.systemCountry, Configer.sysConfig))}
+          testID="signup-retry"
+        />
+      </View>
+    );
+  } else {
+    content = (
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading} accessibilityRole="header">
+          {t('labels.signupwithmobilenumber')}
+        </Text>
+        <View style={[styles.card, { backgroundColor: toColor(F.boxBackgroundColor) }]}>
+          <FullNameRow form={form} />
+          <AccountMobileRow form={form} errorText={mobileRulesText(t, form.places.country)} />
+          <PasswordRows form={form} />
+          {rows.email ? <EmailRow form={form} /> : null}
+          {rows.gender ? <GenderRow form={form} /> : null}
+          <PlaceRows form={form} rows={rows} />
+          <WideButton
+            label={t('buttons.signup')}
+            background={toColor(F.loader1stColor)}
+            color={toColor(F.button1TextColor)}
+            onPress={_checkSignupData}
+            testID="signup-button"
+          />
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: toColor(F.loginBackgroundColor) }]}
+      testID="signup-page"
+    >
+      <BackgroundPicture name={F.welcomeBackground} />
+      {back}
+      {content}
+      {snackBar}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingTop: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  failure: { fontSize: 16, color: '#000000', textAlign: 'center', marginBottom: 12 },
+  body: { paddingBottom: 24 },
+  heading: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: '#000000',
+    marginHorizontal: 25,
+    marginVertical: 10,
+  },
+  card: {
+    marginHorizontal: 25,
+    padding: 5,
+    borderRadius: 4,
+    boxShadow: '0px 2px 10px rgba(160, 160, 160, 0.45)',
+  },
+});

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { F } from '../flavors';
 import { Configer } from '../helpers/configService/Configer';
@@ -16,12 +16,12 @@ import {
   welcomeFlags,
 } from './welcomePageLogic';
 import { assetImage } from './widgets/assets';
+import { BackgroundPicture } from './widgets/BackgroundPicture';
 import { BackArrow, PageTitle, WideButton } from './widgets/Controls';
 import { showDialog } from './widgets/Dialogs';
 import { navigation, useSystemBack } from './widgets/pageHooks';
+import { RegisterLine } from './widgets/RegisterLine';
 import type { PageProps, PageRoute } from './pages';
-
-const fullSize = { width: '100%', height: '100%' } as const;
 
 function open(route: PageRoute): void {
   void navigation().push(route);
@@ -42,7 +42,6 @@ export default function WelcomePage({ redirectCode, itemId }: PageProps<'Welcome
     return (await showDialog(exitDialog(t))) === exitAnswer;
   });
 
-  const background = assetImage(F.welcomeBackground);
   const logo = assetImage(F.loginLogo);
   const pageColor = toColor(F.welcomeBackgroundColor);
   const buttonColor = toColor(F.button1BackgroundColor);
@@ -50,16 +49,7 @@ export default function WelcomePage({ redirectCode, itemId }: PageProps<'Welcome
 
   return (
     <View style={[styles.page, { backgroundColor: pageColor }]} testID="welcome-page">
-      {background ? (
-        <Image
-          source={background}
-          // The size inline: on the web a picture otherwise keeps its own, which
-          // spills over the screen's start edge right to left.
-          style={[StyleSheet.absoluteFill, fullSize]}
-          resizeMode="cover"
-          testID="welcome-background"
-        />
-      ) : null}
+      <BackgroundPicture name={F.welcomeBackground} testID="welcome-background" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {flags.severalCountries ? (
           <BackArrow
@@ -96,20 +86,14 @@ export default function WelcomePage({ redirectCode, itemId }: PageProps<'Welcome
           </View>
         </View>
       </ScrollView>
-      <Pressable
+      <RegisterLine
         style={[styles.bottomBar, { backgroundColor: pageColor }]}
-        accessibilityRole="button"
         testID="welcome-register"
         onPress={() => {
           hideKeyboard();
           open(signupPage(redirectCode, itemId));
         }}
-      >
-        <Text style={styles.bottomText}>
-          {t('labels.donthaveaccount')}
-          <Text style={styles.register}>{t('labels.register')}</Text>
-        </Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -128,7 +112,5 @@ const styles = StyleSheet.create({
   },
   logo: { width: 150, height: 60, marginBottom: 8 },
   titleRow: { alignSelf: 'stretch' },
-  bottomBar: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  bottomText: { fontSize: 15, color: '#000000', textAlign: 'center' },
-  register: { fontWeight: 'bold', textDecorationLine: 'underline' },
+  bottomBar: { height: 50 },
 });

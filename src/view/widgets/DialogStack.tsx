@@ -1,8 +1,9 @@
+import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { OpenDialog } from './Dialogs';
 
-/** The open dialogs, drawn with Paper's alert dialog, the last one on top. */
+/** The open dialogs, drawn with Paper's dialog, the last one on top. */
 export default function DialogStack({ dialogs }: { dialogs: readonly OpenDialog[] }) {
   return (
     <Portal>
@@ -12,28 +13,45 @@ export default function DialogStack({ dialogs }: { dialogs: readonly OpenDialog[
           visible
           dismissable={dialog.dismissable ?? true}
           onDismiss={() => dialog.resolve(undefined)}
-          style={{ backgroundColor: '#ffffff' }}
+          style={dialog.body ? styles.custom : styles.alert}
         >
-          <Dialog.Title>{dialog.title}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">{dialog.text}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            {dialog.buttons.map((button) => (
-              <Button
-                key={button.id}
-                mode="contained"
-                buttonColor="#000000"
-                textColor="#ffffff"
-                style={{ marginStart: 8 }}
-                onPress={() => dialog.resolve(button.id)}
-              >
-                {button.label}
-              </Button>
-            ))}
-          </Dialog.Actions>
+          {dialog.body ? (
+            dialog.body(dialog.resolve)
+          ) : (
+            <>
+              <Dialog.Title>{dialog.title}</Dialog.Title>
+              <Dialog.Content>
+                <Text variant="bodyMedium">{dialog.text}</Text>
+              </Dialog.Content>
+              <Dialog.Actions>
+                {dialog.buttons.map((button) => (
+                  <Button
+                    key={button.id}
+                    mode="contained"
+                    buttonColor="#000000"
+                    textColor="#ffffff"
+                    style={{ marginStart: 8 }}
+                    onPress={() => dialog.resolve(button.id)}
+                  >
+                    {button.label}
+                  </Button>
+                ))}
+              </Dialog.Actions>
+            </>
+          )}
         </Dialog>
       ))}
     </Portal>
   );
 }
+
+const styles = StyleSheet.create({
+  alert: { backgroundColor: '#ffffff' },
+  // Sized by its body, with rounder corners.
+  custom: {
+    backgroundColor: '#ffffff',
+    borderRadius: 20,
+    marginHorizontal: 0,
+    alignSelf: 'center',
+  },
+});

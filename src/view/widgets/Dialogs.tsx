@@ -1,4 +1,4 @@
-import { ComponentType, useEffect, useState } from 'react';
+import { ComponentType, ReactNode, useEffect, useState } from 'react';
 
 import { debugLog } from '../../helpers/misc/debugLog';
 
@@ -16,6 +16,11 @@ export interface DialogOptions {
   buttons: DialogButton[];
   /** Whether a tap outside (or the back action) dismisses the dialog. */
   dismissable?: boolean;
+  /**
+   * A layout of its own in place of the title, text and button row, given the
+   * function that answers with a button's id.
+   */
+  body?: (answer: (id: string) => void) => ReactNode;
 }
 
 export interface OpenDialog extends DialogOptions {

@@ -1,0 +1,213 @@
+import { ReactNode, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { isRightToLeft } from '../../helpers/misc/translations';
+import { calibri } from './fonts';
+import type { Size } from './pictureFit';
+
+export type TabsLook = 'bubble' | 'underline';
+
+interface DepartmentTabsProps {
+  /** One tab per label, in order. */
+  labels: string[];
+  /** "bubble": white labels on a dark bubble, over the pages; "underline": dark labels above them. */
+  look: TabsLook;
+  /** A tab's page, sized to the body. */
+  renderPage: (index: number, size: Size) => ReactNode;
+  testID?: string;
+}
+
+/**
+ * A scrollable strip of tabs over a horizontal pager with one page per tab;
+ * tapping a tab or swiping the pager changes the tab. Only the pages on
+ * screen are built, so a page that comes back starts afresh. Right to left,
+ * the first tab and page sit at the right.
+ */
+export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentTabsProps) {
+  const { i18n } = useTranslation();
+  const rtl = isRightToLeft(i18n.language);
+  const count = labels.length;
+  const [size, setSize] = useState<Size>();
+  const [selected, setSelected] = useState(0);
+  const [built, setBuilt] = useState<readonly [number, number]>([0, 0]);
+  const pager = useRef<ScrollView>(null);
+  const strip = useRef<ScrollView>(null);
+  const tabFrames = useRef<{ x: number; width: number }[]>([]);
+  const stripWidth = useRef(0);
+  const stripContentWidth = useRef(0);
+  /** The tab a tap is moving to; swipe positions passed on the way do not select. */
+  const target = useRef<number | undefined>(undefined);
+
+  // The pager runs left to right in both directions, its pages in reverse right to left,
+  // so offsets read the same everywhere while the reading order stays the tabs' order.
+  const slotOf = (index: number) => (rtl ? count - 1 - index : index);
+
+  function onLayout(event: LayoutChangeEvent) {
+    const { width, height } = event.nativeEvent.layout;
+    if (size && size.width === width && size.height === height) return;
+    setSize({ width, height });
+  }
+
+  // Keeps the selected page in view when the body is laid out or resized.
+  useEffect(() => {
+    if (size) pager.current?.scrollTo({ x: slotOf(selected) * size.width, animated: false });
+    // Only a new size moves the pager; a selection moves it by itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [size, rtl]);
+
+  /** Brings a tab into the middle of the strip, as far as the strip scrolls. */
+  function revealTab(index: number, animated: boolean) {
+    const frame = tabFrames.current[index];
+    if (!frame || stripWidth.current === 0) return;
+    const farthest = Math.max(0, stripContentWidth.current - stripWidth.current);
+    const x = frame.x + frame.width / 2 - stripWidth.current / 2;
+    strip.current?.scrollTo({ x: Math.min(Math.max(x, 0), farthest), animated });
+  }
+
+  useEffect(() => {
+    revealTab(selected, true);
+  }, [selected]);
+
+  function select(index: number) {
+    if (!size) return;
+    target.current = index === selected ? undefined : index;
+    setSelected(index);
+    pager.current?.scrollTo({ x: slotOf(index) * size.width, animated: true });
+  }
+
+  function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
+    if (!size || size.width === 0) return;
+    const position = event.nativeEvent.contentOffset.x / size.width;
+    const first = slotOf(clamp(Math.floor(position + 0.001), count));
+    const last = slotOf(clamp(Math.ceil(position - 0.001), count));
+    const range = [Math.min(first, last), Math.max(first, last)] as const;
+    if (range[0] !== built[0] || range[1] !== built[1]) setBuilt(range);
+    const onScreen = slotOf(clamp(Math.round(position), count));
+    if (target.current !== undefined) {
+      if (onScreen !== target.current) return;
+      target.current = undefined;
+    }
+    if (onScreen !== selected) setSelected(onScreen);
+  }
+
+  const underline = look === 'underline';
+  const body = (
+    <View
+      style={underline ? styles.body : styles.behind}
+      onLayout={onLayout}
+      testID={testID && `${testID}-body`}
+    >
+      {size ? (
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          style={styles.ltr}
+          contentContainerStyle={rtl ? styles.reversed : null}
+          testID={testID && `${testID}-pager`}
+        >
+          {labels.map((_label, index) => (
+            <View
+              key={index}
+              style={{ width: size.width, height: size.height }}
+              accessibilityElementsHidden={index !== selected}
+              importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
+            >
+              {index >= built[0] && index <= built[1] ? renderPage(index, size) : null}
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+  const tabs = (
+    <ScrollView
+      ref={strip}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={[styles.ltr, styles.strip, underline ? null : styles.over]}
+      contentContainerStyle={[styles.stripContent, rtl ? styles.reversed : null]}
+      onLayout={(event) => {
+        stripWidth.current = event.nativeEvent.layout.width;
+        revealTab(selected, false);
+      }}
+      onContentSizeChange={(width) => {
+        stripContentWidth.current = width;
+        revealTab(selected, false);
+      }}
+      accessibilityRole="tablist"
+    >
+      {labels.map((label, index) => (
+        <Pressable
+          key={index}
+          onPress={() => select(index)}
+          onLayout={(event) => {
+            tabFrames.current[index] = event.nativeEvent.layout;
+            if (index === selected) revealTab(index, false);
+          }}
+          accessibilityRole="tab"
+          aria-selected={index === selected}
+          accessibilityLabel={label}
+          style={[
+            styles.tab,
+            !underline && index === selected ? styles.bubble : null,
+            underline && index === selected ? styles.underlined : null,
+          ]}
+          testID={`tab-${index}`}
+        >
+          <Text
+            style={[
+              underline ? styles.dark : styles.light,
+              underline && index === selected ? styles.darkSelected : null,
+            ]}
+            numberOfLines={1}
+          >
+            {label}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+  // The bubble strip lies over the top of the pages; the underlined one stands above them.
+  return (
+    <View style={styles.area} testID={testID}>
+      {underline ? tabs : body}
+      {underline ? body : tabs}
+    </View>
+  );
+}
+
+function clamp(slot: number, count: number): number {
+  return Math.min(Math.max(slot, 0), Math.max(count - 1, 0));
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  body: { flex: 1 },
+  behind: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  ltr: { direction: 'ltr' },
+  reversed: { flexDirection: 'row-reverse' },
+  strip: { flexGrow: 0 },
+  over: { position: 'absolute', top: 0, left: 0, right: 0 },
+  stripContent: { flexGrow: 1, alignItems: 'center', minHeight: 48 },
+  tab: { height: 45, paddingHorizontal: 16, justifyContent: 'center', minWidth: 44 },
+  bubble: { backgroundColor: 'rgba(0, 0, 0, 0.38)', borderRadius: 20 },
+  underlined: { borderBottomWidth: 1, borderBottomColor: 'rgba(0, 0, 0, 0.87)' },
+  light: { color: '#ffffff', fontSize: 20, fontFamily: calibri },
+  // Darker than the design's 38 % grey, which is too faint to read.
+  dark: { color: 'rgba(0, 0, 0, 0.54)', fontSize: 25, fontWeight: 'bold', fontFamily: calibri },
+  darkSelected: { color: 'rgba(0, 0, 0, 0.87)' },
+});

@@ -1,0 +1,99 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+interface DropDownProps<T> {
+  /** The row's label, beside the drop-down; also the title of its list. */
+  label: string;
+  items: readonly T[];
+  selected: T | undefined;
+  nameOf: (item: T) => string;
+  keyOf: (item: T, index: number) => string;
+  onSelect: (item: T) => void;
+  testID?: string;
+}
+
+/**
+ * A label beside a drop-down that shows the chosen element; a tap lists the
+ * elements to choose from. An empty list gives an empty drop-down.
+ */
+export function DropDown<T>({
+  label,
+  items,
+  selected,
+  nameOf,
+  keyOf,
+  onSelect,
+  testID,
+}: DropDownProps<T>) {
+  const [open, setOpen] = useState(false);
+  const shown = selected === undefined ? '' : nameOf(selected);
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={shown === '' ? label : `${label}: ${shown}`}
+        aria-expanded={open}
+        aria-disabled={items.length === 0}
+        disabled={items.length === 0}
+        onPress={() => setOpen(true)}
+        style={styles.box}
+        testID={testID}
+      >
+        <Text style={styles.value} numberOfLines={1}>
+          {shown}
+        </Text>
+        <MaterialIcons name="arrow-drop-down" size={24} color="#000000" />
+      </Pressable>
+      <Portal>
+        <Dialog visible={open} onDismiss={() => setOpen(false)} style={styles.dialog}>
+          <Dialog.Title>{label}</Dialog.Title>
+          <Dialog.ScrollArea style={styles.listArea}>
+            <ScrollView>
+              {items.map((item, index) => {
+                const checked = item === selected;
+                return (
+                  <Pressable
+                    key={keyOf(item, index)}
+                    accessibilityRole="radio"
+                    aria-checked={checked}
+                    onPress={() => {
+                      setOpen(false);
+                      if (!checked) onSelect(item);
+                    }}
+                    style={styles.option}
+                  >
+                    <Text style={[styles.optionText, checked && styles.chosen]}>
+                      {nameOf(item)}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </Dialog.ScrollArea>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', margin: 5 },
+  label: { fontSize: 16, color: '#000000', marginEnd: 12, minWidth: 90 },
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    borderBottomWidth: 1,
+    borderBottomColor: '#8a8a8a',
+  },
+  value: { flex: 1, fontSize: 16, color: '#000000' },
+  dialog: { backgroundColor: '#ffffff', maxHeight: '80%' },
+  listArea: { paddingHorizontal: 0 },
+  option: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 24 },
+  optionText: { fontSize: 16, color: '#000000' },
+  chosen: { fontWeight: 'bold' },
+});

@@ -1,0 +1,105 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
+
+import { isRightToLeft } from '../../helpers/misc/translations';
+
+type InputProps = Omit<TextInputProps, 'placeholder' | 'value' | 'onChangeText' | 'style'>;
+
+export interface FormFieldProps extends InputProps {
+  /** The hint inside the empty field, also its accessible name. */
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The error text under the field, while its check fails. */
+  error?: string;
+  errorLines?: number;
+}
+
+/** A text field with its hint and, under it, the error text of the last check. */
+export function FormField({ hint, error, errorLines = 1, testID, ...input }: FormFieldProps) {
+  const { i18n } = useTranslation();
+  // Browsers align an input to the left whatever the page's direction.
+  const align = isRightToLeft(i18n.language) ? styles.right : styles.left;
+  return (
+    <View style={styles.field}>
+      <TextInput
+        {...input}
+        placeholder={hint}
+        placeholderTextColor="#6b6b6b"
+        accessibilityLabel={hint}
+        testID={testID}
+        style={[styles.input, align, error !== undefined && styles.inputWithError]}
+      />
+      {error !== undefined ? (
+        <Text
+          style={styles.error}
+          numberOfLines={errorLines}
+          accessibilityLiveRegion="polite"
+          testID={testID && `${testID}-error`}
+        >
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * A password field: the input is hidden, and the phone offers paste but
+ * neither copy nor cut on a hidden field.
+ */
+export function PasswordField(props: Omit<FormFieldProps, 'secureTextEntry'>) {
+  return (
+    <FormField
+      autoCapitalize="none"
+      autoCorrect={false}
+      textContentType="password"
+      {...props}
+      secureTextEntry
+    />
+  );
+}
+
+/** "+", the country's dialling code, then the mobile-number field (digits only). */
+export function MobileNumberRow({
+  diallingCode,
+  ...field
+}: Omit<FormFieldProps, 'keyboardType'> & { diallingCode: string }) {
+  return (
+    <View style={styles.mobileRow}>
+      <Text style={styles.code} testID="dialling-code">
+        {`+${diallingCode}`}
+      </Text>
+      <View style={styles.mobileField}>
+        <FormField keyboardType="number-pad" inputMode="numeric" autoComplete="tel" {...field} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { margin: 5 },
+  input: {
+    fontSize: 16,
+    color: '#000000',
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+    minHeight: 44,
+    borderBottomWidth: 1,
+    borderBottomColor: '#8a8a8a',
+  },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
+  inputWithError: { borderBottomColor: '#b00020' },
+  error: { color: '#b00020', fontSize: 12, marginTop: 4 },
+  mobileRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  // The code reads "+963" in both directions.
+  code: {
+    fontSize: 16,
+    color: '#000000',
+    marginTop: 15,
+    marginStart: 5,
+    writingDirection: 'ltr',
+  },
+  mobileField: { flex: 1 },
+});

@@ -1,0 +1,109 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { F } from '../../flavors';
+import { toColor } from '../../helpers/misc/colors';
+import { isRightToLeft } from '../../helpers/misc/translations';
+import { BadgeCounts, BarSlot, bottomBarSlots, showsBadge, SlotName } from './homeFrameLogic';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+/** Each slot's look: an icon, or for the menu its text, and the label a screen reader reads. */
+const looks: { [slot in SlotName]: { icon?: IconName; labelKey: string } } = {
+  notifications: { icon: 'notifications', labelKey: 'titles.notifications' },
+  search: { icon: 'search', labelKey: 'titles.search' },
+  wishlist: { icon: 'bookmark', labelKey: 'titles.wishlist' },
+  menu: { labelKey: 'buttons.menu' },
+  account: { icon: 'person', labelKey: 'titles.account' },
+  cart: { icon: 'shopping-cart', labelKey: 'titles.shoppingbag' },
+  orders: { icon: 'view-list', labelKey: 'titles.orders' },
+};
+
+const iconColor = 'rgba(0, 0, 0, 0.87)';
+const badgeRed = '#ED1C24';
+
+interface HomeBottomBarProps {
+  counts: BadgeCounts;
+  onSlot: (slot: BarSlot) => void;
+}
+
+/** The home pages' bar of seven slots, the menu slot twice as wide, with the three badges. */
+export const HomeBottomBar = memo(function HomeBottomBar({ counts, onSlot }: HomeBottomBarProps) {
+  const { t, i18n } = useTranslation();
+  const { bottom } = useSafeAreaInsets();
+  // At the icon's top end corner; placed by side, as browsers do not mirror "end".
+  const badgeSide = isRightToLeft(i18n.language) ? styles.badgeLeft : styles.badgeRight;
+  return (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: toColor(F.bottomTabsBackgroundColor), paddingBottom: bottom },
+      ]}
+      testID="home-bottom-bar"
+    >
+      {bottomBarSlots.map((slot) => {
+        const look = looks[slot.name];
+        const count = slot.badge ? counts[slot.badge] : 0;
+        const label = t(look.labelKey);
+        return (
+          <Pressable
+            key={slot.name}
+            onPress={() => onSlot(slot)}
+            accessibilityRole="button"
+            accessibilityLabel={showsBadge(count) ? t('labels.withcount', { label, count }) : label}
+            style={({ pressed }) => [
+              styles.slot,
+              slot.name === 'menu' ? styles.wide : null,
+              pressed ? styles.pressed : null,
+            ]}
+            testID={`bar-${slot.name}`}
+          >
+            {look.icon ? (
+              <View style={styles.iconBox}>
+                <MaterialIcons name={look.icon} size={24} color={iconColor} />
+                {showsBadge(count) ? (
+                  <View style={[styles.badge, badgeSide]} testID={`badge-${slot.name}`}>
+                    <Text style={styles.badgeText}>{count}</Text>
+                  </View>
+                ) : null}
+              </View>
+            ) : (
+              <Text style={styles.menu}>{label}</Text>
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.15)',
+  },
+  slot: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  wide: { flex: 2 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  iconBox: { paddingVertical: 10, paddingHorizontal: 8 },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    minWidth: 24,
+    height: 24,
+    paddingHorizontal: 4,
+    borderRadius: 12,
+    backgroundColor: badgeRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Large bold digits: white on this red keeps the contrast large text needs.
+  badgeLeft: { left: -6 },
+  badgeRight: { right: -6 },
+  badgeText: { color: '#ffffff', fontSize: 19, lineHeight: 22, fontWeight: 'bold' },
+  menu: { fontSize: 14, color: iconColor, textAlign: 'center' },
+});

@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { getLoginStatus } from '../../helpers/authenticator/AuthenticationService';
+import { badger } from '../../helpers/badgesService/BadgesService';
+import { backender } from '../../networking/BackendService';
+import { exitAnswer, exitDialog } from '../welcomePageLogic';
+import { showDialog } from './Dialogs';
+import {
+  BadgeCounts,
+  BarSlot,
+  countsOfBadges,
+  countsOfHeaders,
+  noCounts,
+  slotAction,
+} from './homeFrameLogic';
+import { askGuestToLogin } from './loginPrompt';
+import { useMessageDialogs } from './MessageDialog';
+import { navigation } from './pageHooks';
+import { useOneAtATime } from './useOneAtATime';
+
+export interface HomeFrame {
+  /** Taken once when the page starts. */
+  signedIn: boolean;
+  counts: BadgeCounts;
+  /** Set while the counts are fetched after the bag or search; the page shows its loading view. */
+  refreshing: boolean;
+  openSlot(slot: BarSlot): Promise<void>;
+  /** The exit dialog: true lets the system back action close the page. */
+  _onBackPressed(): Promise<boolean>;
+}
+
+/**
+ * What every edition's home page has around its own content: the signed-in
+ * flag, the badge counts that follow every reply, a dialog for each push
+ * message, the bottom bar's actions with the guests' login prompt, and the
+ * exit dialog. Call it first in the page, before the page starts its own loading.
+ */
+export function useHomeFrame(): HomeFrame {
+  const { t } = useTranslation();
+  const [signedIn] = useState(getLoginStatus);
+  const [counts, setCounts] = useState<BadgeCounts>(noCounts);
+  const [refreshing, setRefreshing] = useState(false);
+  const alive = useRef(true);
+  const oneAtATime = useOneAtATime();
+
+  const fetchCounts = useCallback(async () => {
+    const badges = await backender.getUserBadges().catch(() => undefined);
+    if (alive.current) setCounts(countsOfBadges(badges));
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    const subscription = badger.controller?.stream.listen((headers) => {
+      if (alive.current) setCounts(countsOfHeaders(headers));
+    });
+    return () => {
+      alive.current = false;
+      subscription?.cancel();
+    };
+  }, []);
+
+  useMessageDialogs(() => {
+    if (signedIn) void fetchCounts();
+  });
+
+  function openSlot(slot: BarSlot): Promise<void> {
+    return oneAtATime(async () => {
+      const action = slotAction(slot, signedIn);
+      if (action.kind === 'askToLogin') {
+        await askGuestToLogin(t, action.redirectCode);
+        return;
+      }
+      await navigation().push(action.route);
+      if (!action.refreshOnReturn || !alive.current) return;
+      setRefreshing(true);
+      await fetchCounts();
+      if (alive.current) setRefreshing(false);
+    });
+  }
+
+  async function _onBackPressed(): Promise<boolean> {
+    return (await showDialog(exitDialog(t))) === exitAnswer;
+  }
+
+  return { signedIn, counts, refreshing, openSlot, _onBackPressed };
+}
