@@ -39,3 +39,6 @@ function EmptyIcon({ size = 12 }: { size?: number }) {
 
 /** The Material icons. */
 export const MaterialIcons = lazyIconSet('MaterialIcons');
+
+/** The name of a Material icon. */
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
