@@ -186,7 +186,8 @@ describe('sign-up in the browser', () => {
     // Signed in: the app starts on the home page from now on.
     await page.reload();
     await stackIs(page, ['Home']);
-    await page.getByText('NewDepartmentsPage', { exact: true }).waitFor();
+    // The home page shows its department tabs.
+    await page.getByRole('tab').first().waitFor();
     // And the new account logs in like any other.
     const again = await open();
     await openLogin(again.page);

@@ -855,6 +855,47 @@ const splash = page(
 );
 
 // ---------------------------------------------------------------------------
+// Order state icons for the orders list: drawn in a 96x96 box, shown at 32 points.
+
+const stateIcon = (inner) => page(96, 96, svg(96, 96, inner));
+const ring = (colour) =>
+  `<circle cx="48" cy="48" r="40" fill="${WHITE}" stroke="${colour}" stroke-width="7"/>`;
+
+const orderIcons = {
+  // A clock: waiting for the shop.
+  'pending.png': stateIcon(
+    `${ring('#B26A00')}<path d="M48 24 V48 L64 60" fill="none" stroke="#B26A00" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  // A box being packed.
+  'processing.png': stateIcon(
+    `<path d="M14 32 L48 16 L82 32 V70 L48 86 L14 70 Z" fill="#E3F2FD" stroke="#1565C0" stroke-width="6" stroke-linejoin="round"/>
+     <path d="M14 32 L48 48 L82 32 M48 48 V86" fill="none" stroke="#1565C0" stroke-width="6" stroke-linejoin="round"/>`,
+  ),
+  // A van on its way.
+  'delivering.png': stateIcon(
+    `<path d="M8 26 H58 V66 H8 Z M58 40 H76 L88 54 V66 H58 Z" fill="#EDE7F6" stroke="#4527A0" stroke-width="6" stroke-linejoin="round"/>
+     <circle cx="26" cy="70" r="9" fill="${WHITE}" stroke="#4527A0" stroke-width="6"/>
+     <circle cx="72" cy="70" r="9" fill="${WHITE}" stroke="#4527A0" stroke-width="6"/>`,
+  ),
+  // A cross: the order was called off.
+  'canceled.png': stateIcon(
+    `${ring('#C62828')}<path d="M33 33 L63 63 M63 33 L33 63" stroke="#C62828" stroke-width="8" stroke-linecap="round"/>`,
+  ),
+  // A no-entry sign: the shop turned it down.
+  'refused.png': stateIcon(
+    `<path d="M32 8 H64 L88 32 V64 L64 88 H32 L8 64 V32 Z" fill="#C62828"/><rect x="24" y="42" width="48" height="12" rx="3" fill="${WHITE}"/>`,
+  ),
+  // A tick: it reached the shopper.
+  'received.png': stateIcon(
+    `${ring('#2E7D32')}<path d="M28 50 L42 64 L68 34" fill="none" stroke="#2E7D32" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  // The marker above the current state.
+  'downarrow.png': stateIcon(
+    `<path d="M48 86 L16 46 H36 V10 H60 V46 H80 Z" fill="${BLACK}" stroke-linejoin="round"/>`,
+  ),
+};
+
+// ---------------------------------------------------------------------------
 // Demo shop pictures. Silhouettes are drawn in a 600x800 box.
 
 const garments = {
@@ -1003,6 +1044,13 @@ async function main() {
       height: 1024,
       transparent: true,
     });
+    for (const [name, html] of Object.entries(orderIcons)) {
+      await shoot(path.join(assetsDir, 'icon', name), html, {
+        width: 96,
+        height: 96,
+        transparent: true,
+      });
+    }
     for (let i = 0; i < departments.length; i++) {
       await shoot(
         path.join(demoImagesDir, 'departments', `${i + 1}.png`),

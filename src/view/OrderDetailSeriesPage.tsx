@@ -1,4 +1,71 @@
-import { placeholderPage } from './widgets/PlaceholderPage';
+import { FlashList } from '@shopify/flash-list';
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
 
-/** The series of one order line. */
-export default placeholderPage('OrderDetailSeriesPage');
+import { hideKeyboard } from '../helpers/misc/hideKeyboard';
+import type { ItemSeries } from '../models/ItemSeries';
+import type { PageProps } from './pages';
+import { BackArrow, PageTitle } from './widgets/Controls';
+import { closePageOrApp } from './widgets/pageHooks';
+
+/** The colours, sizes and quantities of a series line. */
+export default function OrderDetailSeriesPage({
+  series,
+  orderDetail,
+}: PageProps<'OrderDetailSeriesPage'>) {
+  const { t } = useTranslation();
+  const entries = series ?? [];
+  return (
+    <View style={styles.page}>
+      <BackArrow
+        onPress={() => {
+          hideKeyboard();
+          closePageOrApp();
+        }}
+      />
+      <PageTitle>{orderDetail.itemName}</PageTitle>
+      {entries.length === 0 ? (
+        <View style={styles.middle}>
+          <Text style={styles.message}>{t('labels.noseries')}</Text>
+        </View>
+      ) : (
+        <View style={styles.list}>
+          <FlashList
+            data={entries}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item }) => <SeriesCard entry={item} />}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** `seriesCardBuilder`: one colour and size of the series with its quantity. */
+const SeriesCard = memo(function SeriesCard({ entry }: { entry: ItemSeries }) {
+  return (
+    <View style={styles.card} testID="series-card">
+      <Text style={styles.line}>{entry.colorName}</Text>
+      <Text style={styles.line}>{entry.sizeName}</Text>
+      <Text style={styles.line}>{entry.Quantity}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingTop: 24, backgroundColor: '#ffffff' },
+  list: { flex: 1 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  message: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 4,
+    backgroundColor: '#ffffff',
+    alignItems: 'flex-start',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
+  },
+  line: { fontSize: 15, color: '#000000', marginVertical: 1 },
+});

@@ -52,6 +52,8 @@ interface WideButtonProps {
   widthShare?: number;
   fontSize?: number;
   style?: ViewStyle;
+  /** While a request it sent is under way: no taps, and a screen reader hears so. */
+  disabled?: boolean;
 }
 
 /** A button at least a share of the screen wide (85 % unless told). */
@@ -64,16 +66,23 @@ export function WideButton({
   widthShare = 0.85,
   fontSize,
   style,
+  disabled = false,
 }: WideButtonProps) {
   const { width } = useWindowDimensions();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        { minWidth: width * widthShare, backgroundColor: background, opacity: pressed ? 0.8 : 1 },
+        {
+          minWidth: width * widthShare,
+          backgroundColor: background,
+          opacity: disabled ? 0.6 : pressed ? 0.8 : 1,
+        },
         style,
       ]}
     >

@@ -37,7 +37,8 @@ function kind<T>(read: (value: unknown) => T | typeof invalid): ArgKind<T, false
 
 interface ReadableRecord<R> {
   new (): R;
-  fromJson(json: any): R;
+  // The records' reader is generic in its `this`; the instance type comes from `new`.
+  fromJson(json: any): unknown;
 }
 
 export const arg = {
@@ -68,7 +69,7 @@ export const arg = {
     return kind((value) => {
       if (value instanceof type) return value;
       try {
-        return type.fromJson(value);
+        return type.fromJson(value) as R;
       } catch {
         return invalid;
       }
