@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+
 import { MaterialIcons } from './icons';
 
 /** A check box with its label; the whole row takes the tap. */
