@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import type { OpenDialog } from './Dialogs';
 
-/** The open dialogs, drawn with Paper's dialog, the last one on top. */
+/** The open dialogs, drawn with Paper's dialog, the last one on top (inside the host's portal). */
 export default function DialogStack({ dialogs }: { dialogs: readonly OpenDialog[] }) {
   return (
-    <Portal>
+    <>
       {dialogs.map((dialog, index) => (
         <Dialog
           key={index}
@@ -41,7 +41,7 @@ export default function DialogStack({ dialogs }: { dialogs: readonly OpenDialog[
           )}
         </Dialog>
       ))}
-    </Portal>
+    </>
   );
 }
 

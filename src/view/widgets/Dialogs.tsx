@@ -1,4 +1,5 @@
 import { ComponentType, ReactNode, useEffect, useState } from 'react';
+import { Portal } from 'react-native-paper';
 
 import { debugLog } from '../../helpers/misc/debugLog';
 
@@ -61,7 +62,8 @@ export function dismissTopDialog(): void {
 }
 
 // The dialogs are drawn by Paper's dialog, which the app loads with its first
-// dialog rather than at start-up (in the browser, a bundle of its own).
+// dialog rather than at start-up (in the browser, a bundle of its own), in the
+// portal the host keeps at the root.
 let stackView: Promise<DialogStackView> | undefined;
 function loadStackView(): Promise<DialogStackView> {
   stackView ??= import('./DialogStack').then(
@@ -98,5 +100,5 @@ export function DialogHost() {
       mounted = false;
     };
   }, [needed]);
-  return StackView ? <StackView.view dialogs={dialogs} /> : null;
+  return <Portal>{StackView ? <StackView.view dialogs={dialogs} /> : null}</Portal>;
 }
