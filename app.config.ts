@@ -30,7 +30,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     adaptiveIcon: { foregroundImage: icon, backgroundColor: '#ffffff' },
   },
   web: { bundler: 'metro', output: 'single', name: settings.displayName },
-  plugins: ['expo-secure-store', 'expo-localization'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    // Asked when the delivery page is first opened, never at start-up.
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Your position marks where your order is delivered.' },
+    ],
+    ['expo-local-authentication', { faceIDPermission: 'Face ID confirms your orders.' }],
+    // The delivery map's key comes with the shop's build settings.
+    [
+      'react-native-maps',
+      {
+        androidGoogleMapsApiKey: process.env.SHOP_MAPS_API_KEY,
+        iosGoogleMapsApiKey: process.env.SHOP_MAPS_API_KEY,
+      },
+    ],
+  ],
   extra: {
     deployment: {
       edition,

@@ -692,6 +692,31 @@ const logos = {
   }),
 };
 
+// The payment services' cards on the checkout's service chooser.
+function paymentLogo({ name, colour, accent }) {
+  return page(
+    300,
+    150,
+    `<div style="display:flex;align-items:center;justify-content:center;height:150px;gap:14px">
+      ${svg(
+        70,
+        70,
+        `<rect x="6" y="20" width="88" height="60" rx="10" fill="${colour}"/>
+        <rect x="6" y="34" width="88" height="12" fill="${accent}"/>
+        <rect x="18" y="58" width="26" height="10" rx="3" fill="#FFFFFF"/>`,
+        '',
+        '0 0 100 100',
+      )}
+      <div style="font-size:40px;font-weight:700;color:${colour}">${name}</div>
+    </div>`,
+  );
+}
+
+const paymentLogos = {
+  'fatora_logo.png': paymentLogo({ name: 'Fatora', colour: '#1A4E8A', accent: '#F2B705' }),
+  'ecash_logo.png': paymentLogo({ name: 'E-Cash', colour: '#0B7A3E', accent: '#C8E6C9' }),
+};
+
 // The page's own text and boxes sit on top, so these stay low in contrast.
 const backgrounds = {
   'welcome_background.png': page(
@@ -1024,6 +1049,9 @@ async function main() {
 
     for (const [name, html] of Object.entries(logos)) {
       await shoot(path.join(assetsDir, name), html, { width: 600, height: 240, transparent: true });
+    }
+    for (const [name, html] of Object.entries(paymentLogos)) {
+      await shoot(path.join(assetsDir, name), html, { width: 300, height: 150, transparent: true });
     }
     for (const [name, html] of Object.entries(backgrounds)) {
       await shoot(path.join(assetsDir, name), html, { width: 720, height: 1280, levels: 64 });

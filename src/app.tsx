@@ -34,6 +34,7 @@ import { editionHomePage } from './view/editionHomePage';
 import { page, pageNames, PageParamList, PageRoute } from './view/pages';
 import { pageView } from './view/pageViews';
 import { startOverPage } from './view/startOverPage';
+import { PinCodeDialogHost } from './view/checkout/PinCodeDialog';
 import { DialogHost } from './view/widgets/Dialogs';
 
 /** Badge counts of every POST reply, for every page that shows them. */
@@ -155,6 +156,7 @@ export function App() {
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />
+        <PinCodeDialogHost />
       </View>
     </BuildContext.Provider>
   );

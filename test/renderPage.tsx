@@ -14,6 +14,7 @@ import {
 } from '../src/helpers/navigationService/NavigationService';
 import { pageLoaders, pageNames, PageParamList, PageRoute } from '../src/view/pages';
 import { pageView } from '../src/view/pageViews';
+import { PinCodeDialogHost } from '../src/view/checkout/PinCodeDialog';
 import { DialogHost } from '../src/view/widgets/Dialogs';
 
 const Stack = createNativeStackNavigator<PageParamList>();
@@ -64,6 +65,7 @@ export async function renderPage(
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />
+        <PinCodeDialogHost />
       </PaperProvider>
     </I18nextProvider>,
   );

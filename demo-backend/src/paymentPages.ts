@@ -11,6 +11,13 @@ export const fatoraCallBack = 'FatoraCheckPayment';
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+// Framed in the shop's browser build, a page tells the shop its own address, as a
+// phone's web view would report it (a frame of another origin cannot be watched).
+// It says nothing the framing page did not have: it chose the first address.
+const reportAddress =
+  '<script>if (window.parent !== window) ' +
+  'window.parent.postMessage({ paymentPageAddress: location.href }, "*");</script>';
+
 function page(response: ServerResponse, status: number, title: string, body: string): void {
   response.writeHead(status, {
     'Content-Type': 'text/html; charset=utf-8',
@@ -21,7 +28,7 @@ function page(response: ServerResponse, status: number, title: string, body: str
       `<meta name="viewport" content="width=device-width, initial-scale=1">` +
       `<title>${escape(title)}</title></head>` +
       `<body style="font-family: sans-serif; max-width: 28rem; margin: 2rem auto">` +
-      `<h1>${escape(title)}</h1>${body}</body></html>`,
+      `<h1>${escape(title)}</h1>${body}${reportAddress}</body></html>`,
   );
 }
 

@@ -367,7 +367,14 @@ describe('the search for a user', () => {
 
   it('shows an agent what ordering and visiting for a client need', async () => {
     expect(await search('Maya', 2)).toEqual([
-      expect.objectContaining({ Id: 3, FullName: 'Maya Khoury', CountryId: 1, GovernorateId: 2 }),
+      expect.objectContaining({
+        Id: 3,
+        FullName: 'Maya Khoury',
+        CountryId: 1,
+        GovernorateId: 2,
+        LocationId: 6,
+        BalanceLimit: 250000,
+      }),
     ]);
   });
 });

@@ -1,4 +1,246 @@
-import { placeholderPage } from './widgets/PlaceholderPage';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
 
-/** The delivery address of an order; closes with the address. */
-export default placeholderPage('DeliveryLocationPage');
+import { F } from '../flavors';
+import { authenticator } from '../helpers/authenticator/AuthenticationService';
+import { Configer } from '../helpers/configService/Configer';
+import { toColor } from '../helpers/misc/colors';
+import { formatAmount } from '../helpers/misc/formatters';
+import { hideKeyboard } from '../helpers/misc/hideKeyboard';
+import type { GovernorateWithCitiesAndLocations } from '../models/GovernorateWithCitiesAndLocations';
+import { backender } from '../networking/BackendService';
+import { location as locationService } from '../platform/location';
+import { isDenied, Position } from '../platform/locationTypes';
+import { map } from '../platform/map';
+import { payable } from './checkout/checkoutLogic';
+import {
+  chooseCity,
+  chooseGovernorate,
+  chooseLocation,
+  clientTexts,
+  deliveryAddress,
+  initialChoice,
+  mapZoom,
+  PlaceChoice,
+  placeRequest,
+  positionTimeoutMs,
+} from './deliveryLocationPageLogic';
+import type { PageProps } from './pages';
+import { BackArrow, PageTitle, WideButton } from './widgets/Controls';
+import { DropDown } from './widgets/DropDown';
+import { FormField } from './widgets/FormFields';
+import { LoadingView } from './widgets/LoadingView';
+import { navigation } from './widgets/pageHooks';
+
+/** The phone's position, asking the permission first when it was refused; none without it. */
+async function currentPosition(): Promise<Position | undefined> {
+  let permission = await locationService.permission();
+  if (isDenied(permission)) permission = await locationService.requestPermission();
+  if (isDenied(permission)) return undefined;
+  return locationService.currentPosition(positionTimeoutMs);
+}
+
+const green = '#2e7d32';
+const red = '#c62828';
+
+/** The delivery address of the order: places, texts, the fee, the final price and a map position. */
+export default function DeliveryLocationPage({
+  amount,
+  hasFreeDelivery,
+  client,
+}: PageProps<'DeliveryLocationPage'>) {
+  const { t, i18n } = useTranslation();
+  const { width } = useWindowDimensions();
+  const [request] = useState(() => placeRequest(authenticator.countryId, client));
+  const [isLoading, setLoading] = useState(true);
+  const [places, setPlaces] = useState<GovernorateWithCitiesAndLocations[]>([]);
+  const [choice, setChoice] = useState<PlaceChoice>(() => initialChoice([], client, false));
+  const [texts, setTexts] = useState(() => clientTexts(client));
+  const [pickedPosition, setPickedPosition] = useState<Position | undefined>();
+  const [mapDialog, setMapDialog] = useState<{ camera: Position; marker: Position }>();
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    void Promise.all([
+      currentPosition(),
+      backender.getGovernoratesWithCitiesAndLocations(request.countryId, request.governorateId),
+    ]).then(([position, reply]) => {
+      if (!shown.current) return;
+      setPickedPosition(position);
+      setPlaces(reply ?? []);
+      setChoice(initialChoice(reply, client, hasFreeDelivery));
+      setLoading(false);
+    });
+    return () => {
+      shown.current = false;
+    };
+    // The page asks once, for the arguments it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function setLocationOnMap() {
+    setLoading(true);
+    hideKeyboard();
+    const current = await currentPosition();
+    if (!shown.current) return;
+    if (!current) {
+      setLoading(false);
+      return;
+    }
+    const target = pickedPosition ?? current;
+    setMapDialog({ camera: target, marker: target });
+    setLoading(false);
+  }
+
+  function closeMap(keep: boolean) {
+    if (keep && mapDialog) setPickedPosition(mapDialog.marker);
+    setMapDialog(undefined);
+    setLoading(false);
+  }
+
+  function backToCheckOut() {
+    hideKeyboard();
+    const address = deliveryAddress(choice, texts, pickedPosition, request.countryId);
+    if (address) navigation().pop(address);
+  }
+
+  const currency = Configer.sysConfig?.currencyCode ?? '';
+  const money = (value: number) => `${formatAmount(value, i18n.language)} ${currency}`;
+  const buttonColor = toColor(F.button1BackgroundColor);
+  const buttonText = toColor(F.button1TextColor);
+  const field = (key: keyof typeof texts, hint: string, testID: string) => (
+    <FormField
+      hint={hint}
+      value={texts[key]}
+      onChangeText={(text) => setTexts((before) => ({ ...before, [key]: text }))}
+      keyboardType="default"
+      testID={testID}
+    />
+  );
+
+  const mapDialogView = mapDialog ? (
+    <Portal>
+      <Dialog visible onDismiss={() => closeMap(false)} style={styles.dialog}>
+        {/* Laid out left to right in either language, like the map itself. */}
+        <View style={styles.ltr}>
+          <map.MapView
+            camera={{ center: mapDialog.camera, zoom: mapZoom }}
+            marker={mapDialog.marker}
+            onTap={(position) => setMapDialog((open) => open && { ...open, marker: position })}
+            accessibilityLabel={t('labels.map')}
+            style={{ width: width * 0.85, height: 500, alignSelf: 'center' }}
+            testID="delivery-map"
+          />
+          <View style={styles.dialogButtons}>
+            <WideButton
+              label={t('buttons.ok')}
+              background={buttonColor}
+              color={buttonText}
+              widthShare={0.35}
+              onPress={() => closeMap(true)}
+              testID="map-ok"
+            />
+            <WideButton
+              label={t('buttons.cancel')}
+              background={buttonColor}
+              color={buttonText}
+              widthShare={0.35}
+              onPress={() => closeMap(false)}
+              testID="map-cancel"
+            />
+          </View>
+        </View>
+      </Dialog>
+    </Portal>
+  ) : null;
+
+  if (isLoading) {
+    return (
+      <View style={styles.page}>
+        <BackArrow onPress={() => navigation().pop()} />
+        <LoadingView />
+        {mapDialogView}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: toColor(F.deliveryBackgroundColor) }]}>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <BackArrow
+          onPress={() => {
+            hideKeyboard();
+            navigation().pop();
+          }}
+        />
+        <PageTitle>{t('titles.deliveryinfo')}</PageTitle>
+        <DropDown
+          label={t('labels.governorate')}
+          items={choice.governorates}
+          selected={choice.governorate}
+          keyOf={(place) => String(place.Id)}
+          nameOf={(place) => place.name ?? ''}
+          onSelect={(place) => setChoice(chooseGovernorate(places, choice, place))}
+          testID="governorate"
+        />
+        <DropDown
+          label={t('labels.city')}
+          items={choice.cities}
+          selected={choice.city}
+          keyOf={(place) => String(place.Id)}
+          nameOf={(place) => place.name ?? ''}
+          onSelect={(place) => setChoice(chooseCity(places, choice, place))}
+          testID="city"
+        />
+        <DropDown
+          label={t('labels.location')}
+          items={choice.locations}
+          selected={choice.location}
+          keyOf={(place) => String(place.Id)}
+          nameOf={(place) => place.name ?? ''}
+          onSelect={(place) => setChoice(chooseLocation(choice, place, hasFreeDelivery))}
+          testID="location"
+        />
+        {field('street', t('labels.enteryourstreet'), 'street')}
+        {field('description', t('labels.enteraddressdescription'), 'address-description')}
+        {field('note', t('labels.enteraddressnotes'), 'address-note')}
+        {choice.deliveryCost !== undefined && choice.deliveryCost >= 1 ? (
+          <Text style={styles.fee} testID="delivery-fee">
+            {`${t('labels.deliveryfees')} : ${money(choice.deliveryCost)}`}
+          </Text>
+        ) : null}
+        <Text style={styles.finalPrice} testID="final-price">
+          {`${t('labels.finalprice')} : ${money(payable(amount, choice.deliveryCost ?? 0))}`}
+        </Text>
+        <WideButton
+          label={t(pickedPosition ? 'buttons.locationisset' : 'buttons.setlocation')}
+          background={pickedPosition ? green : buttonColor}
+          color="#ffffff"
+          onPress={() => void setLocationOnMap()}
+          testID="set-location"
+        />
+        <WideButton
+          label={t('buttons.buy')}
+          background={buttonColor}
+          color={buttonText}
+          onPress={backToCheckOut}
+          testID="buy"
+        />
+      </ScrollView>
+      {mapDialogView}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingTop: 24, backgroundColor: '#ffffff' },
+  body: { paddingBottom: 24 },
+  fee: { fontSize: 20, color: '#000000', marginHorizontal: 9, marginTop: 12 },
+  finalPrice: { fontSize: 25, color: red, marginHorizontal: 9, marginVertical: 12 },
+  dialog: { borderRadius: 20, elevation: 16, backgroundColor: '#ffffff', paddingVertical: 12 },
+  ltr: { direction: 'ltr' },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
+});

@@ -1,4 +1,22 @@
-import { placeholderPage } from './widgets/PlaceholderPage';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
-/** The choice of electronic payment service; closes with the choice. */
-export default placeholderPage('EPaymentChoosePage');
+import { EPaymentChoose } from '../models/EPaymentChoose';
+import { ServiceCard } from './checkout/ChoiceCards';
+import { ChoicePage } from './checkout/ChoicePage';
+
+/** The electronic payment service (E-Cash only in the edition that has it); closes with the tapped one. */
+export default function EPaymentChoosePage() {
+  const { t } = useTranslation();
+  const [services] = useState(EPaymentChoose.choices);
+  return (
+    <ChoicePage
+      title={t('titles.epaymentchoose')}
+      choices={services}
+      keyOf={(service) => String(service.Id)}
+      labelOf={(service) => service.name ?? ''}
+      Card={ServiceCard}
+      testID="payment-service-page"
+    />
+  );
+}

@@ -1,4 +1,22 @@
-import { placeholderPage } from './widgets/PlaceholderPage';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
-/** The choice of order type; closes with the choice. */
-export default placeholderPage('OrderTypePage');
+import { OrderType } from '../models/OrderType';
+import { StripCard } from './checkout/ChoiceCards';
+import { ChoicePage } from './checkout/ChoicePage';
+
+/** Delivery or pickup from a branch; closes with the tapped order type. */
+export default function OrderTypePage() {
+  const { t } = useTranslation();
+  const [orderTypes] = useState(OrderType.choices);
+  return (
+    <ChoicePage
+      title={t('titles.ordertypes')}
+      choices={orderTypes}
+      keyOf={(type) => String(type.Id)}
+      labelOf={(type) => type.name ?? ''}
+      Card={StripCard}
+      testID="order-type-page"
+    />
+  );
+}

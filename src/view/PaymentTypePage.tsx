@@ -1,4 +1,22 @@
-import { placeholderPage } from './widgets/PlaceholderPage';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
-/** The choice of payment type; closes with the choice. */
-export default placeholderPage('PaymentTypePage');
+import { PaymentType } from '../models/PaymentType';
+import { StripCard } from './checkout/ChoiceCards';
+import { ChoicePage } from './checkout/ChoicePage';
+
+/** Electronic payment or cash on delivery; closes with the tapped payment type. */
+export default function PaymentTypePage() {
+  const { t } = useTranslation();
+  const [paymentTypes] = useState(PaymentType.choices);
+  return (
+    <ChoicePage
+      title={t('titles.paymenttypes')}
+      choices={paymentTypes}
+      keyOf={(type) => String(type.Id)}
+      labelOf={(type) => type.name ?? ''}
+      Card={StripCard}
+      testID="payment-type-page"
+    />
+  );
+}

@@ -31,7 +31,7 @@ export const pageArgs = {
   ChooseClientPage: {},
   CountriesPage: {},
   DeliveryLocationPage: {
-    amount: integer,
+    amount: arg.number,
     hasFreeDelivery: optional(bool),
     client: optional(record(User)),
   },

@@ -128,6 +128,12 @@ const clientFields = [
   'GovernorateEnglishName',
   'CityArabicName',
   'CityEnglishName',
+  // What ordering for the client needs: the balance limit and the delivery address.
+  'LocationId',
+  'Address1',
+  'Address2',
+  'AddressNote',
+  'BalanceLimit',
 ];
 
 /** The shortest name part a search matches; shorter texts find only exact numbers and codes. */

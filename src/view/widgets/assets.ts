@@ -16,6 +16,8 @@ const images: { [name: string]: ImageSourcePropType } = {
   'assets/murlow_login_logo.png': require('../../../assets/murlow_login_logo.png'),
   'assets/kestral_login_logo.png': require('../../../assets/kestral_login_logo.png'),
   'assets/brisol_logo.png': require('../../../assets/brisol_logo.png'),
+  'assets/fatora_logo.png': require('../../../assets/fatora_logo.png'),
+  'assets/ecash_logo.png': require('../../../assets/ecash_logo.png'),
   'assets/welcome_background.png': require('../../../assets/welcome_background.png'),
   'assets/background_vorsk.png': require('../../../assets/background_vorsk.png'),
   'assets/1_en.png': require('../../../assets/1_en.png'),

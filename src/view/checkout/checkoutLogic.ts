@@ -1,0 +1,224 @@
+import { roundHalfAwayFromZero } from '../../helpers/misc/formatters';
+import type { CheckFatoraPaymentResult } from '../../models/CheckFatoraPaymentResult';
+import type { ECashCallBackResult } from '../../models/ECashCallBackResult';
+import { Order } from '../../models/Order';
+import type { ApiResult } from '../../models/result';
+import type { SystemConfig } from '../../models/SystemConfig';
+import type { User } from '../../models/User';
+import type { UserAddress } from '../../models/UserAddress';
+
+/** Order type ids: neither delivery nor pickup, delivery, pickup from a branch. */
+export const orderTypeIds = { none: 1, delivery: 2, pickup: 3 } as const;
+/** Payment type ids. */
+export const paymentTypeIds = { electronic: 1, cashOnDelivery: 2 } as const;
+/** The signed-in user's type that orders for clients. */
+export const agentUserType = 6;
+
+export type OrderTypeDecision = 'ask' | 1 | 2 | 3;
+
+/**
+ * How the order reaches the shopper, from the shop's switches: asked when
+ * both pickup and delivery are offered. Without a configuration the
+ * switches' own defaults hold (delivery only).
+ */
+export function orderTypeDecision(config: SystemConfig | undefined): OrderTypeDecision {
+  const pickup = config?.HasBranches === true && config.HasPickFromBranches === true;
+  const delivery = config ? config.HasDelivery !== false : true;
+  if (pickup) return delivery ? 'ask' : orderTypeIds.pickup;
+  return delivery ? orderTypeIds.delivery : orderTypeIds.none;
+}
+
+/** Whether the shopper is asked how to pay (else cash on delivery). */
+export function asksPaymentType(config: SystemConfig | undefined): boolean {
+  return config?.HasEPayment === true;
+}
+
+/** A decimal text as a number; 0 for a missing text or one that is not a number. */
+export function realOf(value: string | number | undefined | null): number {
+  const number = typeof value === 'number' ? value : Number(value ?? 0);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/**
+ * The order's amount before delivery: its final price rounded, less the
+ * coupon's discount. It may fall below 0; only what is paid is kept at 0 or above.
+ */
+export function amountBeforeDelivery(
+  finalPrice: string | undefined,
+  couponDiscount: number,
+): number {
+  return roundHalfAwayFromZero(realOf(finalPrice)) - realOf(couponDiscount);
+}
+
+/**
+ * What the shopper pays, the one figure both shown and charged: the amount
+ * before delivery plus the delivery fee, never below 0.
+ */
+export function payable(amountBefore: number, deliveryCost: number | undefined): number {
+  return Math.max(0, amountBefore + realOf(deliveryCost));
+}
+
+/** What the payment service is asked to charge for the order. */
+export function amountToPay(order: Order, couponDiscount: number): number {
+  return payable(amountBeforeDelivery(order.FinalPrice, couponDiscount), order.DeliveryCost);
+}
+
+/** The delivery fee the order carries: 0 with free delivery, else the address's fee rounded. */
+export function deliveryFee(hasFreeDelivery: boolean | undefined, address: UserAddress): number {
+  return hasFreeDelivery === true ? 0 : roundHalfAwayFromZero(realOf(address.DeliveryCost));
+}
+
+/**
+ * A copy of the bag's order for one checkout run: what the run writes into it
+ * (client, address, fee, payment) never reaches the bag, so an abandoned run
+ * leaves nothing behind.
+ */
+export function copyOrder(order: Order): Order {
+  return Object.assign(Object.create(Object.getPrototypeOf(order) as object) as Order, order);
+}
+
+/** Writes the delivery address (with its country) and its fee into the run's order. */
+export function writeAddress(order: Order, address: UserAddress): void {
+  order.CountryId = address.CountryId;
+  order.CityId = address.CityId;
+  order.GovernorateId = address.GovernorateId;
+  order.Street = address.Street;
+  order.AddressDescription = address.AddressDescription;
+  order.AddressNote = address.AddressNote;
+  order.Longitude = address.Longitude;
+  order.Latitude = address.Latitude;
+  order.LocationId = address.LocationId;
+  order.DeliveryCost = deliveryFee(order.HasFreeDelivery, address);
+}
+
+/**
+ * An agent's client may not order above their balance limit: a limit above 0
+ * that the order's final price exceeds stops the checkout.
+ */
+export function isOverBalanceLimit(client: User, order: Order): boolean {
+  const limit = client.BalanceLimit;
+  return limit !== undefined && limit > 0 && realOf(order.FinalPrice) > limit;
+}
+
+export type PaymentStatus = 'paid' | 'notPaid' | 'undecided';
+
+/**
+ * Fatora's answer: "A" paid, "C" or "F" not paid (in either case). A missing
+ * reply, data or status, or any other letter, is not decided yet.
+ */
+export function fatoraStatus(
+  reply: ApiResult<CheckFatoraPaymentResult> | undefined,
+): PaymentStatus {
+  const data = reply?.Result?.Data;
+  if (!data) return 'undecided';
+  const status = (data.status ?? '').toUpperCase();
+  if (status === 'A') return 'paid';
+  if (status === 'C' || status === 'F') return 'notPaid';
+  return 'undecided';
+}
+
+/** E-Cash's answer: a result decides (success or not); no result is not decided yet. */
+export function eCashStatus(reply: ApiResult<ECashCallBackResult> | undefined): PaymentStatus {
+  if (!reply?.Result) return 'undecided';
+  return reply.Result.IsSuccess === true ? 'paid' : 'notPaid';
+}
+
+/** The waits before each status check: four checks in all, spaced ever further apart. */
+export const paymentCheckDelaysMs = [1000, 2000, 4000, 8000] as const;
+
+/** Asks for the payment's outcome until it is decided, at most four times; undecided is not paid. */
+export async function pollPayment(
+  check: () => Promise<PaymentStatus>,
+  wait: (ms: number) => Promise<void>,
+): Promise<boolean> {
+  for (const delay of paymentCheckDelaysMs) {
+    await wait(delay);
+    const status = await check();
+    if (status !== 'undecided') return status === 'paid';
+  }
+  return false;
+}
+
+/** The address without its query and fragment, as it may be logged and compared. */
+export function withoutQuery(address: string): string {
+  const end = address.search(/[?#]/);
+  return end === -1 ? address : address.slice(0, end);
+}
+
+/** Whether the payment page has reached the service's return address (a query may follow it). */
+export function reachedReturnAddress(address: string, callback: string): boolean {
+  return callback !== '' && withoutQuery(address).endsWith(callback);
+}
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function originOf(address: string): URL | undefined {
+  try {
+    const url = new URL(address);
+    const secure = url.protocol === 'https:';
+    const local = url.protocol === 'http:' && loopbackHosts.has(url.hostname);
+    return secure || local ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The addresses the payment web view may open: https pages of the payment
+ * service (the origin of its first page), of the shop's backend, and the
+ * return address; plain http only on this machine (the demo backend). Any
+ * other scheme (tel:, intent:, javascript:, file:...) is blocked.
+ */
+export function isAllowedPaymentAddress(
+  address: string,
+  allowed: { paymentPage: string; backend: string; callback: string },
+): boolean {
+  if (address === 'about:blank') return true;
+  const url = originOf(address);
+  if (!url) return false;
+  if (reachedReturnAddress(address, allowed.callback)) return true;
+  return [allowed.paymentPage, allowed.backend].some(
+    (trusted) => originOf(trusted)?.origin === url.origin,
+  );
+}
+
+/** Uniform six-digit code from a source of random 32-bit integers (rejection keeps it uniform). */
+export function drawPinCode(randomUint32: () => number): number {
+  const range = 900000;
+  const limit = Math.floor(2 ** 32 / range) * range;
+  for (;;) {
+    const value = randomUint32() >>> 0;
+    if (value < limit) return (value % range) + 100000;
+  }
+}
+
+/** Whether the typed text is the shown code; nothing typed counts as "0". */
+export function pinCodeMatches(typed: string | undefined, code: number): boolean {
+  const text = (typed ?? '0').trim();
+  return /^[0-9]+$/.test(text) && Number(text) === code;
+}
+
+export type ConfirmationKind = 'none' | 'biometrics' | 'code';
+
+/**
+ * What the stored checkout security asks: nothing when off, biometrics for
+ * type 1, the typed-back code otherwise. A setting that cannot be read asks
+ * for the code: security fails closed.
+ */
+export function confirmationKind(
+  setting: { isEnabled?: boolean; type?: number } | 'unreadable',
+): ConfirmationKind {
+  if (setting === 'unreadable') return 'code';
+  if (setting.isEnabled !== true) return 'none';
+  return setting.type === 1 ? 'biometrics' : 'code';
+}
+
+/** Biometrics only where the phone supports them and has one enrolled; else the code. */
+export function biometricsOrCode(
+  supported: boolean | undefined,
+  enrolled: readonly string[] | undefined,
+): 'biometrics' | 'code' {
+  return supported === true && enrolled !== undefined && enrolled.length > 0
+    ? 'biometrics'
+    : 'code';
+}

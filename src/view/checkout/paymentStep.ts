@@ -1,0 +1,86 @@
+import { F } from '../../flavors';
+import { EPaymentChoose } from '../../models/EPaymentChoose';
+import type { Order } from '../../models/Order';
+import { backender } from '../../networking/BackendService';
+import { page } from '../pages';
+import { navigation } from '../widgets/pageHooks';
+import {
+  eCashStatus,
+  fatoraStatus,
+  isAllowedPaymentAddress,
+  PaymentStatus,
+  pollPayment,
+} from './checkoutLogic';
+
+/** A payment that went through: what identifies it to the shop. */
+export interface MadePayment {
+  service: string;
+  reference: string;
+}
+
+interface PaymentService {
+  /** What ends the service's pages: an address, or the ending of one. */
+  callback(): string;
+  /** Creates the payment; the page to open and the payment's reference, or nothing. */
+  create(
+    order: Order,
+    amount: number,
+    language: string,
+  ): Promise<(MadePayment & { url: string }) | undefined>;
+  check(order: Order): Promise<PaymentStatus>;
+}
+
+/** The services by the id of their choice: 1 Fatora, 2 E-Cash. */
+const services: { [id: number]: PaymentService } = {
+  1: {
+    callback: () => 'FatoraCheckPayment',
+    async create(order, amount, language) {
+      const data = (await backender.createFatoraPaymentURL(language, amount))?.Result?.Data;
+      if (!data) return undefined;
+      // The payment's id goes with the order when it is stored.
+      order.PaymentId = data.paymentId;
+      return { service: 'Fatora', url: data.url, reference: data.paymentId };
+    },
+    check: async (order) => fatoraStatus(await backender.checkFatoraPayment(order.PaymentId ?? '')),
+  },
+  2: {
+    callback: () => encodeURI(`${F.baseURL}ECashCallBack`),
+    async create(order, amount, language) {
+      const orderRef = String(order.Id ?? 0);
+      const url = (await backender.createECashPaymentURL(language, amount, orderRef))?.Result?.Url;
+      return url === undefined ? undefined : { service: 'E-Cash', url, reference: orderRef };
+    },
+    check: async (order) =>
+      eCashStatus(await backender.getECashCallBackResult(String(order.Id ?? 0))),
+  },
+};
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The electronic payment of the run's order: the service is chosen, the
+ * payment created for `amount`, its page shown, and the outcome asked of the
+ * backend. The payment page's own answer never counts as paid by itself.
+ */
+export async function payElectronically(
+  order: Order,
+  amount: number,
+  language: string,
+  waitBetweenChecks: (ms: number) => Promise<void> = wait,
+): Promise<MadePayment | undefined> {
+  const choice = await navigation().push(page('EPaymentChoosePage'));
+  if (!(choice instanceof EPaymentChoose)) return undefined;
+  const service = services[choice.Id];
+  if (!service) return undefined;
+  const created = await service.create(order, amount, language);
+  const callback = service.callback();
+  const allowed = { paymentPage: created?.url ?? '', backend: F.baseURL, callback };
+  // Without a page of the service to open there is nothing to pay on.
+  if (!created || !created.url || !isAllowedPaymentAddress(created.url, allowed)) return undefined;
+  const returned = await navigation().push(
+    page('EPaymentDataPage', { url: created.url, callback, choice }),
+  );
+  if (returned !== true) return undefined;
+  const paid = await pollPayment(() => service.check(order), waitBetweenChecks);
+  return paid ? { service: created.service, reference: created.reference } : undefined;
+}
