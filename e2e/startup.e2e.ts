@@ -56,8 +56,7 @@ describe('running links', () => {
     shop = await open();
     await shop.page.getByTestId('welcome-page').waitFor();
     await followLink('?ItemId=15');
-    await shop.page.getByText('ItemPage').waitFor();
-    expect(await shop.page.getByTestId('page-args').last().innerText()).toBe('{"itemId":15}');
+    await shop.page.getByText('Stride - LEATHER OXFORD SHOES').waitFor();
     expect(await stack(shop.page)).toEqual(['Home', 'ItemPage']);
   });
 
