@@ -3,7 +3,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import deployments from './config/deployments.json';
 
 // One build serves one shop. SHOP_EDITION picks it (TESSARO by default);
-// SHOP_BASE_URL replaces the backend address, for local runs and tests.
+// SHOP_BASE_URL replaces the backend address, for local runs and tests;
+// SHOP_TEST_BUILD=1 marks a build for the tests or the demo backend (test hooks).
 type Deployments = Omit<typeof deployments, '_comment'>;
 type EditionName = keyof Deployments;
 
@@ -27,6 +28,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: settings.applicationId, supportsTablet: false },
   android: {
     package: settings.applicationId,
+    // Android 13 and later show the notification prompt only for a declared permission.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     adaptiveIcon: { foregroundImage: icon, backgroundColor: '#ffffff' },
   },
   web: { bundler: 'metro', output: 'single', name: settings.displayName },
@@ -54,6 +57,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       baseUrl,
       websiteHost: process.env.SHOP_WEBSITE_HOST ?? settings.websiteHost,
       firebase: settings.firebase,
+      testBuild: process.env.SHOP_TEST_BUILD === '1',
     },
   },
 });

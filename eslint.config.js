@@ -28,6 +28,10 @@ module.exports = defineConfig([
     },
   },
   {
+    // Matches expo's pattern for browser files, but is JSON.
+    ignores: ['tsconfig.web.json'],
+  },
+  {
     ignores: ['dist/*', 'dist-*/*', 'coverage/*', 'test-results/*', 'node_modules/*'],
   },
 ]);

@@ -20,6 +20,8 @@ async function requestsUntil(operation: string): Promise<Logged[]> {
   throw new Error(`${operation} was never requested`);
 }
 
+const isDeviceLog = (request: Logged) => request.operation === 'SubmitDeviceLog';
+
 describe('start-up against the demo backend', () => {
   it('loads the configuration and countries, posts the device log, then registers the push token', async () => {
     shop = await open();
@@ -52,10 +54,7 @@ describe('start-up against the demo backend', () => {
     shop = await open();
     await shop.page.getByTestId('welcome-page').waitFor();
     await shop.page.evaluate(
-      ({ token, name }) =>
-        (
-          window as unknown as { shopTest: { login(...args: unknown[]): Promise<void> } }
-        ).shopTest.login(token, 3, name, '933222444', 1, 1, 3, 5),
+      ({ token, name }) => window.shopTest!.login(token, 3, name, '933222444', 1, 1, 3, 5),
       { token: user.AccessToken, name: user.FullName },
     );
     const before = ((await control('requests')) as Logged[]).length;
@@ -76,6 +75,43 @@ describe('start-up against the demo backend', () => {
       });
   });
 
+  it('starts a new tab after a login as a guest: no token, no user id, the public requests', async () => {
+    const user = (await control('login', { userId: 3 })) as { AccessToken: string };
+    shop = await open();
+    await shop.page.getByTestId('welcome-page').waitFor();
+    await shop.page.evaluate(
+      (token) => window.shopTest!.login(token, 3, 'Maya Khoury', '933222444', 1, 1, 3, 5),
+      user.AccessToken,
+    );
+    await control('reset', {});
+
+    const other = await shop.context.newPage();
+    await other.goto(shop.page.url());
+    await other.getByTestId('welcome-page').waitFor();
+    await other.getByTestId('welcome-guest').click();
+    await other.getByTestId('home-page').waitFor();
+    // The home page asks for the public catalogue of the shop's country.
+    const requests = await requestsUntil('GetItemDepartmentsDataForPublic');
+    expect(requests.map((request) => request.operation)).toEqual(
+      expect.arrayContaining(['SubmitDeviceLog', 'SubmitFCMForUnknown']),
+    );
+    expect(requests.map((request) => request.operation)).not.toContain('GetItemDepartmentsData');
+    expect(JSON.parse(requests.find(isDeviceLog)!.bodyText).DeviceLog.UserId).toBe(0);
+    for (const request of requests) {
+      expect([request.operation, request.headers.accesstoken, request.headers.loggeduser]).toEqual([
+        request.operation,
+        undefined,
+        undefined,
+      ]);
+      // No body names the user of the other tab, under any key.
+      expect(request.bodyText).not.toMatch(/"(LoggedUser|UserId|Sender_UserId)": 3\b/);
+    }
+    expect(await other.evaluate(() => window.shopTest!.stack())).toEqual([
+      'Home',
+      'NewDepartmentsPage',
+    ]);
+  });
+
   it('chooses the country list from the real configuration of a shop in several countries', async () => {
     await control('config', { HasMultipleCountries: true });
     shop = await open();
@@ -87,23 +123,15 @@ describe('push messages in the browser', () => {
   it('puts a delivered message on the notifications stream, without the keys it lacks', async () => {
     shop = await open();
     await shop.page.getByTestId('welcome-page').waitFor();
-    await shop.page.waitForFunction(() => 'shopTest' in window && 'shopMessaging' in window);
-    type Hooks = {
-      shopMessaging: { deliver(message: object): void };
-      shopTest: { notifications(): object[] };
-    };
+    await shop.page.waitForFunction(() => 'shopTest' in window);
     await shop.page.evaluate(() =>
-      (window as unknown as Hooks).shopMessaging.deliver({
+      window.shopTest!.deliverMessage({
         data: { title: 'Winter sale', body: 'Coats at 20% off', ReferenceId: '20' },
         notification: { title: 'System title' },
       }),
     );
-    await shop.page.waitForFunction(
-      () => (window as unknown as Hooks).shopTest.notifications().length > 0,
-    );
-    const received = await shop.page.evaluate(() =>
-      (window as unknown as Hooks).shopTest.notifications(),
-    );
+    await shop.page.waitForFunction(() => window.shopTest!.notifications().length > 0);
+    const received = await shop.page.evaluate(() => window.shopTest!.notifications());
     expect(received).toEqual([
       { title: 'Winter sale', body: 'Coats at 20% off', ReferenceId: '20' },
     ]);

@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { saveScreenshot, seriousViolations } from './pageChecks';
-import { control, pushPage, Shop, shopsPerTest, stack } from './support';
+import {
+  control,
+  expectNoSeriousA11yViolations,
+  pushPage,
+  saveScreenshot,
+  Shop,
+  shopsPerTest,
+  stack,
+} from './support';
 
 jest.setTimeout(90_000);
 
@@ -27,11 +34,11 @@ async function signedIn(locale?: string): Promise<Page> {
   await page.getByTestId('welcome-page').waitFor();
   const { AccessToken } = (await control('login', { userId: 1 })) as { AccessToken: string };
   await page.evaluate(
-    (token) => (window as any).shopTest.login(token, 1, 'Lina Haddad', '944123456', 1, 1, 2, 5),
+    (token) => window.shopTest!.login(token, 1, 'Lina Haddad', '944123456', 1, 1, 2, 5),
     AccessToken,
   );
   await page.reload();
-  await page.waitForFunction(() => (window as any).shopTest?.stack().length === 1);
+  await page.waitForFunction(() => window.shopTest?.stack().length === 1);
   return page;
 }
 
@@ -44,7 +51,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
 async function expectAccessible(page: Page): Promise<void> {
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousA11yViolations(page);
 }
 
 describe('the shopping bag in the browser', () => {

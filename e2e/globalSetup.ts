@@ -2,9 +2,21 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { startDemoServer } from '../demo-backend/src/server';
-import { apiPort, buildWeb, Edition, editions, exportDir, serveStatic } from './servers';
+import {
+  apiPort,
+  buildProductionWeb,
+  buildWeb,
+  Edition,
+  editions,
+  exportDir,
+  production,
+  serveStatic,
+} from './servers';
 
-/** Builds each edition's web export (unless E2E_REUSE_BUILD=1 and it exists) and starts the servers. */
+/**
+ * Builds each edition's web export and the published TESSARO build (unless
+ * E2E_REUSE_BUILD=1 and they exist) and starts the servers.
+ */
 export default async function globalSetup(): Promise<void> {
   const reuse = process.env.E2E_REUSE_BUILD === '1';
   const handles: { close(): unknown }[] = [];
@@ -12,6 +24,8 @@ export default async function globalSetup(): Promise<void> {
     if (!reuse || !existsSync(path.join(exportDir(edition), 'index.html'))) buildWeb(edition);
     handles.push(await serveStatic(exportDir(edition), editions[edition]));
   }
+  if (!reuse || !existsSync(path.join(production.dir, 'index.html'))) buildProductionWeb();
+  handles.push(await serveStatic(production.dir, production.port));
   handles.push(await startDemoServer({ port: apiPort, forTests: true }));
   (globalThis as { __e2eServers?: unknown }).__e2eServers = handles;
 }

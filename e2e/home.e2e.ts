@@ -1,15 +1,21 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { apiUrl, baseUrl } from './servers';
-import { control, saveScreenshot, Shop, shopsPerTest, shown, stack, stackIs } from './support';
+import {
+  control,
+  expectNoSeriousA11yViolations,
+  saveScreenshot,
+  Shop,
+  shopsPerTest,
+  shown,
+  stack,
+  stackIs,
+} from './support';
 
 jest.setTimeout(60_000);
 
 let shop: Shop | undefined;
 const open = shopsPerTest();
-
-type Hooks = { shopMessaging: { deliver(message: object): void } };
 
 /** Whether the picture of this label has arrived and is drawn. */
 async function pictureShown(page: Page, label: string): Promise<void> {
@@ -39,21 +45,12 @@ async function signedIn(userId = 1): Promise<{ shop: Shop; token: string }> {
   const opened = await open();
   await shown(opened.page, 'welcome-page').waitFor();
   await opened.page.evaluate(
-    ({ token, name, id }) =>
-      (window as any).shopTest.login(token, id, name, '944123456', 1, 1, 2, 5),
+    ({ token, name, id }) => window.shopTest!.login(token, id, name, '944123456', 1, 1, 2, 5),
     { token: user.AccessToken, name: user.FullName, id: userId },
   );
   await opened.page.reload();
   await shown(opened.page, 'home-page').waitFor();
   return { shop: opened, token: user.AccessToken };
-}
-
-async function noSeriousViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-  );
-  expect(serious.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
 }
 
 const tabNames = (page: Page) => page.getByRole('tab').allInnerTexts();
@@ -73,7 +70,7 @@ describe('home page in the browser', () => {
     expect(await shown(shop.page, 'dot-current').count()).toBe(1);
     expect(await shown(shop.page, 'dot').count()).toBe(1);
     await saveScreenshot(shop.page, 'home-guest');
-    await noSeriousViolations(shop.page);
+    await expectNoSeriousA11yViolations(shop.page);
 
     await shop.page.getByRole('tab', { name: 'Men', exact: true }).click();
     await pictureShown(shop.page, 'Men, picture 1 of 2');
@@ -93,7 +90,7 @@ describe('home page in the browser', () => {
     await pictureShown(shop.page, 'نساء، الصورة 1 من 2');
     await shop.page.getByRole('button', { name: 'القائمة' }).waitFor();
     await saveScreenshot(shop.page, 'home-arabic');
-    await noSeriousViolations(shop.page);
+    await expectNoSeriousA11yViolations(shop.page);
   });
 
   it("opens a picture's department list, and asks before leaving", async () => {
@@ -134,10 +131,10 @@ describe('home page in the browser', () => {
       headers: { AccessToken: session.token, LoggedUser: '1', 'Content-Type': 'application/json' },
       body: JSON.stringify({ ItemId: 7 }),
     });
-    await shop.page.waitForFunction(() => 'shopMessaging' in window);
+    await shop.page.waitForFunction(() => 'shopTest' in window);
     await shop.page.evaluate(
       (image) =>
-        (window as unknown as Hooks).shopMessaging.deliver({
+        window.shopTest!.deliverMessage({
           data: {
             title: 'Winter sale',
             body: 'Coats at 20% off',
@@ -180,7 +177,7 @@ describe('department menu in the browser', () => {
     await shop.page.getByRole('tab', { name: 'Women' }).filter({ visible: true }).waitFor();
     await shop.page.getByRole('button', { name: 'Dresses' }).waitFor();
     await saveScreenshot(shop.page, 'menu');
-    await noSeriousViolations(shop.page);
+    await expectNoSeriousA11yViolations(shop.page);
 
     await shop.page.getByRole('button', { name: 'Dresses' }).click();
     await stackIs(shop.page, ['Home', 'NewDepartmentsPage', 'MenuPage', 'ItemsPage']);

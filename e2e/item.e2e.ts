@@ -47,13 +47,14 @@ const users = {
 
 /** Signs a fixture user in with a token the demo backend issued, as the login page will. */
 async function signIn(page: Page, user: keyof typeof users): Promise<void> {
-  const [id, ...rest] = users[user];
-  const { AccessToken } = (await control('login', { userId: id })) as { AccessToken: string };
+  const fields = users[user];
+  const { AccessToken } = (await control('login', { userId: fields[0] })) as {
+    AccessToken: string;
+  };
   await page.waitForFunction(() => 'shopTest' in window);
   await page.evaluate(
-    ({ token, fields }) =>
-      (window as any).shopTest.login(token, fields[0], ...fields.slice(1)) as Promise<void>,
-    { token: AccessToken, fields: [id, ...rest] },
+    ({ token, f }) => window.shopTest!.login(token, f[0], f[1], f[2], f[3], f[4], f[5], f[6]),
+    { token: AccessToken, f: fields },
   );
 }
 

@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import deployments from '../config/deployments.json';
 import { exportWeb } from '../scripts/webExport';
 
 export { serveStatic } from '../demo-backend/src/staticServer';
@@ -10,7 +12,8 @@ export const root = path.resolve(__dirname, '..');
 const portBase = Number(process.env.E2E_PORT_BASE ?? 47890);
 export const apiPort = portBase;
 export const apiUrl = `http://127.0.0.1:${apiPort}`;
-export const baseUrl = `${apiUrl}/API/PointsServiceAPI.svc/JSON/`;
+export const backendPath = '/API/PointsServiceAPI.svc/JSON/';
+export const baseUrl = `${apiUrl}${backendPath}`;
 
 /** The editions the browser tests run, each a web export on a port of its own. */
 export const editions = { TESSARO: portBase + 1, HOLVENTA: portBase + 2 } as const;
@@ -21,7 +24,29 @@ export const exportDir = (edition: Edition) => path.join(root, 'dist-e2e', editi
 
 /** Builds the web export of an edition against the test backend. */
 export function buildWeb(edition: Edition): void {
-  exportWeb({ outDir: exportDir(edition), edition, baseUrl });
+  exportWeb({ outDir: exportDir(edition), edition, baseUrl, testBuild: true });
+  expectBackend(exportDir(edition), baseUrl);
+}
+
+/** Fails when an export does not talk to the backend it was built for. */
+function expectBackend(dir: string, address: string): void {
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  const found = readdirSync(scripts).some((name) =>
+    readFileSync(path.join(scripts, name), 'utf8').includes(address),
+  );
+  if (!found) throw new Error(`The web export in ${dir} was not built for ${address}`);
+}
+
+/** The TESSARO build a shop would publish: its real backend, no test flag. */
+export const production = {
+  port: portBase + 3,
+  dir: path.join(root, 'dist-e2e', 'production'),
+  url: `http://127.0.0.1:${portBase + 3}/`,
+};
+
+export function buildProductionWeb(): void {
+  exportWeb({ outDir: production.dir, edition: 'TESSARO' });
+  expectBackend(production.dir, `https://${deployments.TESSARO.backendHost}${backendPath}`);
 }
 
 /** The chromium on PATH (or CHROMIUM_PATH). */

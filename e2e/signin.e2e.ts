@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { saveScreenshot, seriousViolations } from './pageChecks';
-import { control, pushPage, Shop, shopsPerTest, stack } from './support';
+import {
+  control,
+  expectNoSeriousA11yViolations,
+  pushPage,
+  saveScreenshot,
+  Shop,
+  shopsPerTest,
+  stack,
+  stackIs,
+} from './support';
 
 jest.setTimeout(90_000);
 
@@ -22,13 +30,6 @@ async function until(test: () => Promise<boolean>): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   throw new Error('Waited in vain');
-}
-
-async function stackIs(page: Page, names: string[]): Promise<void> {
-  await page.waitForFunction(
-    (expected) => (window as any).shopTest?.stack().join() === expected,
-    names.join(),
-  );
 }
 
 /** The welcome page with a redirect code, then its login button. */
@@ -59,7 +60,7 @@ describe('login in the browser', () => {
     expect(await shop.page.getByTestId('dialling-code').innerText()).toBe('+963');
     expect(await shop.page.getByLabel('Enter your password').getAttribute('type')).toBe('password');
     await saveScreenshot(shop.page, 'login-page');
-    expect(await seriousViolations(shop.page)).toEqual([]);
+    await expectNoSeriousA11yViolations(shop.page);
     await logIn(shop.page, '0944123456', 'lina2026');
     await stackIs(shop.page, ['NewDepartmentsPage']);
     const [login] = await sentTo('Login');
@@ -128,7 +129,7 @@ describe('login in the browser', () => {
     await logIn(shop.page, '944123456', 'lina2026', 'ar');
     await shop.page.getByText('رقم الموبايل أو كلمة المرور غير صحيحة.').waitFor();
     await saveScreenshot(shop.page, 'login-arabic');
-    expect(await seriousViolations(shop.page)).toEqual([]);
+    await expectNoSeriousA11yViolations(shop.page);
   });
 
   it('the register line opens the sign-up page', async () => {
@@ -167,7 +168,7 @@ describe('sign-up in the browser', () => {
     await page.getByRole('radio', { name: 'Sahnaya' }).click();
     await page.getByRole('button', { name: 'City: Sahnaya' }).waitFor();
     await saveScreenshot(page, 'signup-filled');
-    expect(await seriousViolations(page)).toEqual([]);
+    await expectNoSeriousA11yViolations(page);
     await page.getByRole('button', { name: 'Sign up', exact: true }).click();
     await stackIs(page, ['NewDepartmentsPage', 'ItemPage']);
     const [signup, ...more] = await sentTo('SignUp_ForTirvane');
@@ -238,6 +239,6 @@ describe('sign-up in the browser', () => {
     await openSignup(shop.page);
     await shop.page.getByText('أنشئ حساباً برقم موبايلك').waitFor();
     await saveScreenshot(shop.page, 'signup-arabic');
-    expect(await seriousViolations(shop.page)).toEqual([]);
+    await expectNoSeriousA11yViolations(shop.page);
   });
 });

@@ -1,4 +1,4 @@
-import { control, navigateTo, Shop, stack, shopsPerTest } from './support';
+import { control, navigateTo, Shop, stack, stackIs, shopsPerTest } from './support';
 
 jest.setTimeout(60_000);
 
@@ -93,11 +93,9 @@ describe('no-connection and wrong-token pages', () => {
       await shop.page.getByText(title).last().waitFor();
       expect(await stack(shop.page)).toEqual(['Home', pageName, pageName]);
       await shop.page.getByTestId('back-arrow').last().click();
-      await shop.page.waitForFunction((n) => (window as any).shopTest.stack().length === n, 2);
+      await stackIs(shop.page, ['Home', pageName]);
       await shop.page.getByTestId('shell-login').last().click();
-      await shop.page.waitForFunction(
-        () => (window as any).shopTest.stack().join() === 'WelcomePage',
-      );
+      await stackIs(shop.page, ['WelcomePage']);
       await shop.page.getByTestId('welcome-page').waitFor();
     },
   );
@@ -110,9 +108,7 @@ describe('no-connection and wrong-token pages', () => {
     await navigateTo(shop.page, 'WrongAccessToken');
     await shop.page.getByText('Your session has ended').waitFor();
     await shop.page.goBack();
-    await shop.page.waitForFunction(
-      () => (window as any).shopTest.stack().join() === 'CountriesPage',
-    );
+    await stackIs(shop.page, ['CountriesPage']);
     expect(await shop.page.evaluate(() => sessionStorage.getItem('AccessToken'))).toBeNull();
   });
 });

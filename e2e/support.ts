@@ -1,6 +1,9 @@
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { AxeBuilder } from '@axe-core/playwright';
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 
+import type {} from '../src/platform/testHooksTypes';
 import { apiUrl, chromiumPath, Edition, root, shopUrl } from './servers';
 
 let browser: Browser | undefined;
@@ -60,34 +63,30 @@ export async function openShop(
 
 /** The names of the pages on the navigator's stack, bottom first. */
 export function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window as unknown as { shopTest: { stack(): string[] } }).shopTest.stack(),
-  );
+  return page.evaluate(() => window.shopTest!.stack());
 }
 
 /** Opens a named route from code, as the HTTP client and the envelope do. */
 export async function navigateTo(page: Page, routeName: string): Promise<void> {
   await page.waitForFunction(() => 'shopTest' in window);
-  await page.evaluate(
-    (name) =>
-      (window as unknown as { shopTest: { navigateTo(n: string): void } }).shopTest.navigateTo(
-        name,
-      ),
-    routeName,
-  );
+  await page.evaluate((name) => window.shopTest!.navigateTo(name), routeName);
 }
 
 /** Pushes a page with its arguments, as another page would. */
 export async function pushPage(page: Page, pageName: string, params: object): Promise<void> {
   await page.waitForFunction(() => 'shopTest' in window);
   // Plain parameters: the browser gets the function as written, without Babel's helpers.
-  await page.evaluate(
-    (route) =>
-      (window as unknown as { shopTest: { push(n: string, p: object): void } }).shopTest.push(
-        route.name,
-        route.params,
-      ),
-    { name: pageName, params },
+  await page.evaluate((route) => window.shopTest!.push(route.name, route.params), {
+    name: pageName,
+    params,
+  });
+}
+
+/** Waits until the navigator's stack holds these pages, bottom first. */
+export async function stackIs(page: Page, names: string[]): Promise<void> {
+  await page.waitForFunction(
+    (expected) => window.shopTest?.stack().join() === expected,
+    names.join(),
   );
 }
 
@@ -96,14 +95,21 @@ export function shown(page: Page, testId: string) {
   return page.getByTestId(testId).filter({ visible: true });
 }
 
-/** Waits until the navigator's stack holds these pages, bottom first. */
-export async function stackIs(page: Page, names: string[]): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      (window as unknown as { shopTest: { stack(): string[] } }).shopTest.stack().join() ===
-      expected,
-    names.join(),
-  );
+/** The serious and critical accessibility violations axe finds on the page, by rule and element. */
+export async function seriousA11yViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) => `${violation.id} (${violation.help}): ${node.target.join(' ')}`,
+      ),
+    );
+}
+
+/** Fails on every serious or critical accessibility violation on the page as it is shown. */
+export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+  expect(await seriousA11yViolations(page)).toEqual([]);
 }
 
 /** The visible name of the placeholder page on top. */
@@ -134,5 +140,7 @@ export function shopsPerTest(): typeof openShop {
 
 /** Saves what the page shows under test-results/screenshots/, for a reviewer to look at. */
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: path.join(root, 'test-results', 'screenshots', `${name}.png`) });
+  const screenshots = path.join(root, 'test-results', 'screenshots');
+  mkdirSync(screenshots, { recursive: true });
+  await page.screenshot({ path: path.join(screenshots, `${name}.png`), fullPage: true });
 }

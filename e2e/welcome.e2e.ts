@@ -84,37 +84,32 @@ describe('a stored login in the browser', () => {
   const login = async (page: Page) => {
     const { AccessToken } = (await control('login', { userId: 1 })) as { AccessToken: string };
     await page.evaluate(
-      (token) => (window as any).shopTest.login(token, 1, 'Lina Haddad', '944123456', 1, 1, 2, 5),
+      (token) => window.shopTest!.login(token, 1, 'Lina Haddad', '944123456', 1, 1, 2, 5),
       AccessToken,
     );
     return AccessToken;
   };
 
-  it('survives a reload and opens the home page; the token stays in the tab', async () => {
+  it('survives a reload and opens the home page; the whole login stays in the tab', async () => {
     shop = await open();
     await shown(shop.page, 'welcome-page').waitFor();
     const token = await login(shop.page);
     const stored = await shop.page.evaluate(() => ({
       token: sessionStorage.getItem('AccessToken'),
-      tokenInLocalStorage: Object.keys(localStorage).filter((key) => /AccessToken/.test(key)),
-      userId: localStorage.getItem('app.LoggedUser'),
-      userType: localStorage.getItem('app.UserType'),
+      userId: sessionStorage.getItem('app.LoggedUser'),
+      userType: sessionStorage.getItem('app.UserType'),
+      inLocalStorage: Object.keys(localStorage),
     }));
     expect(stored).toEqual({
       token,
-      tokenInLocalStorage: [],
       userId: '{"kind":"int","value":1}',
       userType: '{"kind":"int","value":5}',
+      inLocalStorage: [],
     });
 
     await shop.page.reload();
     await shown(shop.page, 'home-page').waitFor();
     expect(await stack(shop.page)).toEqual(['Home']);
-
-    // A new tab has the rest of the login but not the token: it starts as a guest.
-    const other = await shop.context.newPage();
-    await other.goto(shop.page.url());
-    await shown(other, 'welcome-page').waitFor();
   });
 });
 

@@ -13,7 +13,7 @@ const outDir = path.join(projectRoot, 'dist');
 
 async function main(): Promise<void> {
   console.log(`Building the ${edition} web app against ${baseUrl} ...`);
-  exportWeb({ outDir, edition, baseUrl, verbose: true });
+  exportWeb({ outDir, edition, baseUrl, verbose: true, testBuild: true });
   const api = await startDemoServer({ port: apiPort });
   const web = await serveStatic(outDir, webPort);
   console.log(`\nDemo backend: ${api.baseUrl}`);

@@ -76,6 +76,9 @@ function ensureChromium() {
 }
 
 step('Type check', 'npx', ['tsc', '--noEmit']);
+// The app again as the browser build resolves it: each module's .web fork
+// before the phone file (tests run under Jest with the phone files).
+step('Type check of the browser forks', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 step('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('Formatting', 'npx', ['prettier', '--check', '.']);
 jest('Jest: app, services, records, demo backend', ['--selectProjects', 'app'], 'jest-app.json');

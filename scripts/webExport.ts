@@ -15,6 +15,8 @@ export interface WebExportOptions {
   baseUrl?: string;
   /** Show the bundler's output. */
   verbose?: boolean;
+  /** A build for the tests or the demo backend: with the test hooks. */
+  testBuild?: boolean;
 }
 
 // Folders that are not the app's sources: outputs, caches, installed packages
@@ -58,8 +60,8 @@ export function buildInputs(
 /**
  * Builds the browser version of an app into `outDir`, unless `outDir` already
  * holds the build of the very same inputs. The bundler's cache is kept between
- * builds; metro.config.js keys it by the app config (edition, backend address),
- * which is written into the bundle.
+ * builds, in this checkout (metro.config.js), keyed by the app config (edition,
+ * backend address, test build), which is written into the bundle.
  */
 export function exportWeb({
   outDir,
@@ -67,11 +69,13 @@ export function exportWeb({
   edition,
   baseUrl,
   verbose = false,
+  testBuild = false,
 }: WebExportOptions): void {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     ...(edition ? { SHOP_EDITION: edition } : {}),
     ...(baseUrl ? { SHOP_BASE_URL: baseUrl } : {}),
+    SHOP_TEST_BUILD: testBuild ? '1' : '',
     // Offline and headless: the bundler must not reach for the network.
     EXPO_UNSTABLE_HEADLESS: '1',
     EXPO_OFFLINE: '1',

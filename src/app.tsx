@@ -28,14 +28,13 @@ import { notificationsStreamController } from './main';
 import type { ResponseHeadersData } from './models/ResponseHeadersData';
 import { setDefaultBackAction } from './platform/backAction';
 import { applyLayoutDirection } from './platform/layoutDirection';
-import { getInitialLink, LinkSubscription, onLink } from './platform/links';
+import { getInitialLink, onLink } from './platform/links';
 import { exposeTestHooks } from './platform/testHooks';
 import { editionHomePage } from './view/editionHomePage';
 import { page, pageNames, PageParamList, PageRoute } from './view/pages';
 import { pageView } from './view/pageViews';
 import { startOverPage } from './view/startOverPage';
-import { PinCodeDialogHost } from './view/checkout/PinCodeDialog';
-import { DialogHost } from './view/widgets/Dialogs';
+import { DialogHost, systemBackToDialog } from './view/widgets/Dialogs';
 
 /** Badge counts of every POST reply, for every page that shows them. */
 export const badgesStreamController = StreamController.broadcast<ResponseHeadersData>();
@@ -77,7 +76,12 @@ function decodeQueryPart(part: string): string {
   }
 }
 
-/** Each build of the root view bumps this, so the home view chooses its page again. */
+/**
+ * Bumped when the root view is built again for a link (a running link, an
+ * error of the link stream, the launch link's answer), so that the home view
+ * chooses its page again. A change of language only redraws the pages: it
+ * never replaces the page a user is on.
+ */
 const BuildContext = createContext(0);
 
 function HomeView() {
@@ -117,20 +121,23 @@ export function App() {
   const rebuild = () => setBuild((count) => count + 1);
   const service = locator.get(NavigationService);
 
+  // Everything the root view starts, it ends when it goes: a root view made
+  // again never doubles a link, a push message or a test hook.
   useEffect(() => {
     let mounted = true;
-    const subscription: LinkSubscription = _handleIncomingLinks(() => mounted, rebuild, service);
+    const stopLinks = _handleIncomingLinks(() => mounted, rebuild, service);
     void _handleInitialUri(() => mounted, rebuild);
-    pnm
-      .init(notificationsStreamController)
-      .catch((error: unknown) => debugLog('Setting up push messages failed', error));
-    setDefaultBackAction(() => {
-      if (service.canPop()) service.pop();
-    });
-    exposeTestHooks(service);
+    const stops = [
+      stopLinks,
+      pnm.start(notificationsStreamController),
+      setDefaultBackAction(() => {
+        if (!systemBackToDialog() && service.canPop()) service.pop();
+      }),
+      exposeTestHooks(service),
+    ];
     return () => {
       mounted = false;
-      subscription.cancel();
+      stops.forEach((stop) => stop());
     };
   }, [service]);
 
@@ -156,17 +163,17 @@ export function App() {
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />
-        <PinCodeDialogHost />
       </View>
     </BuildContext.Provider>
   );
 }
 
+/** Follows the links that arrive while the root view is mounted; the disposer stops it. */
 function _handleIncomingLinks(
   mounted: () => boolean,
   rebuild: () => void,
   service: NavigationService,
-): LinkSubscription {
+): () => void {
   return onLink(
     (link) => {
       if (!mounted()) return;

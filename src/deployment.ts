@@ -18,10 +18,16 @@ export interface Deployment {
   baseUrl: string;
   websiteHost: string;
   firebase: { android: FirebasePlatformOptions; ios: FirebasePlatformOptions };
+  /** Made for the tests or the demo backend (SHOP_TEST_BUILD=1 when building). */
+  testBuild?: boolean;
 }
 
 export const backendPath = '/API/PointsServiceAPI.svc/JSON/';
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function isLoopback(url: URL): boolean {
+  return loopbackHosts.has(url.hostname);
+}
 
 /**
  * The backend address must be https; plain http is allowed only on this machine
@@ -34,7 +40,7 @@ export function checkBaseUrl(address: string): string {
   } catch {
     throw new Error(`The backend address "${address}" is not a valid address`);
   }
-  const loopback = loopbackHosts.has(url.hostname);
+  const loopback = isLoopback(url);
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
     throw new Error(`The backend address "${address}" must use https`);
   }
@@ -54,6 +60,16 @@ export function deployment(): Deployment {
     current = { ...extra, baseUrl: checkBaseUrl(extra.baseUrl) };
   }
   return current;
+}
+
+/**
+ * Whether the build has the test hooks and the local messaging stand-in: only
+ * one made for the tests or the demo backend, and talking to a backend on this
+ * machine. A build for an edition's real backend never has them.
+ */
+export function testBuild(): boolean {
+  const settings = deployment();
+  return settings.testBuild === true && isLoopback(new URL(settings.baseUrl));
 }
 
 /** Tests run against a backend of their own. */

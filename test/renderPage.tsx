@@ -14,7 +14,6 @@ import {
 } from '../src/helpers/navigationService/NavigationService';
 import { pageLoaders, pageNames, PageParamList, PageRoute } from '../src/view/pages';
 import { pageView } from '../src/view/pageViews';
-import { PinCodeDialogHost } from '../src/view/checkout/PinCodeDialog';
 import { DialogHost } from '../src/view/widgets/Dialogs';
 
 const Stack = createNativeStackNavigator<PageParamList>();
@@ -65,7 +64,6 @@ export async function renderPage(
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />
-        <PinCodeDialogHost />
       </PaperProvider>
     </I18nextProvider>,
   );

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import ar from '../assets/i18n/ar.json';
 import en from '../assets/i18n/en.json';
+import { createTranslations } from '../src/helpers/misc/translations';
 
 type Tree = { [key: string]: string | Tree };
 
@@ -46,5 +47,12 @@ describe('translations', () => {
     );
     expect(used.size).toBeGreaterThan(0);
     expect([...used].filter((key) => !known.has(key))).toEqual([]);
+  });
+
+  it('are checked by the type check where the code names them', async () => {
+    const { t } = await createTranslations('ar');
+    expect(t('labels.welcome')).toBe(ar.labels.welcome);
+    // @ts-expect-error a key that en.json lacks does not compile
+    expect(t('labels.typo')).toBe('labels.typo');
   });
 });

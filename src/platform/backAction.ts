@@ -1,27 +1,25 @@
 import { BackHandler } from 'react-native';
 
-/**
- * Handles the system back action for the page on screen. `handler` answers
- * whether the page may close; when it may, `close` is run (it pops the page, or
- * leaves the app when it is the only one).
- */
-export function onSystemBack(
-  handler: () => Promise<boolean> | boolean,
-  close: () => void,
-): () => void {
-  const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-    void Promise.resolve(handler()).then((mayClose) => {
-      if (mayClose) close();
+import type { BackActionPlatform } from './backActionTypes';
+
+export const backAction = {
+  onSystemBack(handler, close) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      void Promise.resolve(handler()).then((mayClose) => {
+        if (mayClose) close();
+      });
+      return true;
     });
-    return true;
-  });
-  return () => subscription.remove();
-}
+    return () => subscription.remove();
+  },
+  // Android only; iOS has no such action.
+  exitApp() {
+    BackHandler.exitApp();
+  },
+  // On phones the navigator pops pages on the back action itself.
+  setDefaultBackAction(_action) {
+    return () => undefined;
+  },
+} satisfies BackActionPlatform;
 
-/** Leaves the app (Android); iOS has no such action. */
-export function exitApp(): void {
-  BackHandler.exitApp();
-}
-
-/** On phones the navigator pops pages on the back action itself. */
-export function setDefaultBackAction(_action: () => void): void {}
+export const { onSystemBack, exitApp, setDefaultBackAction } = backAction;

@@ -1,6 +1,8 @@
+import type { BackActionPlatform, SystemBackHandler } from './backActionTypes';
+
 // A browser's back button stands for the phone's back action: the page keeps
 // one extra history entry, and going back from it is caught and re-armed.
-type Entry = { handler: () => Promise<boolean> | boolean; close: () => void };
+type Entry = { handler: SystemBackHandler; close: () => void };
 
 const handlers: Entry[] = [];
 let armed = false;
@@ -17,7 +19,7 @@ function arm(): void {
 }
 
 /** Runs the system back action: the latest page handler, else the default (pop a page). */
-export function dispatchSystemBack(): void {
+function dispatchSystemBack(): void {
   const entry = handlers[handlers.length - 1];
   if (!entry) {
     defaultBack?.();
@@ -28,24 +30,25 @@ export function dispatchSystemBack(): void {
   });
 }
 
-/** What the back action does on a page without a handler of its own. */
-export function setDefaultBackAction(action: () => void): void {
-  defaultBack = action;
-  arm();
-}
+export const backAction = {
+  onSystemBack(handler, close) {
+    arm();
+    const entry = { handler, close };
+    handlers.push(entry);
+    return () => {
+      const index = handlers.indexOf(entry);
+      if (index >= 0) handlers.splice(index, 1);
+    };
+  },
+  // A browser tab cannot be left by the app.
+  exitApp() {},
+  setDefaultBackAction(action) {
+    defaultBack = action;
+    arm();
+    return () => {
+      if (defaultBack === action) defaultBack = undefined;
+    };
+  },
+} satisfies BackActionPlatform;
 
-export function onSystemBack(
-  handler: () => Promise<boolean> | boolean,
-  close: () => void,
-): () => void {
-  arm();
-  const entry = { handler, close };
-  handlers.push(entry);
-  return () => {
-    const index = handlers.indexOf(entry);
-    if (index >= 0) handlers.splice(index, 1);
-  };
-}
-
-/** A browser tab cannot be left by the app. */
-export function exitApp(): void {}
+export const { onSystemBack, exitApp, setDefaultBackAction } = backAction;

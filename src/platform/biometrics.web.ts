@@ -4,5 +4,5 @@ import type { Biometrics } from './biometricsTypes';
 export const biometrics = {
   canCheck: async () => false,
   enrolledKinds: async () => [],
-  authenticate: async () => false,
+  authenticate: async (_reason) => false,
 } satisfies Biometrics;

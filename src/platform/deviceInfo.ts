@@ -91,10 +91,10 @@ async function iosDevice(): Promise<IosDeviceData> {
 export function prepareDeviceInfo(): void {}
 
 /** The phone's device information, from expo-device, react-native-device-info and React Native. */
-export const deviceInfoPlugin: DeviceInfoPlugin = {
+export const deviceInfoPlugin = {
   async deviceInfo() {
     if (Platform.OS === 'android') return { platform: 'android', build: await androidBuild() };
     if (Platform.OS === 'ios') return { platform: 'ios', device: await iosDevice() };
     return { platform: 'other' };
   },
-};
+} satisfies DeviceInfoPlugin;

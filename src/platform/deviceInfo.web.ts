@@ -18,7 +18,7 @@ export function prepareDeviceInfo(): void {
 }
 
 /** What the browser tells: its user agent, language, and the machine read from the user agent. */
-export const deviceInfoPlugin: DeviceInfoPlugin = {
+export const deviceInfoPlugin = {
   async deviceInfo() {
     const Device = await loadDevice();
     const browser = typeof navigator === 'undefined' ? undefined : navigator;
@@ -34,4 +34,4 @@ export const deviceInfoPlugin: DeviceInfoPlugin = {
       },
     };
   },
-};
+} satisfies DeviceInfoPlugin;

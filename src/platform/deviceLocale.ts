@@ -15,6 +15,11 @@ function read(): string {
   return `${locale.languageCode ?? 'en'}${region}`;
 }
 
+/** Whether a locale name (ar_EG, ar, en_US) is Arabic: the app's one test for it. */
+export function isArabicLocale(locale: string | undefined): boolean {
+  return locale !== undefined && locale.startsWith('ar');
+}
+
 /** The device's locale name, language then region (ar_EG, en_US). */
 export function deviceLocaleName(): string {
   if (cached === undefined) {

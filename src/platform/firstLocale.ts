@@ -1,10 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-/** The language and region codes of the device's first locale. */
-export interface LocaleCodes {
-  languageCode: string | null;
-  regionCode: string | null;
-}
+import type { LocaleCodes } from './firstLocaleTypes';
 
 /** The device's preferred locale. */
 export function firstLocale(): LocaleCodes | undefined {

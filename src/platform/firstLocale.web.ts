@@ -1,6 +1,4 @@
-import type { LocaleCodes } from './firstLocale';
-
-export type { LocaleCodes } from './firstLocale';
+import type { LocaleCodes } from './firstLocaleTypes';
 
 // The browser's preferred language, read as expo-localization reads it. Its
 // getLocales also formats numbers in every language the browser lists, which

@@ -9,6 +9,14 @@ export type StoredValue =
 
 const prefix = 'app.';
 
+/** Where a key-value store keeps its values: the phone's AsyncStorage, or a stand-in of that shape. */
+export interface KeyValueBackend {
+  getAllKeys(): Promise<readonly string[]>;
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
 function encode(value: StoredValue): string {
   return JSON.stringify(value);
 }
@@ -55,30 +63,38 @@ export class StoredKindError extends Error {
  * and are persisted without being awaited.
  */
 export class KeyValueStore {
-  private static opening: Promise<KeyValueStore> | undefined;
+  private static readonly opened = new Map<KeyValueBackend, Promise<KeyValueStore>>();
 
-  private constructor(private readonly values: Map<string, StoredValue>) {}
+  private constructor(
+    private readonly values: Map<string, StoredValue>,
+    private readonly backend: KeyValueBackend,
+  ) {}
 
-  static open(): Promise<KeyValueStore> {
-    KeyValueStore.opening ??= (async () => {
-      const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix));
-      const pairs = await AsyncStorage.multiGet(keys);
-      const values = new Map<string, StoredValue>();
-      for (const [key, raw] of pairs) {
-        const value = decode(raw);
-        if (value) values.set(key.slice(prefix.length), value);
-      }
-      return new KeyValueStore(values);
-    })().catch((error: unknown) => {
-      KeyValueStore.opening = undefined;
-      throw error;
-    });
-    return KeyValueStore.opening;
+  /** The store over a backend (the phone's key-value store unless told), loaded once. */
+  static open(backend: KeyValueBackend = AsyncStorage): Promise<KeyValueStore> {
+    let opening = KeyValueStore.opened.get(backend);
+    if (!opening) {
+      opening = (async () => {
+        const keys = (await backend.getAllKeys()).filter((key) => key.startsWith(prefix));
+        const pairs = await backend.multiGet(keys);
+        const values = new Map<string, StoredValue>();
+        for (const [key, raw] of pairs) {
+          const value = decode(raw);
+          if (value) values.set(key.slice(prefix.length), value);
+        }
+        return new KeyValueStore(values, backend);
+      })().catch((error: unknown) => {
+        KeyValueStore.opened.delete(backend);
+        throw error;
+      });
+      KeyValueStore.opened.set(backend, opening);
+    }
+    return opening;
   }
 
-  /** Forgets the loaded copy (tests restart the app). */
+  /** Forgets the loaded copies (tests restart the app). */
   static closeForTests(): void {
-    KeyValueStore.opening = undefined;
+    KeyValueStore.opened.clear();
   }
 
   private get(key: string, kind: StoredValue['kind']): unknown {
@@ -117,11 +133,11 @@ export class KeyValueStore {
 
   remove(key: string): Promise<void> {
     this.values.delete(key);
-    return AsyncStorage.removeItem(prefix + key);
+    return this.backend.removeItem(prefix + key);
   }
 
   private set(key: string, value: StoredValue): Promise<void> {
     this.values.set(key, value);
-    return AsyncStorage.setItem(prefix + key, encode(value));
+    return this.backend.setItem(prefix + key, encode(value));
   }
 }

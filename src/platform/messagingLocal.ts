@@ -1,14 +1,15 @@
-import type { FirebasePlatformOptions } from '../deployment';
 import type {
   AuthorizationStatus,
   ForegroundMessage,
   MessagingClient,
+  MessagingPlatform,
   PermissionRequest,
 } from './messagingTypes';
 
 /**
- * The messaging service where there is none (the web build and the tests): the
- * same surface, driven by `messagingDriver` instead of a push service.
+ * A stand-in for the messaging service (Jest, and the browser builds made for
+ * tests or the demo backend): the same surface, driven by `messagingDriver`
+ * instead of a push service.
  */
 class LocalMessaging implements MessagingClient {
   authorization: AuthorizationStatus = 'notDetermined';
@@ -49,6 +50,10 @@ class LocalMessaging implements MessagingClient {
     this.token = token;
     this.tokenListeners.forEach((listener) => listener(token));
   }
+  /** How many listeners the app has left subscribed. */
+  listenerCounts(): { messages: number; tokens: number } {
+    return { messages: this.messageListeners.size, tokens: this.tokenListeners.size };
+  }
   reset(): void {
     this.authorization = 'notDetermined';
     this.grant = 'authorized';
@@ -62,18 +67,13 @@ class LocalMessaging implements MessagingClient {
 
 export const messagingDriver = new LocalMessaging();
 
-export async function initializeMessagingProject(
-  _options: FirebasePlatformOptions,
-): Promise<void> {}
+export const messaging = {
+  async initializeMessagingProject(_options) {},
+  async setForegroundPresentationOptions(options) {
+    messagingDriver.presentation = options;
+  },
+  messagingClient: () => messagingDriver,
+} satisfies MessagingPlatform;
 
-export async function setForegroundPresentationOptions(options: {
-  alert: boolean;
-  badge: boolean;
-  sound: boolean;
-}): Promise<void> {
-  messagingDriver.presentation = options;
-}
-
-export function messagingClient(): MessagingClient {
-  return messagingDriver;
-}
+export const { initializeMessagingProject, setForegroundPresentationOptions, messagingClient } =
+  messaging;

@@ -1,4 +1,8 @@
-import type { NavigationService } from '../helpers/navigationService/NavigationService';
+import type { TestHooksPlatform } from './testHooksTypes';
 
-/** Phones expose nothing to tests. */
-export function exposeTestHooks(_navigation: NavigationService): void {}
+// Phones expose nothing to tests.
+export const testHooks = {
+  exposeTestHooks: (_navigation) => () => undefined,
+} satisfies TestHooksPlatform;
+
+export const { exposeTestHooks } = testHooks;

@@ -1,32 +1,44 @@
+import { testBuild } from '../deployment';
 import { authenticator } from '../helpers/authenticator/AuthenticationService';
-import type { NavigationService } from '../helpers/navigationService/NavigationService';
 import { notificationsStreamController } from '../main';
 import type { NotificationData } from '../models/NotificationData';
 import { readPageRoute } from '../view/pages';
-
-type LoginArguments = Parameters<typeof authenticator.login>;
+import { messagingDriver } from './messagingLocal';
+import type { ShopTestHooks, TestHooksPlatform } from './testHooksTypes';
 
 /**
- * The browser build is the test bed: browser tests open named routes and pages,
- * read the page stack and the push messages that reached the app, and sign in
- * (as the login page will) through `window.shopTest`.
+ * A browser build for the tests or the demo backend is the test bed: browser
+ * tests open named routes and pages, read the page stack and the push messages
+ * that reached the app, deliver messages and sign in (as the login page will)
+ * through `window.shopTest`. Other builds have none of it.
  */
-export function exposeTestHooks(navigation: NavigationService): void {
-  if (typeof window === 'undefined') return;
-  const notifications: NotificationData[] = [];
-  notificationsStreamController.stream.listen((message) => notifications.push(message));
-  (window as unknown as { shopTest: object }).shopTest = {
-    navigateTo: (routeName: string) => void navigation.navigateTo(routeName),
-    /** Opens a page from its name and JSON arguments; false when they name no page or do not fit it. */
-    push: (pageName: string, params?: unknown) => {
-      const route = readPageRoute(pageName, params);
-      if (route) void navigation.push(route);
-      return route !== undefined;
-    },
-    stack: () => navigation.stackNames(),
-    notifications: () => notifications.map((message) => ({ ...message })),
-    login: async (...args: LoginArguments) => {
-      await authenticator.login(...args);
-    },
-  };
-}
+export const testHooks = {
+  exposeTestHooks(navigation) {
+    if (typeof window === 'undefined' || !testBuild()) return () => undefined;
+    const notifications: NotificationData[] = [];
+    const subscription = notificationsStreamController.stream.listen((message) =>
+      notifications.push(message),
+    );
+    const hooks: ShopTestHooks = {
+      navigateTo: (routeName) => void navigation.navigateTo(routeName),
+      push: (pageName, params) => {
+        const route = readPageRoute(pageName, params);
+        if (route) void navigation.push(route);
+        return route !== undefined;
+      },
+      stack: () => navigation.stackNames(),
+      notifications: () => notifications.map((message) => ({ ...message })),
+      login: async (...args) => {
+        await authenticator.login(...args);
+      },
+      deliverMessage: (message) => messagingDriver.deliver(message),
+    };
+    window.shopTest = hooks;
+    return () => {
+      subscription.cancel();
+      if (window.shopTest === hooks) delete window.shopTest;
+    };
+  },
+} satisfies TestHooksPlatform;
+
+export const { exposeTestHooks } = testHooks;

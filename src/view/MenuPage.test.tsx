@@ -9,7 +9,7 @@ import { ItemTypeData } from '../models/ItemTypeData';
 import { NotificationData } from '../models/NotificationData';
 import { backender } from '../networking/BackendService';
 import { page } from './pages';
-import { dismissTopDialog, hasOpenDialog } from './widgets/Dialogs';
+import { dismissAllDialogs } from './widgets/Dialogs';
 
 const departments = [
   { ItemDepartment: { Id: 3, EnglishName: 'Kids' } },
@@ -36,7 +36,7 @@ async function layOut() {
 beforeEach(() => setupBadger(StreamController.broadcast()));
 afterEach(() => {
   jest.restoreAllMocks();
-  while (hasOpenDialog()) dismissTopDialog();
+  dismissAllDialogs();
 });
 
 describe('MenuPage', () => {

@@ -13,7 +13,7 @@ import { ResponseHeadersData } from '../models/ResponseHeadersData';
 import { UserBadges } from '../models/UserBadges';
 import { backender } from '../networking/BackendService';
 import { page } from './pages';
-import { dismissTopDialog, hasOpenDialog } from './widgets/Dialogs';
+import { dismissAllDialogs } from './widgets/Dialogs';
 
 jest.mock('../platform/backAction', () => require('../../test/systemBack'));
 
@@ -49,7 +49,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  while (hasOpenDialog()) dismissTopDialog();
+  dismissAllDialogs();
 });
 
 async function home(): Promise<RenderedPage> {

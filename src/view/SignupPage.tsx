@@ -9,8 +9,13 @@ import { hideKeyboard } from '../helpers/misc/hideKeyboard';
 import { backender } from '../networking/BackendService';
 import { finishSignIn } from './afterSignIn';
 import type { PageProps } from './pages';
-import { signupOutcome, signupStart, signupUser, signupWelcomeDialog } from './signupPageLogic';
-import { accountRows, AccountFields, mobileRulesText } from './widgets/accountFormLogic';
+import { signupStart, signupUser, signupWelcomeDialog } from './signupPageLogic';
+import {
+  accountReplyOutcome,
+  accountRows,
+  AccountFields,
+  mobileRulesText,
+} from './widgets/accountFormLogic';
 import {
   AccountMobileRow,
   EmailRow,
@@ -40,7 +45,7 @@ export default function SignupPage({ redirectCode, itemId }: PageProps<'SignupPa
   }, [open]);
 
   async function _makeSignupCall(sent: AccountFields): Promise<void> {
-    const outcome = signupOutcome(await backender.signUp(signupUser(sent, form.places)));
+    const outcome = accountReplyOutcome(await backender.signUp(signupUser(sent, form.places)));
     if ('failure' in outcome) return showSnackBar(t(outcome.failure));
     if ('refusal' in outcome) return showSnackBar(outcome.refusal);
     // Unlike login, sign-up leaves the push token as it was registered.
@@ -70,7 +75,7 @@ export default function SignupPage({ redirectCode, itemId }: PageProps<'SignupPa
         <ThinSpinner testID="signup-waiting" />
       </View>
     );
-  } else if (form.placesFailed) {
+  } else if (form.openFailed) {
     content = (
       <View style={styles.centre}>
         <Text style={styles.failure} accessibilityRole="alert">

@@ -1,4 +1,176 @@
-import { placeholderPage } from './widgets/PlaceholderPage';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** The user's profile. */
-export default placeholderPage('UserProfilePage');
+import { F } from '../flavors';
+import { authenticator } from '../helpers/authenticator/AuthenticationService';
+import { Configer } from '../helpers/configService/Configer';
+import { toColor } from '../helpers/misc/colors';
+import { debugLog } from '../helpers/misc/debugLog';
+import { hideKeyboard } from '../helpers/misc/hideKeyboard';
+import type { User } from '../models/User';
+import { backender } from '../networking/BackendService';
+import { keepLogin } from './afterSignIn';
+import {
+  loginAfterUpdate,
+  profileFields,
+  profileStart,
+  profileUser,
+  ReadOnlyRow,
+  readOnlyRows,
+  readOnlyText,
+} from './userProfilePageLogic';
+import { accountReplyOutcome, accountRows, AccountFields } from './widgets/accountFormLogic';
+import {
+  AccountMobileRow,
+  EmailRow,
+  FullNameRow,
+  GenderRow,
+  PasswordRows,
+  PlaceRows,
+} from './widgets/AccountFormRows';
+import { BackArrow, WideButton } from './widgets/Controls';
+import { ReadOnlyField } from './widgets/FormFields';
+import { navigation } from './widgets/pageHooks';
+import { useSnackBar } from './widgets/SnackBar';
+import { ThinSpinner } from './widgets/ThinSpinner';
+import { useAccountForm } from './widgets/useAccountForm';
+
+/** Lets the signed-in user change the account, and keeps the login the backend returns. */
+export default function UserProfilePage() {
+  const { t } = useTranslation();
+  // The profile shows the form again while the cities of a new country are on their way.
+  const form = useAccountForm({ formBeforeCities: true });
+  const { showSnackBar, snackBar } = useSnackBar();
+  const [user, setUser] = useState<User>();
+  const alive = useRef(true);
+  const { openFrom, setFields } = form;
+  // Read on every drawing: the configuration and edition of this moment.
+  const rows = accountRows(Configer.sysConfig);
+  const readOnly = readOnlyRows(F.appFlavor);
+
+  const load = useCallback(
+    () =>
+      openFrom(async () => {
+        const loaded = await backender.getUser();
+        if (!loaded || !alive.current) return undefined;
+        setUser(loaded);
+        setFields(profileFields(loaded));
+        return profileStart(loaded);
+      }),
+    [openFrom, setFields],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    void load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  async function _makeUpdateCall(sent: AccountFields): Promise<void> {
+    if (!user) return;
+    const outcome = accountReplyOutcome(
+      await backender.updateUser(profileUser(user, sent, form.places)),
+    );
+    if ('failure' in outcome) return showSnackBar(t(outcome.failure));
+    if ('refusal' in outcome) return showSnackBar(outcome.refusal);
+    await updateUserInSharedPrefs(outcome.user);
+    if (alive.current) navigation().pop();
+  }
+
+  async function updateUserInSharedPrefs(updated: User): Promise<void> {
+    try {
+      await keepLogin(loginAfterUpdate(updated, authenticator.accessToken));
+    } catch (error) {
+      // Kept for this run all the same; only the stored copy is missing.
+      debugLog('Keeping the updated login failed', error);
+    }
+  }
+
+  // The profile leaves the keyboard up while it checks.
+  const _checkSignupData = () => form.checkAndSend(_makeUpdateCall);
+
+  const readOnlyFields = (list: ReadOnlyRow[]) =>
+    list.map((row) => (
+      <ReadOnlyField
+        key={row.field}
+        label={t(row.label)}
+        value={readOnlyText(user, row)}
+        testID={`profile-${row.field}`}
+      />
+    ));
+
+  let content;
+  if (form.loading) {
+    content = (
+      <View style={styles.centre}>
+        <ThinSpinner testID="profile-waiting" />
+      </View>
+    );
+  } else if (form.openFailed) {
+    content = (
+      <View style={styles.centre}>
+        <Text style={styles.failure} accessibilityRole="alert">
+          {t('labels.profileloadfailed')}
+        </Text>
+        <WideButton
+          label={t('buttons.retry')}
+          background={toColor(F.button1BackgroundColor)}
+          color={toColor(F.button1TextColor)}
+          onPress={() => void load()}
+          testID="profile-retry"
+        />
+      </View>
+    );
+  } else {
+    content = (
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading} accessibilityRole="header">
+          {t('labels.updateuserprofile')}
+        </Text>
+        <FullNameRow form={form} />
+        {readOnlyFields(readOnly.afterName)}
+        <AccountMobileRow form={form} errorText={t('labels.enteryourmobile')} />
+        {readOnlyFields(readOnly.afterMobile)}
+        {rows.email ? <EmailRow form={form} /> : null}
+        <PlaceRows form={form} rows={rows} />
+        {readOnlyFields(readOnly.afterPlaces)}
+        <PasswordRows form={form} />
+        {rows.gender ? <GenderRow form={form} /> : null}
+        <WideButton
+          label={t('buttons.apply')}
+          background={toColor(F.loader1stColor)}
+          color={toColor(F.button1TextColor)}
+          onPress={_checkSignupData}
+          testID="profile-apply"
+        />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: toColor(F.userProfileBackgroundColor) }]}
+      testID="profile-page"
+    >
+      <BackArrow
+        onPress={() => {
+          hideKeyboard();
+          navigation().pop();
+        }}
+      />
+      {content}
+      {snackBar}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingTop: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  failure: { fontSize: 16, color: '#000000', textAlign: 'center', marginBottom: 12 },
+  body: { paddingHorizontal: 20, paddingBottom: 24 },
+  heading: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginVertical: 10 },
+});

@@ -96,7 +96,12 @@ export default function WalkthroughPage() {
               style={{ width, height }}
               testID={`walkthrough-step-${index + 1}`}
             >
-              {walkthoughCardBuilder(step, width, height)}
+              {walkthoughCardBuilder(
+                step,
+                width,
+                height,
+                t('labels.walkthroughpicture', { step: index + 1, count: steps.length }),
+              )}
             </Pressable>
           ))}
         </ScrollView>
@@ -118,11 +123,17 @@ export default function WalkthroughPage() {
 }
 
 /** The view of one step: its picture over the full screen width, a spinner until it loads. */
-function walkthoughCardBuilder(step: WalkthroughStep, width: number, height: number) {
-  return <StepImage name={step.image} width={width} height={height} />;
+function walkthoughCardBuilder(
+  step: WalkthroughStep,
+  width: number,
+  height: number,
+  label: string,
+) {
+  return <StepImage name={step.image} width={width} height={height} label={label} />;
 }
 
-function StepImage({ name, width, height }: { name: string; width: number; height: number }) {
+function StepImage(props: { name: string; width: number; height: number; label: string }) {
+  const { name, width, height, label } = props;
   const [loaded, setLoaded] = useState(false);
   const source = assetImage(name);
   return (
@@ -133,6 +144,9 @@ function StepImage({ name, width, height }: { name: string; width: number; heigh
           style={{ width, height }}
           resizeMode="contain"
           testID="walkthrough-image"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={label}
           onLoad={() => setLoaded(true)}
           onError={() => setLoaded(true)}
           accessibilityIgnoresInvertColors

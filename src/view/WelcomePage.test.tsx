@@ -57,7 +57,8 @@ describe('WelcomePage', () => {
     F.appFlavor = flavor;
     await welcome();
     expect(screen.queryByTestId('welcome-logo') !== null).toBe(logo);
-    expect(screen.queryByTestId('welcome-background') !== null).toBe(background);
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByTestId('welcome-background', hidden) !== null).toBe(background);
   });
 
   it.each([

@@ -62,7 +62,15 @@ export default function WelcomePage({ redirectCode, itemId }: PageProps<'Welcome
         <View style={styles.middle}>
           <View style={[styles.card, { backgroundColor: toColor(F.boxBackgroundColor) }]}>
             {logo ? (
-              <Image source={logo} style={styles.logo} resizeMode="contain" testID="welcome-logo" />
+              <Image
+                source={logo}
+                style={styles.logo}
+                resizeMode="contain"
+                testID="welcome-logo"
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={t('labels.logo', { shop: F.title })}
+              />
             ) : null}
             <View style={styles.titleRow}>
               <PageTitle>{t('labels.welcome')}</PageTitle>

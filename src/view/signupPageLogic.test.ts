@@ -1,9 +1,8 @@
 import { Country } from '../models/Country';
 import { writeJson } from '../models/helpers/jsonWriter';
-import { ApiResult } from '../models/result';
 import { SystemConfig } from '../models/SystemConfig';
 import { User } from '../models/User';
-import { signupOutcome, signupStart, signupUser, signupWelcomeDialog } from './signupPageLogic';
+import { signupStart, signupUser, signupWelcomeDialog } from './signupPageLogic';
 import { emptyAccountFields, noPlaces, Places } from './widgets/accountFormLogic';
 
 const t = ((key: string) => `<${key}>`) as never;
@@ -73,24 +72,7 @@ describe('the new account that sign-up sends', () => {
   });
 });
 
-describe('what a sign-up reply leads to', () => {
-  const envelope = (Message: string, Result?: User) =>
-    Object.assign(new ApiResult<User>(), { Code: 1, Message, Result });
-  const user = new User({ Id: 9 });
-
-  it.each([
-    ['no reply', undefined, { failure: 'labels.unknownerror' }],
-    [
-      'a refusal',
-      envelope('The mobile number is taken'),
-      { refusal: 'The mobile number is taken' },
-    ],
-    ['a refusal without words', envelope(''), { failure: 'labels.unknownerror' }],
-    ['an account, whatever the code', envelope('', user), { user }],
-  ])('%s', (_, reply, outcome) => {
-    expect(signupOutcome(reply)).toEqual(outcome);
-  });
-
+describe('after a sign-up', () => {
   it('is followed by the welcome dialog of its own texts', () => {
     expect(signupWelcomeDialog(t)).toEqual({
       title: '<labels.welcometitle>',

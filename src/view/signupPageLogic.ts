@@ -1,7 +1,6 @@
 import type { TFunction } from 'i18next';
 
 import type { Country } from '../models/Country';
-import type { ApiResult } from '../models/result';
 import type { SystemConfig } from '../models/SystemConfig';
 import { User } from '../models/User';
 import type { AccountFields, Places, PlaceStart } from './widgets/accountFormLogic';
@@ -35,18 +34,6 @@ export function signupUser(fields: AccountFields, places: Places): User {
     CurrencyId: places.currencyId,
     CountryCurrencyId: places.countryCurrencyId,
   });
-}
-
-/** What a sign-up reply leads to: the new user, the backend's refusal, or no reply at all. */
-export type SignupOutcome =
-  { user: User } | { refusal: string } | { failure: 'labels.unknownerror' };
-
-export function signupOutcome(reply: ApiResult<User> | undefined): SignupOutcome {
-  if (!reply) return { failure: 'labels.unknownerror' };
-  // A refusal without words would show an empty bar.
-  if (!reply.Result)
-    return reply.Message === '' ? { failure: 'labels.unknownerror' } : { refusal: reply.Message };
-  return { user: reply.Result };
 }
 
 export const welcomeAnswer = 'ok';

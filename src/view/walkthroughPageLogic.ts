@@ -1,4 +1,6 @@
+import type { TranslationKey } from '../helpers/misc/translations';
 import { WalkthroughStep } from '../models/WalkthroughStep';
+import { isArabicLocale } from '../platform/deviceLocale';
 import type { WelcomeFlags } from './welcomePageLogic';
 import type { PageRoute } from './pages';
 import { startOverPage } from './startOverPage';
@@ -7,7 +9,7 @@ const stepCount = 5;
 
 /** The five steps, with pictures in Arabic on a device whose locale begins with "ar". */
 export function walkthroughSteps(localeName: string): WalkthroughStep[] {
-  const language = localeName.startsWith('ar') ? 'ar' : 'en';
+  const language = isArabicLocale(localeName) ? 'ar' : 'en';
   return Array.from(
     { length: stepCount },
     (_, index) => new WalkthroughStep(`assets/${index + 1}_${language}.png`),
@@ -19,7 +21,7 @@ function isLast(current: number, count: number): boolean {
 }
 
 /** The translation key of the forward button on a step. */
-export function forwardLabelKey(current: number, count: number): string {
+export function forwardLabelKey(current: number, count: number): TranslationKey {
   return isLast(current, count) ? 'buttons.finish' : 'buttons.next';
 }
 

@@ -178,10 +178,33 @@ describe('Authenticator', () => {
   it('stores a login with an empty token, which is not signed in', async () => {
     await logIn('');
     expect(getLoginStatus()).toBe(false);
+    expect(fieldsOf(authenticator)).toMatchObject({ accessToken: '', userId: 7, cityId: 104 });
+  });
+
+  // Half a login must not come back: a user id without its token would make
+  // every request a signed-in one that the backend refuses.
+  it.each<[string, () => Promise<unknown>]>([
+    ['an empty token', () => logIn('')],
+    [
+      'the token lost (another tab, a wiped credential store)',
+      async () => {
+        await logIn();
+        secureValues.clear();
+      },
+    ],
+    [
+      'the values lost but the token kept (a reinstalled phone)',
+      async () => {
+        await logIn();
+        await new Promise((resolve) => setImmediate(resolve));
+        await AsyncStorage.clear();
+      },
+    ],
+  ])('restores nothing of a login with %s', async (_, leave) => {
+    await leave();
     await restart();
     expect(getLoginStatus()).toBe(false);
-    expect(authenticator.loginStatus).toBe(false);
-    expect(fieldsOf(authenticator)).toMatchObject({ accessToken: '', userId: 7, cityId: 104 });
+    expect(fieldsOf(authenticator)).toEqual(nothingStored);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { AuthenticatorData } from '../../models/AuthenticatorData';
-import { KeyValueStore, StoredKindError } from '../../platform/keyValueStore';
-import { secureStore } from '../../platform/secureStore';
+import { StoredKindError } from '../../platform/keyValueStore';
+import { loginStore } from '../../platform/loginStore';
 import { debugLog } from '../misc/debugLog';
 
 const keys = {
@@ -33,8 +33,9 @@ const signedOut = {
 
 /**
  * The signed-in user: the access token (in the secure credential store) and a
- * few fields of the user record (in the key-value store). Any field may be
- * absent after restoring a start without a stored login.
+ * few fields of the user record (in the key-value store; in the browser both
+ * in the tab's session storage). Any field may be absent after restoring a
+ * start without a stored login.
  */
 export class Authenticator {
   private static instance: Authenticator | undefined;
@@ -81,10 +82,10 @@ export class Authenticator {
       userType,
     });
     this.isFirstLogin = true;
-    const store = await KeyValueStore.open();
+    const store = await loginStore.openValues();
     // Issued in order; nothing waits for them to be persisted.
     const writes = [
-      secureStore.write(keys.accessToken, accessToken),
+      loginStore.token.write(keys.accessToken, accessToken),
       store.setInt(keys.userId, userId),
       store.setString(keys.fullName, fullName),
       store.setString(keys.mobileNumber, mobileNumber),
@@ -102,9 +103,9 @@ export class Authenticator {
 
   async clearLogin(): Promise<void> {
     Object.assign(this, signedOut);
-    const store = await KeyValueStore.open();
+    const store = await loginStore.openValues();
     const removals = [
-      secureStore.remove(keys.accessToken),
+      loginStore.token.remove(keys.accessToken),
       store.remove(keys.userId),
       store.remove(keys.fullName),
       store.remove(keys.mobileNumber),
@@ -123,15 +124,22 @@ export class Authenticator {
    * Restores the stored login; a missing key leaves its field absent. Every
    * value is read before any field changes, so a restore that fails (a store
    * that cannot be read, a value of the wrong kind) leaves nobody signed in
-   * rather than half a login.
+   * rather than half a login. Without a token, or without the user it was
+   * issued to, nothing is restored: every field stays as after a start with
+   * nothing stored, so no request names a user that nobody signed in as.
    */
   async initAuthenticator(): Promise<AuthenticatorData> {
-    const store = await KeyValueStore.open();
-    const accessToken = (await secureStore.read(keys.accessToken)) ?? undefined;
+    const store = await loginStore.openValues();
+    const accessToken = (await loginStore.token.read(keys.accessToken)) ?? undefined;
+    const userId = accessToken ? store.getInt(keys.userId) : undefined;
+    if (!accessToken || userId === undefined) {
+      Object.assign(this, nothingRestored);
+      return new AuthenticatorData();
+    }
     const restored = {
       accessToken,
       fullName: store.getString(keys.fullName),
-      userId: store.getInt(keys.userId),
+      userId,
       mobileNumber: store.getString(keys.mobileNumber),
       countryId: store.getInt(keys.countryId),
       governorateId: store.getInt(keys.governorateId),
@@ -143,6 +151,10 @@ export class Authenticator {
     return new AuthenticatorData();
   }
 }
+
+const nothingRestored = Object.fromEntries(
+  Object.keys(signedOut).map((field) => [field, undefined]),
+) as Record<keyof typeof signedOut, undefined>;
 
 /** A value of another kind than expected falls back; a missing one stays absent. */
 function readOr<T>(read: () => T | undefined, fallback: T): T | undefined {

@@ -34,9 +34,8 @@ export class StreamController<T> implements Sink<T> {
     return this;
   }
 
-  get stream(): Stream<T> {
-    return { listen: (listener) => this.listen(listener) };
-  }
+  /** The listening side; the same object for the controller's life. */
+  readonly stream: Stream<T> = { listen: (listener) => this.listen(listener) };
 
   get hasListener(): boolean {
     return this.listeners.size > 0;

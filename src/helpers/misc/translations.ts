@@ -1,16 +1,25 @@
-import { createInstance, i18n } from 'i18next';
+import { createInstance, i18n, ParseKeys } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import ar from '../../../assets/i18n/ar.json';
 import en from '../../../assets/i18n/en.json';
-import { deviceLocaleName } from '../../platform/deviceLocale';
+import { deviceLocaleName, isArabicLocale } from '../../platform/deviceLocale';
 
 export const supportedLanguages = ['en', 'ar'] as const;
 export type Language = (typeof supportedLanguages)[number];
 
+/** A key of the translation files ("buttons.login"), checked against en.json. */
+export type TranslationKey = ParseKeys;
+
+// The Arabic file has exactly the keys of the English one: the type check
+// fails on a key missing from either.
+type SameKeys<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+type Holds<T extends true> = T;
+export type ArabicKeysAreTheEnglishKeys = Holds<SameKeys<typeof ar, typeof en>>;
+
 /** The device's language when the app has it, else English. */
 export function initialLanguage(deviceLocale: string): Language {
-  return deviceLocale.startsWith('ar') ? 'ar' : 'en';
+  return isArabicLocale(deviceLocale) ? 'ar' : 'en';
 }
 
 /** Loads the English and Arabic translations, English as the fallback. */

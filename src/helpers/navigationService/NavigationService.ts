@@ -25,6 +25,8 @@ export class NavigationService {
   private readonly results = new Map<number, unknown>();
   /** Pushed pages the navigator has shown; a page counts as closed only once it was there. */
   private readonly seen = new Set<number>();
+  private keys: readonly string[] = [];
+  private readonly pageWatchers = new Set<() => void>();
 
   /** Pushes a named route; fails at once when there is no navigator yet. */
   navigateTo(routeName: string): Promise<unknown> {
@@ -80,8 +82,33 @@ export class NavigationService {
     return (this.navigatorKey.getRootState()?.routes ?? []).map((route) => route.name);
   }
 
-  /** Called by the navigator on every change: completes the pushes whose page has gone. */
+  /**
+   * The keys of the pages on the stack, bottom first: one key per page for as
+   * long as it stays on the stack. The same array until the stack changes.
+   */
+  pageKeys(): readonly string[] {
+    const routes = this.navigatorKey.isReady() ? this.navigatorKey.getRootState()?.routes : [];
+    const keys = (routes ?? []).map((route) => route.key);
+    if (keys.join('\n') !== this.keys.join('\n')) this.keys = keys;
+    return this.keys;
+  }
+
+  /** Calls `watcher` after every change of the stack; the disposer stops it. */
+  subscribePages(watcher: () => void): () => void {
+    this.pageWatchers.add(watcher);
+    return () => void this.pageWatchers.delete(watcher);
+  }
+
+  /**
+   * Called by the navigator on every change: tells the page watchers and
+   * completes the pushes whose page has gone.
+   */
   onStateChange(state: AnyState | undefined): void {
+    this.pageWatchers.forEach((watch) => watch());
+    this.completePushes(state);
+  }
+
+  private completePushes(state: AnyState | undefined): void {
     if (this.waiting.size === 0) return;
     const present = new Set<number>();
     collectTokens(state, present);

@@ -94,6 +94,27 @@ describe('PushNotificationsManager', () => {
     expect(await backend.requests()).toEqual([]);
   });
 
+  it.each([
+    ['before its set-up has finished', false],
+    ['after its set-up', true],
+  ])('ends with the disposer of start, %s', async (_, setUpFirst) => {
+    const controller = StreamController.broadcast<NotificationData>();
+    const received: NotificationData[] = [];
+    controller.stream.listen((message) => received.push(message));
+    const stop = pnm.start(controller);
+    if (setUpFirst) await requestsAfter(1);
+    stop();
+    await settle();
+    messagingDriver.deliver({ data: { title: 'Too late' } });
+    messagingDriver.refreshToken('too-late-token');
+    await settle();
+    expect(received).toEqual([]);
+    expect(messagingDriver.listenerCounts()).toEqual({ messages: 0, tokens: 0 });
+    expect((await backend.requests()).map((request) => request.bodyText)).toEqual(
+      setUpFirst ? [registration(0, 'local-messaging-token')] : [],
+    );
+  });
+
   it('registers the first token anonymously while nobody is signed in', async () => {
     messagingDriver.token = 'first-token';
     await pnm.init(StreamController.broadcast<NotificationData>());

@@ -65,6 +65,12 @@ export function submitRegistrationForUser(token: string | undefined): void {
   void new SubmitFCMRegistrationIdBloc().fetchData(registration);
 }
 
+/** One set-up's subscriptions, and whether its root view has gone. */
+interface SetUp {
+  ended: boolean;
+  stops: (() => void)[];
+}
+
 /** Push messages: permission, messages in front, and the token's registration with the backend. */
 export class PushNotificationsManager {
   private static _instance: PushNotificationsManager | undefined;
@@ -81,17 +87,40 @@ export class PushNotificationsManager {
     return this._client;
   }
 
-  /** Set-up, once per root view. A failure of the permission steps ends it. */
-  async init(controller: StreamController<NotificationData>): Promise<void> {
+  /** Set-up, once per root view (through `start`). A failure of the permission steps ends it. */
+  init(controller: StreamController<NotificationData>): Promise<void> {
+    return this._setUp(controller, { ended: false, stops: [] });
+  }
+
+  /**
+   * Starts the set-up for a root view. The disposer ends its subscriptions (and
+   * drops a token still on its way), so a root view made again never delivers
+   * a message twice.
+   */
+  start(controller: StreamController<NotificationData>): () => void {
+    const setUp: SetUp = { ended: false, stops: [] };
+    this._setUp(controller, setUp).catch((error: unknown) =>
+      debugLog('Setting up push messages failed', error),
+    );
+    return () => {
+      setUp.ended = true;
+      setUp.stops.splice(0).forEach((stop) => stop());
+    };
+  }
+
+  private async _setUp(controller: StreamController<NotificationData>, setUp: SetUp) {
     const messaging = this._messaging;
     const authorization = await messaging.getNotificationSettings();
     if (authorization !== 'authorized') await messaging.requestPermission(permissionRequest);
-    messaging.onMessage((message) => controller.add(notificationDataOf(message)));
+    if (setUp.ended) return;
+    setUp.stops.push(messaging.onMessage((message) => controller.add(notificationDataOf(message))));
     messaging.getToken().then(
-      (token) => this._onToken(token),
+      (token) => {
+        if (!setUp.ended) this._onToken(token);
+      },
       (error: unknown) => debugLog('Getting the push token failed', error),
     );
-    messaging.onTokenRefresh((token) => this._onToken(token));
+    setUp.stops.push(messaging.onTokenRefresh((token) => this._onToken(token)));
   }
 
   private _onToken(token: string): void {

@@ -1,4 +1,4 @@
-import { deviceLocaleName } from '../../platform/deviceLocale';
+import { deviceLocaleName, isArabicLocale } from '../../platform/deviceLocale';
 import { Field, notWritten } from './fields';
 import { isJsonObject, JsonObject, JsonValue, ReadError } from './json';
 import { JsonOut } from './jsonWriter';
@@ -195,5 +195,5 @@ function inWriteOrder(
 
 /** Picks the Arabic text on a device whose locale begins with "ar", else the English one. */
 export function localizedText<T>(deviceLocale: string | undefined, arabic: T, english: T): T {
-  return deviceLocale !== undefined && deviceLocale.startsWith('ar') ? arabic : english;
+  return isArabicLocale(deviceLocale) ? arabic : english;
 }

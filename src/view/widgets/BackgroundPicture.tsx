@@ -15,6 +15,8 @@ export function BackgroundPicture({ name, testID }: { name: string; testID?: str
       style={[StyleSheet.absoluteFill, fullSize]}
       resizeMode="cover"
       testID={testID}
+      // Behind the content, nothing to read out.
+      aria-hidden
     />
   ) : null;
 }

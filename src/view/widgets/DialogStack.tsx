@@ -1,29 +1,28 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import type { OpenDialog } from './Dialogs';
+import type { DialogStackView } from './Dialogs';
 
-/** The open dialogs, drawn with Paper's dialog, the last one on top (inside the host's portal). */
-export default function DialogStack({ dialogs }: { dialogs: readonly OpenDialog[] }) {
-  return (
-    <>
-      {dialogs.map((dialog, index) => (
-        <Dialog
-          key={index}
-          visible
-          dismissable={dialog.dismissable ?? true}
-          onDismiss={() => dialog.resolve(undefined)}
-          style={dialog.body ? styles.custom : styles.alert}
-        >
-          {dialog.body ? (
-            dialog.body(dialog.resolve)
-          ) : (
-            <>
-              <Dialog.Title>{dialog.title}</Dialog.Title>
-              <Dialog.Content>
+/** The dialogs of the page on top, drawn with Paper's dialog (inside the host's portal). */
+const DialogStack: DialogStackView = ({ dialogs, press }) => (
+  <>
+    {dialogs.map((dialog) => (
+      <Dialog
+        key={dialog.id}
+        visible
+        dismissable={dialog.dismissable ?? true}
+        onDismiss={() => dialog.close(undefined)}
+        style={dialog.body ? styles.custom : styles.alert}
+      >
+        {dialog.body
+          ? dialog.body((id) => dialog.close(id))
+          : // A list, not a fragment: the dialog styles its first and last child.
+            [
+              <Dialog.Title key="title">{dialog.title}</Dialog.Title>,
+              <Dialog.Content key="text">
                 <Text variant="bodyMedium">{dialog.text}</Text>
-              </Dialog.Content>
-              <Dialog.Actions>
+              </Dialog.Content>,
+              <Dialog.Actions key="buttons">
                 {dialog.buttons.map((button) => (
                   <Button
                     key={button.id}
@@ -31,19 +30,18 @@ export default function DialogStack({ dialogs }: { dialogs: readonly OpenDialog[
                     buttonColor="#000000"
                     textColor="#ffffff"
                     style={{ marginStart: 8 }}
-                    onPress={() => dialog.resolve(button.id)}
+                    onPress={() => press(dialog, button)}
                   >
                     {button.label}
                   </Button>
                 ))}
-              </Dialog.Actions>
-            </>
-          )}
-        </Dialog>
-      ))}
-    </>
-  );
-}
+              </Dialog.Actions>,
+            ]}
+      </Dialog>
+    ))}
+  </>
+);
+export default DialogStack;
 
 const styles = StyleSheet.create({
   alert: { backgroundColor: '#ffffff' },

@@ -60,6 +60,37 @@ export function PasswordField(props: Omit<FormFieldProps, 'secureTextEntry'>) {
   );
 }
 
+/**
+ * A value the user may read, select and copy but not change, its label
+ * floating above it.
+ */
+export function ReadOnlyField({
+  label,
+  value,
+  testID,
+}: {
+  label: string;
+  value: string;
+  testID?: string;
+}) {
+  const { i18n } = useTranslation();
+  const align = isRightToLeft(i18n.language) ? styles.right : styles.left;
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.floatingLabel, align]}>{label}</Text>
+      <TextInput
+        value={value}
+        editable={false}
+        selectTextOnFocus
+        accessibilityLabel={label}
+        aria-readonly
+        testID={testID}
+        style={[styles.input, align]}
+      />
+    </View>
+  );
+}
+
 /** "+", the country's dialling code, then the mobile-number field (digits only). */
 export function MobileNumberRow({
   diallingCode,
@@ -91,6 +122,7 @@ const styles = StyleSheet.create({
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
   inputWithError: { borderBottomColor: '#b00020' },
+  floatingLabel: { fontSize: 12, color: '#5f5f5f' },
   error: { color: '#b00020', fontSize: 12, marginTop: 4 },
   mobileRow: { flexDirection: 'row', alignItems: 'flex-start' },
   // The code reads "+963" in both directions.

@@ -5,14 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { F } from '../../flavors';
 import { toColor } from '../../helpers/misc/colors';
-import { isRightToLeft } from '../../helpers/misc/translations';
+import { isRightToLeft, TranslationKey } from '../../helpers/misc/translations';
 import { BadgeCounts, BarSlot, bottomBarSlots, showsBadge, SlotName } from './homeFrameLogic';
 import { MaterialIconName, MaterialIcons } from './icons';
 
 type IconName = MaterialIconName;
 
 /** Each slot's look: an icon, or for the menu its text, and the label a screen reader reads. */
-const looks: { [slot in SlotName]: { icon?: IconName; labelKey: string } } = {
+const looks: { [slot in SlotName]: { icon?: IconName; labelKey: TranslationKey } } = {
   notifications: { icon: 'notifications', labelKey: 'titles.notifications' },
   search: { icon: 'search', labelKey: 'titles.search' },
   wishlist: { icon: 'bookmark', labelKey: 'titles.wishlist' },

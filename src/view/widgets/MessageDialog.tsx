@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -10,7 +9,7 @@ import { WideButton } from './Controls';
 import { showDialog } from './Dialogs';
 import { canOpenItem, notificationTarget } from './homeFrameLogic';
 import { NetworkPicture } from './NetworkPicture';
-import { navigation } from './pageHooks';
+import { navigation, useStream } from './pageHooks';
 
 const openItem = 'openitem';
 
@@ -33,20 +32,10 @@ export function showNotification(message: NotificationData): void {
 
 /** While the calling page lives, every push message is shown in its own dialog, then handed on. */
 export function useMessageDialogs(then?: (message: NotificationData) => void): void {
-  useEffect(() => {
-    let alive = true;
-    const subscription = notificationsStreamController.stream.listen((message) => {
-      if (!alive) return;
-      showNotification(message);
-      then?.(message);
-    });
-    return () => {
-      alive = false;
-      subscription.cancel();
-    };
-    // The subscription lasts as long as the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useStream(notificationsStreamController.stream, (message) => {
+    showNotification(message);
+    then?.(message);
+  });
 }
 
 function MessageBody({

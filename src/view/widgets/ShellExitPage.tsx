@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
 import { hideKeyboard } from '../../helpers/misc/hideKeyboard';
+import type { TranslationKey } from '../../helpers/misc/translations';
 import { signOutAndStartOver } from '../shellPages';
 import { BackArrow, PageArea, PageTitle, WideButton } from './Controls';
 import { navigation, useSystemBack } from './pageHooks';
@@ -10,7 +11,7 @@ import { navigation, useSystemBack } from './pageHooks';
  * back, still signed in; its button and the system back action sign out and
  * start over.
  */
-export function ShellExitPage({ titleKey }: { titleKey: string }) {
+export function ShellExitPage({ titleKey }: { titleKey: TranslationKey }) {
   const { t } = useTranslation();
   useSystemBack(async () => {
     await signOutAndStartOver();

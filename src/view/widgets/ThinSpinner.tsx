@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { F } from '../../flavors';
@@ -6,6 +7,7 @@ import { toColor } from '../../helpers/misc/colors';
 
 /** A thin ring spinner in the edition's loader colours: a track and a turning arc. */
 export function ThinSpinner({ size = 36, testID }: { size?: number; testID?: string }) {
+  const { t } = useTranslation();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -21,7 +23,13 @@ export function ThinSpinner({ size = 36, testID }: { size?: number; testID?: str
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View style={styles.center} testID={testID} accessibilityLabel="loading">
+    <View
+      style={styles.center}
+      testID={testID}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('labels.loading')}
+    >
       <Animated.View
         style={{
           width: size,

@@ -2,9 +2,12 @@ import { City } from '../../models/City';
 import { Country } from '../../models/Country';
 import { CountryCurrency } from '../../models/CountryCurrency';
 import { Governorate } from '../../models/Governorate';
+import { ApiResult } from '../../models/result';
 import { SystemConfig } from '../../models/SystemConfig';
+import { User } from '../../models/User';
 import {
   AccountFields,
+  accountReplyOutcome,
   accountRows,
   changeCountry,
   changeGovernorate,
@@ -189,5 +192,61 @@ describe('the place choice', () => {
     await changeGovernorate(form.source, governorate(2), form.update);
     expect(ids(form.state())).toEqual([1, 2, undefined, 1, 11]);
     expect(form.state().cities).toEqual([]);
+  });
+
+  it("an account's own currency is kept, and the country's currencies are not asked for", async () => {
+    const form = places();
+    const currency = { currencyId: 2, countryCurrencyId: 12 };
+    await openPlaces(form.source, { countryId: 1, currency }, form.update);
+    expect(ids(form.state())).toEqual([1, 1, 1, 2, 12]);
+    expect(form.asked).not.toContain('currencies 1');
+  });
+
+  it('a country change may complete before its cities, which are applied on arrival', async () => {
+    const form = places();
+    await openPlaces(form.source, { countryId: 1 }, form.update);
+    let arrive = () => {};
+    form.source.getCities = (id) =>
+      new Promise((resolve) => (arrive = () => resolve(id === 1 ? [city(1), city(2)] : [])));
+    await changeCountry(form.source, syria, form.update, { waitForCities: false });
+    expect(form.state().governorateId).toBe(1);
+    expect(form.state().cities).toEqual([]);
+    arrive();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(form.state().cities.map((c) => c.Id)).toEqual([1, 2]);
+  });
+
+  it('only the reply to the latest city request is applied', async () => {
+    const form = places();
+    await openPlaces(form.source, { countryId: 1 }, form.update);
+    const pending: ((cities: City[]) => void)[] = [];
+    form.source.getCities = () => new Promise((resolve) => pending.push(resolve));
+    const first = changeGovernorate(form.source, governorate(1), form.update);
+    const second = changeGovernorate(form.source, governorate(2), form.update);
+    pending[1]([city(7)]);
+    await second;
+    pending[0]([city(1), city(2)]);
+    await first;
+    expect(form.state().cities.map((c) => c.Id)).toEqual([7]);
+    expect(ids(form.state())).toEqual([1, 2, 7, 1, 11]);
+  });
+});
+
+describe('what a sign-up or profile reply leads to', () => {
+  const envelope = (Message: string, Result?: User) =>
+    Object.assign(new ApiResult<User>(), { Code: 1, Message, Result });
+  const user = new User({ Id: 9 });
+
+  it.each([
+    ['no reply', undefined, { failure: 'labels.unknownerror' }],
+    [
+      'a refusal',
+      envelope('The mobile number is taken'),
+      { refusal: 'The mobile number is taken' },
+    ],
+    ['a refusal without words', envelope(''), { failure: 'labels.unknownerror' }],
+    ['an account, whatever the code', envelope('', user), { user }],
+  ])('%s', (_, reply, outcome) => {
+    expect(accountReplyOutcome(reply)).toEqual(outcome);
   });
 });

@@ -1,10 +1,13 @@
 import type { TFunction } from 'i18next';
 
+import { debugLog } from '../../helpers/misc/debugLog';
 import type { City } from '../../models/City';
 import type { Country } from '../../models/Country';
 import type { CountryCurrency } from '../../models/CountryCurrency';
 import type { Governorate } from '../../models/Governorate';
+import type { ApiResult } from '../../models/result';
 import type { SystemConfig } from '../../models/SystemConfig';
+import type { User } from '../../models/User';
 import { withoutLeadingZero } from './mobileNumber';
 
 /** The account form that sign-up and the profile share: its texts and the gender. */
@@ -126,12 +129,17 @@ export interface PlaceSource {
 
 export type PlacesUpdate = (change: Partial<Places>) => void;
 
-/** Where the form starts: a country and, for an existing account, its governorate and city. */
+/**
+ * Where the form starts: a country and, for an existing account, its
+ * governorate, city and currency.
+ */
 export interface PlaceStart {
   countryId: number | undefined;
   /** Kept and matched in the lists; without it the first of each list is chosen. */
   governorateId?: number;
   cityId?: number;
+  /** An account's own currency, kept; without it the country's first currency is chosen. */
+  currency?: { currencyId: number; countryCurrencyId: number };
 }
 
 function currencyOf(currencies: CountryCurrency[] | undefined): Partial<Places> {
@@ -148,13 +156,22 @@ function choose<T extends { Id?: number }>(
   return { chosen: list[0], id: list[0]?.Id };
 }
 
+// The latest city request of each form (by its update function). The profile
+// shows the form again before the cities of a new country have arrived, so a
+// governorate picked meanwhile asks again: a late reply to an earlier request
+// must not replace the cities of the governorate chosen since.
+const cityRequests = new WeakMap<PlacesUpdate, number>();
+
 async function loadCities(
   source: PlaceSource,
   governorateId: number | undefined,
   update: PlacesUpdate,
   startCityId?: number,
 ): Promise<void> {
+  const request = (cityRequests.get(update) ?? 0) + 1;
+  cityRequests.set(update, request);
   const cities = await source.getCities(governorateId);
+  if (cityRequests.get(update) !== request) return;
   if (!cities || cities.length === 0) {
     // No city of another governorate is ever sent.
     update({ cities: [], city: undefined, cityId: startCityId });
@@ -169,6 +186,7 @@ async function loadGovernorates(
   countryId: number | undefined,
   update: PlacesUpdate,
   start: Omit<PlaceStart, 'countryId'> = {},
+  waitForCities = true,
 ): Promise<void> {
   const governorates = await source.getGovernorates(countryId);
   if (!governorates || governorates.length === 0) {
@@ -184,14 +202,16 @@ async function loadGovernorates(
   }
   const { chosen, id } = choose(governorates, start.governorateId);
   update({ governorates, governorate: chosen, governorateId: id });
-  await loadCities(source, id, update, start.cityId);
+  const cities = loadCities(source, id, update, start.cityId);
+  if (waitForCities) await cities;
+  else cities.catch((error: unknown) => debugLog('Loading the cities failed', error));
 }
 
 /**
  * Opens the form's places: the countries, then the currency, the governorates
  * and their cities of the start country. The currency and the governorates are
- * asked for together, and the form waits for both. False when the countries
- * could not be loaded.
+ * asked for together, and the form waits for both; a start currency is kept
+ * and not asked for. False when the countries could not be loaded.
  */
 export async function openPlaces(
   source: PlaceSource,
@@ -202,21 +222,24 @@ export async function openPlaces(
   if (!countries) return false;
   const countryId = start.countryId;
   update({ countries, country: countries.find((c) => c.Id === countryId), countryId });
-  await Promise.all([
-    source.getCountryCurrencies(countryId).then((currencies) => update(currencyOf(currencies))),
-    loadGovernorates(source, countryId, update, start),
-  ]);
+  const currency = start.currency
+    ? Promise.resolve(update(start.currency))
+    : source.getCountryCurrencies(countryId).then((currencies) => update(currencyOf(currencies)));
+  await Promise.all([currency, loadGovernorates(source, countryId, update, start)]);
   return true;
 }
 
 /**
  * Another country: its currency, then its governorates, then the first
- * governorate's cities. Nothing of the earlier country is kept.
+ * governorate's cities. Nothing of the earlier country is kept. Without
+ * `waitForCities` it completes once the cities are asked for, and they are
+ * applied when they arrive.
  */
 export async function changeCountry(
   source: PlaceSource,
   country: Country,
   update: PlacesUpdate,
+  { waitForCities = true }: { waitForCities?: boolean } = {},
 ): Promise<void> {
   update({
     country,
@@ -231,7 +254,7 @@ export async function changeCountry(
     countryCurrencyId: undefined,
   });
   update(currencyOf(await source.getCountryCurrencies(country.Id)));
-  await loadGovernorates(source, country.Id, update);
+  await loadGovernorates(source, country.Id, update, {}, waitForCities);
 }
 
 /** Another governorate: its cities, the first one chosen. */
@@ -252,4 +275,16 @@ export async function changeGovernorate(
 
 export function changeCity(city: City): Partial<Places> {
   return { city, cityId: city.Id };
+}
+
+/** What a sign-up or profile reply leads to: the account, the backend's refusal, or no reply at all. */
+export type AccountReplyOutcome =
+  { user: User } | { refusal: string } | { failure: 'labels.unknownerror' };
+
+export function accountReplyOutcome(reply: ApiResult<User> | undefined): AccountReplyOutcome {
+  if (!reply) return { failure: 'labels.unknownerror' };
+  // A refusal without words would show an empty bar.
+  if (!reply.Result)
+    return reply.Message === '' ? { failure: 'labels.unknownerror' } : { refusal: reply.Message };
+  return { user: reply.Result };
 }

@@ -16,7 +16,7 @@ import {
 } from './homeFrameLogic';
 import { askGuestToLogin } from './loginPrompt';
 import { useMessageDialogs } from './MessageDialog';
-import { navigation } from './pageHooks';
+import { navigation, useStream } from './pageHooks';
 import { useOneAtATime } from './useOneAtATime';
 
 export interface HomeFrame {
@@ -51,14 +51,11 @@ export function useHomeFrame(): HomeFrame {
 
   useEffect(() => {
     alive.current = true;
-    const subscription = badger.controller?.stream.listen((headers) => {
-      if (alive.current) setCounts(countsOfHeaders(headers));
-    });
     return () => {
       alive.current = false;
-      subscription?.cancel();
     };
   }, []);
+  useStream(badger.controller?.stream, (headers) => setCounts(countsOfHeaders(headers)));
 
   useMessageDialogs(() => {
     if (signedIn) void fetchCounts();

@@ -14,23 +14,28 @@ export interface LoginPromptOptions {
 /**
  * The dialog a guest meets where a page needs a signed-in user: "buttons.yes"
  * opens the welcome page with the redirect code that says where to go after
- * login or sign-up.
+ * login or sign-up, over the dialog, which is there again after back. Replacing
+ * the stack takes the dialog with it. Completes when the dialog closes.
  */
 export async function askGuestToLogin(
   t: TFunction,
   redirectCode: number,
   { itemId = 0, replaceStack = false }: LoginPromptOptions = {},
 ): Promise<void> {
-  const answer = await showDialog({
+  const welcome = page('WelcomePage', { redirectCode, itemId: redirectCode === 1 ? itemId : 0 });
+  await showDialog({
     title: t('labels.loginmsg'),
     text: t('labels.pleaselogin'),
     buttons: [
       { id: 'no', label: t('buttons.no') },
-      { id: 'yes', label: t('buttons.yes') },
+      {
+        id: 'yes',
+        label: t('buttons.yes'),
+        act: () => {
+          if (replaceStack) navigation().replaceAll(welcome);
+          else void navigation().push(welcome);
+        },
+      },
     ],
   });
-  if (answer !== 'yes') return;
-  const welcome = page('WelcomePage', { redirectCode, itemId: redirectCode === 1 ? itemId : 0 });
-  if (replaceStack) navigation().replaceAll(welcome);
-  else void navigation().push(welcome);
 }

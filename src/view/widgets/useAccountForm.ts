@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { debugLog } from '../../helpers/misc/debugLog';
 import type { City } from '../../models/City';
 import type { Country } from '../../models/Country';
 import type { Governorate } from '../../models/Governorate';
@@ -22,16 +23,28 @@ import {
 } from './accountFormLogic';
 import { diallingCode, withoutLeadingZero } from './mobileNumber';
 
+export interface AccountFormOptions {
+  source?: PlaceSource;
+  /**
+   * After a country change, show the form again once the cities are asked for
+   * (the profile), not when they have arrived (sign-up).
+   */
+  formBeforeCities?: boolean;
+}
+
 /**
  * The account form of sign-up and the profile: fields, place choice, checks and
  * the loading flag (set while places load and while the page sends).
  */
-export function useAccountForm(source: PlaceSource = backender) {
+export function useAccountForm({
+  source = backender,
+  formBeforeCities = false,
+}: AccountFormOptions = {}) {
   const [fields, setFields] = useState<AccountFields>(emptyAccountFields);
   const [places, setPlaces] = useState<Places>(noPlaces);
   const [errors, setErrors] = useState<AccountErrors>(noAccountErrors);
   const [loading, setLoading] = useState(true);
-  const [placesFailed, setPlacesFailed] = useState(false);
+  const [openFailed, setOpenFailed] = useState(false);
   // A chain of place requests, or a send, at a time.
   const busy = useRef(false);
 
@@ -58,17 +71,30 @@ export function useAccountForm(source: PlaceSource = backender) {
     }
   }, []);
 
-  const open = useCallback(
-    (start: PlaceStart) =>
+  /**
+   * Opens the form where `loadStart` says, once it has answered (the profile
+   * loads its account first); without an answer, or without the countries,
+   * `openFailed` is set.
+   */
+  const openFrom = useCallback(
+    (loadStart: () => Promise<PlaceStart | undefined>) =>
       whileLoading(async () => {
-        setPlacesFailed(false);
-        setPlacesFailed(!(await openPlaces(source, start, update)));
+        setOpenFailed(false);
+        const start = await loadStart().catch((error: unknown) => {
+          debugLog('Opening the account form failed', error);
+          return undefined;
+        });
+        setOpenFailed(start === undefined || !(await openPlaces(source, start, update)));
       }),
     [source, update, whileLoading],
   );
 
+  const open = useCallback((start: PlaceStart) => openFrom(async () => start), [openFrom]);
+
   const pickCountry = (country: Country) =>
-    whileLoading(() => changeCountry(source, country, update));
+    whileLoading(() =>
+      changeCountry(source, country, update, { waitForCities: !formBeforeCities }),
+    );
   const pickGovernorate = (governorate: Governorate) =>
     whileLoading(() => changeGovernorate(source, governorate, update));
   const pickCity = (city: City) => update(changeCity(city));
@@ -90,12 +116,14 @@ export function useAccountForm(source: PlaceSource = backender) {
   return {
     fields,
     setField,
+    setFields,
     places,
     errors,
     loading,
-    placesFailed,
+    openFailed,
     diallingCode: diallingCode(places.country),
     open,
+    openFrom,
     pickCountry,
     pickGovernorate,
     pickCity,

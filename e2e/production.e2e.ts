@@ -1,0 +1,37 @@
+import deployments from '../config/deployments.json';
+import { backendPath, baseUrl, production } from './servers';
+import { closeBrowser, launchBrowser } from './support';
+
+jest.setTimeout(60_000);
+afterAll(closeBrowser);
+
+// The build a shop publishes talks to its real backend; here the demo backend
+// answers in its place, and every request on the way is noted.
+const realBackend = `https://${deployments.TESSARO.backendHost}${backendPath}`;
+
+describe('the build for an edition’s real backend', () => {
+  it('has no test hooks, and registers no push token (no messaging stand-in)', async () => {
+    const context = await (await launchBrowser()).newContext({ locale: 'en-US' });
+    const operations: string[] = [];
+    await context.route(`${realBackend}**`, async (route) => {
+      const operation = route.request().url().slice(realBackend.length).split('?')[0];
+      operations.push(operation);
+      const response = await route.fetch({
+        url: baseUrl + route.request().url().slice(realBackend.length),
+      });
+      await route.fulfill({ response });
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(production.url);
+    await page.getByTestId('welcome-page').waitFor();
+    // Long enough for the push set-up, which follows the first page.
+    await page.waitForTimeout(1000);
+
+    expect(await page.evaluate(() => 'shopTest' in window)).toBe(false);
+    expect(operations).toEqual(['GetConfig', 'GetCountries', 'SubmitDeviceLog']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,34 @@
+import type { Authenticator } from '../helpers/authenticator/Authenticator';
+import type { NavigationService } from '../helpers/navigationService/NavigationService';
+import type { NotificationData } from '../models/NotificationData';
+import type { ForegroundMessage } from './messagingTypes';
+
+/**
+ * What browser tests reach in the page as `window.shopTest`: only in builds
+ * made for the tests or the demo backend.
+ */
+export interface ShopTestHooks {
+  /** Opens a named route, as the HTTP client and the envelope do. */
+  navigateTo(routeName: string): void;
+  /** Opens a page from its name and JSON arguments; false when they name no page or do not fit it. */
+  push(pageName: string, params?: unknown): boolean;
+  /** The names of the pages on the stack, bottom first. */
+  stack(): string[];
+  /** The push messages that reached the notifications stream, as plain objects. */
+  notifications(): Partial<NotificationData>[];
+  /** Signs in, as the login page will. */
+  login(...args: Parameters<Authenticator['login']>): Promise<void>;
+  /** Delivers a push message as if it arrived while the app is in front. */
+  deliverMessage(message: ForegroundMessage): void;
+}
+
+declare global {
+  interface Window {
+    shopTest?: ShopTestHooks;
+  }
+}
+
+export interface TestHooksPlatform {
+  /** Puts the hooks in place where the build has them; the disposer takes them away. */
+  exposeTestHooks(navigation: NavigationService): () => void;
+}
