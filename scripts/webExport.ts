@@ -1,11 +1,14 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const projectRoot = path.resolve(__dirname, '..');
 
 export interface WebExportOptions {
   outDir: string;
+  /** The app to build (this project unless told). */
+  projectDir?: string;
   /** The edition to build (the app config's default when absent). */
   edition?: string;
   /** The backend address the build talks to (the edition's own when absent). */
@@ -16,36 +19,80 @@ export interface WebExportOptions {
   testBuild?: boolean;
 }
 
+// Folders that are not the app's sources: outputs, caches, installed packages
+// (whose state package-lock.json and node_modules/.package-lock.json tell).
+const notSources = new Set(['node_modules', '.git', '.expo', 'coverage', 'test-results']);
+const isOutput = (name: string) => name === 'dist' || name.startsWith('dist-');
+const stampName = '.build-inputs';
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true })
+    .filter((entry) => !notSources.has(entry.name) && !isOutput(entry.name))
+    .sort((a, b) => a.name.localeCompare(b.name))
+    .flatMap((entry) => {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) return sourceFiles(file);
+      return entry.isFile() ? [file] : [];
+    });
+}
+
 /**
- * Builds the browser version of the app. `--clear` because the app config
- * (edition, backend address) is baked into the bundle and the bundler's cache
- * would keep an earlier one.
+ * A digest of everything a build is made from: the sources, the installed
+ * packages, and the variables the app config reads (SHOP_*, EXPO_PUBLIC_*).
+ */
+export function buildInputs(
+  projectDir: string,
+  env: { [name: string]: string | undefined },
+): string {
+  const hash = createHash('sha256');
+  const variables = Object.entries(env)
+    .filter(([name]) => name.startsWith('SHOP_') || name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+  hash.update(JSON.stringify(variables));
+  const installed = path.join(projectRoot, 'node_modules', '.package-lock.json');
+  for (const file of [...sourceFiles(projectDir), installed]) {
+    hash.update(`\0${path.relative(projectDir, file)}\0`);
+    if (existsSync(file)) hash.update(readFileSync(file));
+  }
+  return hash.digest('hex');
+}
+
+/**
+ * Builds the browser version of an app into `outDir`, unless `outDir` already
+ * holds the build of the very same inputs. The bundler's cache is kept between
+ * builds, in this checkout (metro.config.js), keyed by the app config (edition,
+ * backend address, test build), which is written into the bundle.
  */
 export function exportWeb({
   outDir,
+  projectDir = projectRoot,
   edition,
   baseUrl,
   verbose = false,
   testBuild = false,
 }: WebExportOptions): void {
-  // The bundler keeps its cache under the temporary folder; a checkout of its
-  // own keeps other checkouts' exports (other settings baked in) out of it.
-  const temporary = path.join(projectRoot, 'node_modules', '.cache', 'web-export');
-  mkdirSync(temporary, { recursive: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: projectRoot,
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    ...(edition ? { SHOP_EDITION: edition } : {}),
+    ...(baseUrl ? { SHOP_BASE_URL: baseUrl } : {}),
+    SHOP_TEST_BUILD: testBuild ? '1' : '',
+    // Offline and headless: the bundler must not reach for the network.
+    EXPO_UNSTABLE_HEADLESS: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  };
+  const inputs = buildInputs(projectDir, env);
+  const stamp = path.join(outDir, stampName);
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === inputs) {
+    if (verbose) console.log(`${path.relative(process.cwd(), outDir)} is up to date.`);
+    return;
+  }
+  const expo = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
+  execFileSync(process.execPath, [expo, 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
     stdio: verbose ? 'inherit' : 'pipe',
-    env: {
-      ...process.env,
-      ...(edition ? { SHOP_EDITION: edition } : {}),
-      ...(baseUrl ? { SHOP_BASE_URL: baseUrl } : {}),
-      SHOP_TEST_BUILD: testBuild ? '1' : '',
-      TMPDIR: temporary,
-      // Offline and headless: the bundler must not reach for the network.
-      EXPO_UNSTABLE_HEADLESS: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-    },
+    env,
   });
+  writeFileSync(stamp, inputs);
 }

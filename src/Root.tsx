@@ -5,6 +5,7 @@ import { AppRoot } from './app';
 import { debugLog } from './helpers/misc/debugLog';
 import type { Flavor } from './flavors';
 import { startApp, StartupState } from './startup';
+import { LoadingView } from './view/widgets/LoadingView';
 
 let started: Promise<StartupState> | undefined;
 
@@ -19,7 +20,7 @@ export function runEdition(flavor: Flavor): void {
   );
 }
 
-/** The registered root component: blank while starting, then the app. */
+/** The registered root component: the loading view while starting, then the app. */
 export function Root() {
   const [state, setState] = useState<StartupState>({ phase: 'starting' });
   useEffect(() => {
@@ -34,11 +35,11 @@ export function Root() {
       </View>
     );
   }
-  return <View style={styles.blank} />;
+  // Drawn at once, while start-up waits for its requests.
+  return <LoadingView testID="starting" />;
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#ffffff' },
   center: {
     flex: 1,
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import type { i18n } from 'i18next';
 
-import { badgesStreamController } from './app';
+import { _moveTo, badgesStreamController } from './app';
 import { DefaultFirebaseOptions } from './firebase_options_tessaro';
 import { F, Flavor } from './flavors';
 import { authenticator } from './helpers/authenticator/AuthenticationService';
@@ -10,7 +10,9 @@ import { setupDeviceLog } from './helpers/deviceLoggerService/DeviceLoggerServic
 import { setupLocator } from './helpers/locatorService/setupLocator';
 import { debugLog } from './helpers/misc/debugLog';
 import { createTranslations } from './helpers/misc/translations';
+import { prepareDeviceInfo } from './platform/deviceInfo';
 import { initializeMessagingProject, setForegroundPresentationOptions } from './platform/messaging';
+import { pageLoaders } from './view/pages';
 
 export type StartupState =
   | { phase: 'starting' }
@@ -26,7 +28,10 @@ export async function startApp(flavor: Flavor): Promise<i18n> {
   F.appFlavor = flavor;
   await initializeMessagingProject(DefaultFirebaseOptions.currentPlatform);
   setupBadger(badgesStreamController);
-  await Configer.init();
+  const configLoaded = Configer.init();
+  // What the device log needs loads while the configuration's requests are out.
+  prepareDeviceInfo();
+  await configLoaded;
   await setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
   const translations = await createTranslations();
   try {
@@ -38,6 +43,18 @@ export async function startApp(flavor: Flavor): Promise<i18n> {
     debugLog('Restoring the login failed', error);
   }
   setupLocator();
+  preloadFirstPage();
   await setupDeviceLog();
   return translations;
+}
+
+/**
+ * The root view chooses the first page when it is built, from the login and
+ * the configuration, both loaded by now: the module of the page they lead to
+ * loads meanwhile (in the browser a bundle of its own), beside the device log.
+ */
+function preloadFirstPage(): void {
+  _moveTo()
+    .then((route): Promise<unknown> => pageLoaders[route.name]())
+    .catch((error: unknown) => debugLog('Loading the first page early failed', error));
 }

@@ -1,5 +1,6 @@
-import { getLocales } from 'expo-localization';
 import { AppState } from 'react-native';
+
+import { firstLocale } from './firstLocale';
 
 // Records take the device locale when they are made; reading it from the
 // platform for each of a thousand records would be wasteful, so it is kept
@@ -8,7 +9,7 @@ let cached: string | undefined;
 let listening = false;
 
 function read(): string {
-  const locale = getLocales()[0];
+  const locale = firstLocale();
   if (!locale) return 'en_US';
   const region = locale.regionCode ? `_${locale.regionCode}` : '';
   return `${locale.languageCode ?? 'en'}${region}`;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import type { OrderDetail } from '../../models/OrderDetail';
 import { lineTotalText, unitPriceText } from '../cartPageLogic';
 import { QuantitySpinner } from '../widgets/QuantitySpinner';
 import { NetworkPicture } from '../widgets/NetworkPicture';
+import { MaterialIcons } from '../widgets/icons';
 
 export interface LineCardProps {
   line: OrderDetail;

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { F } from '../../flavors';
 import { toColor } from '../../helpers/misc/colors';
+import { MaterialIcons } from '../widgets/icons';
 import { markRed } from './itemColors';
 import { atEnd } from './sides';
 import { RaisedButton } from './RaisedButton';

@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { MaterialIcons } from './icons';
 
 /** A check box with its label; the whole row takes the tap. */
 export function CheckBox({

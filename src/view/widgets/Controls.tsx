@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { isRightToLeft } from '../../helpers/misc/translations';
+import { MaterialIcons } from './icons';
 
 /** The back arrow at the top start corner of a page. */
 export function BackArrow({

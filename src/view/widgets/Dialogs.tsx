@@ -1,8 +1,8 @@
-import { ReactNode, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { ComponentType, ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { Portal } from 'react-native-paper';
 
 import { locator } from '../../helpers/locatorService/LocatorService';
+import { debugLog } from '../../helpers/misc/debugLog';
 import { NavigationService } from '../../helpers/navigationService/NavigationService';
 
 export interface DialogButton {
@@ -30,7 +30,7 @@ export interface DialogOptions {
   body?: (answer: (id: string) => void) => ReactNode;
 }
 
-interface OpenDialog extends DialogOptions {
+export interface OpenDialog extends DialogOptions {
   /** Stable for the dialog's life: the host keys it by this. */
   id: number;
   /** The key of the page on top when the dialog was shown; none without a navigator. */
@@ -134,55 +134,46 @@ function press(dialog: OpenDialog, button: DialogButton): void {
   else dialog.close(button.id);
 }
 
+/** Draws the open dialogs; `press` answers a tap on a dialog's button. */
+export type DialogStackView = ComponentType<{
+  dialogs: readonly OpenDialog[];
+  press: (dialog: OpenDialog, button: DialogButton) => void;
+}>;
+
+// The dialogs are drawn by Paper's dialog, which the app loads with its first
+// dialog rather than at start-up (in the browser, a bundle of its own), in the
+// portal the host keeps at the root.
+let stackView: Promise<DialogStackView> | undefined;
+function loadStackView(): Promise<DialogStackView> {
+  stackView ??= import('./DialogStack').then(
+    (module) => module.default,
+    (error: unknown) => {
+      stackView = undefined;
+      throw error;
+    },
+  );
+  return stackView;
+}
+
 /** Renders the dialogs of the page on top; placed once, at the root of the app. */
 export function DialogHost() {
   const dialogs = useSyncExternalStore(subscribe, () => visible);
-  return (
-    <Portal>
-      {dialogs.map((dialog) => (
-        <Dialog
-          key={dialog.id}
-          visible
-          dismissable={dialog.dismissable ?? true}
-          onDismiss={() => dialog.close(undefined)}
-          style={dialog.body ? styles.custom : styles.alert}
-        >
-          {dialog.body
-            ? dialog.body((id) => dialog.close(id))
-            : // A list, not a fragment: the dialog styles its first and last child.
-              [
-                <Dialog.Title key="title">{dialog.title}</Dialog.Title>,
-                <Dialog.Content key="text">
-                  <Text variant="bodyMedium">{dialog.text}</Text>
-                </Dialog.Content>,
-                <Dialog.Actions key="buttons">
-                  {dialog.buttons.map((button) => (
-                    <Button
-                      key={button.id}
-                      mode="contained"
-                      buttonColor="#000000"
-                      textColor="#ffffff"
-                      style={{ marginStart: 8 }}
-                      onPress={() => press(dialog, button)}
-                    >
-                      {button.label}
-                    </Button>
-                  ))}
-                </Dialog.Actions>,
-              ]}
-        </Dialog>
-      ))}
-    </Portal>
-  );
+  const [StackView, setStackView] = useState<{ view: DialogStackView } | undefined>();
+  const needed = dialogs.length > 0 && !StackView;
+  useEffect(() => {
+    if (!needed) return;
+    let mounted = true;
+    loadStackView().then(
+      (view) => mounted && setStackView({ view }),
+      (error: unknown) => {
+        // Without its drawing a dialog cannot be answered: it counts as dismissed.
+        debugLog('Loading the dialogs failed', error);
+        visible.forEach((dialog) => dialog.close(undefined));
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [needed]);
+  return <Portal>{StackView ? <StackView.view dialogs={dialogs} press={press} /> : null}</Portal>;
 }
-
-const styles = StyleSheet.create({
-  alert: { backgroundColor: '#ffffff' },
-  // Sized by its body, with rounder corners.
-  custom: {
-    backgroundColor: '#ffffff',
-    borderRadius: 20,
-    marginHorizontal: 0,
-    alignSelf: 'center',
-  },
-});

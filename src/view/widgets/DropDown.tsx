@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
+
+import { MaterialIcons } from './icons';
 
 interface DropDownProps<T> {
   /** The row's label, beside the drop-down; also the title of its list. */

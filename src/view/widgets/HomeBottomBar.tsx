@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,8 +7,9 @@ import { F } from '../../flavors';
 import { toColor } from '../../helpers/misc/colors';
 import { isRightToLeft, TranslationKey } from '../../helpers/misc/translations';
 import { BadgeCounts, BarSlot, bottomBarSlots, showsBadge, SlotName } from './homeFrameLogic';
+import { MaterialIconName, MaterialIcons } from './icons';
 
-type IconName = keyof typeof MaterialIcons.glyphMap;
+type IconName = MaterialIconName;
 
 /** Each slot's look: an icon, or for the menu its text, and the label a screen reader reads. */
 const looks: { [slot in SlotName]: { icon?: IconName; labelKey: TranslationKey } } = {

@@ -1,6 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+
+import { MaterialIcons } from './icons';
 
 /** A whole quantity moved by a step and kept within its bounds. */
 export function steppedQuantity(value: number, step: number, min: number, max: number): number {

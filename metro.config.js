@@ -1,0 +1,75 @@
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const { createRequire, wrap } = require('node:module');
+const path = require('node:path');
+const { runInThisContext } = require('node:vm');
+
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+
+// The app config (edition, backend address, site host) is written into the
+// bundle when its modules are transformed, which the bundler's cache does not
+// see: key the cache by it, so that another edition or backend is built
+// afresh and a repeated build reuses its work. Our Babel plugin's output
+// depends on the installed packages' files: key it by them too.
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify(exp))
+  .update(readFileSync(path.join(__dirname, 'scripts', 'babel', 'deepImports.js')))
+  .update(readFileSync(path.join(__dirname, 'package-lock.json')))
+  .digest('hex');
+// This checkout's own cache: another checkout's `--clear` must not wipe it.
+const cacheDir = path.join(__dirname, '.expo', 'metro-cache');
+config.cacheStores = [new FileStore({ root: cacheDir })];
+// Neither the cache nor the builds are sources.
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+config.resolver.blockList = [
+  ...[config.resolver.blockList ?? []].flat(),
+  new RegExp(`^${escape(cacheDir)}[\\\\/]`),
+  new RegExp(`^${escape(__dirname)}[\\\\/](dist|dist-[^\\\\/]*|test-results)[\\\\/]`),
+];
+
+// Paper draws the icons of its own controls from the community Material set,
+// trying each of these packages in turn: all of them lead to a stand-in that
+// loads the set (and its glyph table of over 200 KB) when an icon is drawn.
+const paperIconSets = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const paperIcons = path.join(__dirname, 'src', 'view', 'widgets', 'paperIcons.ts');
+const paperRoot = path.dirname(require.resolve('react-native-paper/package.json'));
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (paperIconSets.has(moduleName) && context.originModulePath.startsWith(paperRoot + path.sep)) {
+    return { type: 'sourceFile', filePath: paperIcons };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// The web export splits the app at each `import()` (every page is a bundle of
+// its own), but Expo's serializer puts every module that two such bundles
+// share into one "__common" bundle that the page loads before the app runs:
+// with forty pages sharing widgets, forms and the backend facade, the start
+// bundle would grow with every page. Without that step each on-demand bundle
+// carries what it needs beyond the start bundle (a module two bundles both
+// carry is defined once, by whichever loads first).
+function keepSharedModulesOnDemand() {
+  const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks');
+  const source = readFileSync(file, 'utf8');
+  const step = 'const commonChunk = extractCommonChunk(chunks, graph, options);';
+  if (!source.includes(step)) {
+    throw new Error(`${file} no longer has the step metro.config.js takes out: review it`);
+  }
+  const patched = { exports: {} };
+  runInThisContext(wrap(source.replace(step, 'const commonChunk = undefined;')), {
+    filename: file,
+  })(patched.exports, createRequire(file), patched, file, path.dirname(file));
+  require(file).graphToSerialAssetsAsync = patched.exports.graphToSerialAssetsAsync;
+}
+keepSharedModulesOnDemand();
+
+module.exports = config;

@@ -1,0 +1,55 @@
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import type { DialogStackView } from './Dialogs';
+
+/** The dialogs of the page on top, drawn with Paper's dialog (inside the host's portal). */
+const DialogStack: DialogStackView = ({ dialogs, press }) => (
+  <>
+    {dialogs.map((dialog) => (
+      <Dialog
+        key={dialog.id}
+        visible
+        dismissable={dialog.dismissable ?? true}
+        onDismiss={() => dialog.close(undefined)}
+        style={dialog.body ? styles.custom : styles.alert}
+      >
+        {dialog.body
+          ? dialog.body((id) => dialog.close(id))
+          : // A list, not a fragment: the dialog styles its first and last child.
+            [
+              <Dialog.Title key="title">{dialog.title}</Dialog.Title>,
+              <Dialog.Content key="text">
+                <Text variant="bodyMedium">{dialog.text}</Text>
+              </Dialog.Content>,
+              <Dialog.Actions key="buttons">
+                {dialog.buttons.map((button) => (
+                  <Button
+                    key={button.id}
+                    mode="contained"
+                    buttonColor="#000000"
+                    textColor="#ffffff"
+                    style={{ marginStart: 8 }}
+                    onPress={() => press(dialog, button)}
+                  >
+                    {button.label}
+                  </Button>
+                ))}
+              </Dialog.Actions>,
+            ]}
+      </Dialog>
+    ))}
+  </>
+);
+export default DialogStack;
+
+const styles = StyleSheet.create({
+  alert: { backgroundColor: '#ffffff' },
+  // Sized by its body, with rounder corners.
+  custom: {
+    backgroundColor: '#ffffff',
+    borderRadius: 20,
+    marginHorizontal: 0,
+    alignSelf: 'center',
+  },
+});
