@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons, MaterialIconName } from '../widgets/icons';
 import { memo, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,7 +8,7 @@ import { toColor } from '../../helpers/misc/colors';
 import type { Branch } from '../../models/Branch';
 import { WideButton } from '../widgets/Controls';
 
-type IconName = keyof typeof MaterialIcons.glyphMap;
+type IconName = MaterialIconName;
 
 export interface BranchActions {
   onCall: (number: string) => void;
