@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ItemDepartment } from '../../models/ItemDepartment';
@@ -17,6 +17,7 @@ import {
   cellSize,
   departmentTarget,
   gridColumns,
+  gridRows,
   pictureBox,
 } from './gridDepartmentsPageLogic';
 
@@ -34,21 +35,26 @@ export default function GridDepartmentsPage() {
   );
 
   const columns = gridColumns(screen);
+  // Rows of cards, so that each row follows the reading direction.
+  const rows = useMemo(() => gridRows(departments ?? [], columns), [departments, columns]);
+  const size = { width: screen.width, height: screen.height };
   return (
     <HomePageFrame frame={frame} loading={!loaded}>
       {departments ? (
         <FlashList
-          // A new column count lays the grid out afresh.
-          key={columns}
-          data={departments}
-          numColumns={columns}
-          keyExtractor={(entry, index) => `${entry.ItemDepartment?.Id ?? 0}-${index}`}
+          data={rows}
+          keyExtractor={(row, index) => `${columns}-${index}-${row[0]?.ItemDepartment?.Id ?? 0}`}
           renderItem={({ item }) => (
-            <DepartmentCard
-              data={item}
-              screen={{ width: screen.width, height: screen.height }}
-              onOpen={_departmentImageClicked}
-            />
+            <View style={styles.row}>
+              {item.map((entry, index) => (
+                <DepartmentCard
+                  key={`${entry.ItemDepartment?.Id ?? 0}-${index}`}
+                  data={entry}
+                  screen={size}
+                  onOpen={_departmentImageClicked}
+                />
+              ))}
+            </View>
           )}
           testID="department-grid"
         />
@@ -98,6 +104,7 @@ const DepartmentCard = memo(function departmentCardBuilder({
 });
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
   card: { flex: 1, margin: cardMargin },
   picture: { alignItems: 'center' },
   name: { fontSize: 20, fontWeight: 'bold', color: '#000000' },

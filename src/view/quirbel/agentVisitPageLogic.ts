@@ -52,7 +52,7 @@ export function visitOf(client: User, notes: string, position: Position): AgentV
 /** A visit counts as recorded only on `Code` 0; otherwise what went wrong, in the backend's words when it gave some. */
 export function visitOutcome(
   t: TFunction,
-  reply: ApiResult<AgentVisit> | undefined,
+  reply: ApiResult<unknown> | undefined,
 ): { recorded: true } | { failure: string } {
   if (reply?.Code === 0) return { recorded: true };
   const words = reply?.Message;

@@ -3,6 +3,14 @@ import { departmentItemsPage } from '../newDepartmentsPageLogic';
 import type { PageRoute } from '../pages';
 import type { Size } from '../widgets/pictureFit';
 
+/** The grid's rows, each of `columns` cells in the order received; the last may hold fewer. */
+export function gridRows<T>(entries: readonly T[], columns: number): T[][] {
+  const rows: T[][] = [];
+  for (let start = 0; start < entries.length; start += columns)
+    rows.push(entries.slice(start, start + columns));
+  return rows;
+}
+
 /** A cell's width divided by its height. */
 export const cellAspectRatio = 0.625;
 /** The space around a card, inside its cell. */

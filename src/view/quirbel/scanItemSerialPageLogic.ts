@@ -1,6 +1,5 @@
 import type { TFunction } from 'i18next';
 
-import type { ItemSerial } from '../../models/quirbel/ItemSerial';
 import type { ApiResult } from '../../models/result';
 import type { DialogOptions } from '../widgets/Dialogs';
 
@@ -19,7 +18,7 @@ export interface ScanOutcome {
  * `Code` 0 is success and ends the page; a refusal shows the backend's words
  * and keeps the page with what was typed, as does a scan that got no reply.
  */
-export function scanOutcome(t: TFunction, reply: ApiResult<ItemSerial> | undefined): ScanOutcome {
+export function scanOutcome(t: TFunction, reply: ApiResult<unknown> | undefined): ScanOutcome {
   if (reply?.Code === 0) return { text: t('labels.successserial'), closesPage: true };
   const words = reply?.Message;
   return {
