@@ -1,25 +1,23 @@
 import type { Page } from 'playwright-core';
 
 import { saveScreenshot, seriousViolations } from './pageChecks';
-import { apiUrl, backendPath } from './servers';
-import { control, pushPage, Shop, shopsPerTest, shown, stackIs } from './support';
+import {
+  addBagLine,
+  control,
+  pushPage,
+  sentBodies,
+  Shop,
+  shopsPerTest,
+  shown,
+  stackIs,
+} from './support';
 
 jest.setTimeout(120_000);
 
 const open = shopsPerTest();
 let shop: Shop;
 
-interface Logged {
-  operation: string;
-  bodyText: string;
-}
-
-async function sent(operation: string): Promise<any[]> {
-  const requests = (await control('requests')) as Logged[];
-  return requests
-    .filter((request) => request.operation === operation)
-    .map((request) => JSON.parse(request.bodyText));
-}
+const sent = sentBodies;
 
 const users = {
   1: { mobile: '944123456', places: [1, 1, 2], type: 5 },
@@ -422,7 +420,7 @@ describe('client choice at checkout', () => {
   it("names the chosen client before the agent's order is placed for them", async () => {
     await control('config', { HasEPayment: false });
     const page = await signedIn(2, { position: { latitude: 33.5102, longitude: 36.2913 } });
-    await addLineFor(2);
+    await addBagLine(2);
     await pushPage(page, 'CartPage', { fromOrders: false });
     await button(page, 'Checkout').click();
     await heading(page, 'Choose a client').waitFor();
@@ -440,33 +438,3 @@ describe('client choice at checkout', () => {
     ]);
   });
 });
-
-/** Puts an item in a user's bag, straight at the demo backend, as the item page would. */
-async function addLineFor(userId: number): Promise<void> {
-  const login = (await control('login', { userId })) as { AccessToken: string };
-  const ask = async (operation: string, body: object) => {
-    const reply = await fetch(`${apiUrl}${backendPath}${operation}`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        AccessToken: login.AccessToken,
-        LoggedUser: String(userId),
-      },
-      body: JSON.stringify(body),
-    });
-    const envelope = (await reply.json()) as { [member: string]: { Code: number; Result: any } };
-    expect(envelope[`${operation}Result`].Code).toBe(0);
-    return envelope[`${operation}Result`].Result;
-  };
-  const item = await ask('GetItemData', { ItemId: 3 });
-  await ask('CreateOrderDetailForClient_ForTirvane', {
-    OrderDetail: {
-      UserId: 0,
-      ItemId: 3,
-      Qty: 2,
-      ItemColorId: item.Colors[0].Id,
-      ItemSizeId: item.Sizes[0].Id,
-      PaymentMethodId: 1,
-    },
-  });
-}

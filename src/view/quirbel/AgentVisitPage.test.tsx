@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withDemoBackend } from '../../../test/harness';
+import { pressButton, sentBodies } from '../../../test/pageActions';
 import { renderPage, RenderedPage } from '../../../test/renderPage';
 import type { Position } from '../../platform/locationTypes';
 import { page } from '../pages';
@@ -28,13 +29,10 @@ beforeEach(() => {
 afterEach(() => dismissAllDialogs());
 
 async function visits(): Promise<any[]> {
-  return (await backend.requests())
-    .filter((request) => request.operation === 'RecordAgentVisit')
-    .map((request) => JSON.parse(request.bodyText).AgentVisit);
+  return (await sentBodies(backend, 'RecordAgentVisit')).map((body) => body.AgentVisit);
 }
 
-const press = async (name: string) =>
-  fireEvent.press((await screen.findAllByRole('button', { name }, { timeout: 5000 })).at(-1)!);
+const press = pressButton;
 
 /** The visit page over another page, so that closing it leaves that page. */
 async function visitPage(): Promise<RenderedPage> {

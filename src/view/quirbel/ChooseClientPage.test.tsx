@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withDemoBackend } from '../../../test/harness';
+import { pressButton, sentBodies } from '../../../test/pageActions';
 import { renderPage } from '../../../test/renderPage';
 import { User } from '../../models/User';
 import { page } from '../pages';
@@ -12,14 +13,11 @@ jest.setTimeout(30_000);
 const backend = withDemoBackend((demo) => demo.loginAs(2));
 afterEach(() => dismissAllDialogs());
 
-async function searches(): Promise<string[]> {
-  return (await backend.requests())
-    .filter((request) => request.operation === 'NewSearchUsers_Short')
-    .map((request) => JSON.parse(request.bodyText).Text);
+async function searches(): Promise<any[]> {
+  return (await sentBodies(backend, 'NewSearchUsers_Short')).map((body) => body.Text);
 }
 
-const press = async (name: string) =>
-  fireEvent.press((await screen.findAllByRole('button', { name }, { timeout: 5000 })).at(-1)!);
+const press = pressButton;
 
 /** The choice opened by another page, as the checkout and the visit page do; gives what it returns. */
 async function openChoice(): Promise<{ chosen: Promise<unknown> }> {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withDemoBackend } from '../../../test/harness';
+import { pressButton, sentBodies } from '../../../test/pageActions';
 import { renderPage } from '../../../test/renderPage';
 import { page } from '../pages';
 import { dismissAllDialogs } from '../widgets/Dialogs';
@@ -11,13 +12,12 @@ const backend = withDemoBackend((demo) => demo.loginAs(1));
 afterEach(() => dismissAllDialogs());
 
 async function created(): Promise<any[]> {
-  return (await backend.requests())
-    .filter((request) => request.operation === 'CreateMaintenanceTicket')
-    .map((request) => JSON.parse(request.bodyText).MaintenanceTicket);
+  return (await sentBodies(backend, 'CreateMaintenanceTicket')).map(
+    (body) => body.MaintenanceTicket,
+  );
 }
 
-const press = async (name: string) =>
-  fireEvent.press((await screen.findAllByRole('button', { name }, { timeout: 5000 })).at(-1)!);
+const press = pressButton;
 
 async function ticketsPage() {
   await renderPage(page('MaintenanceTicketsPage'));

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withDemoBackend } from '../../../test/harness';
+import { pressButton, sentBodies } from '../../../test/pageActions';
 import { renderPage, RenderedPage } from '../../../test/renderPage';
 import { page } from '../pages';
 import { dismissAllDialogs } from '../widgets/Dialogs';
@@ -10,14 +11,11 @@ jest.setTimeout(30_000);
 const backend = withDemoBackend((demo) => demo.loginAs(1));
 afterEach(() => dismissAllDialogs());
 
-async function scans(): Promise<unknown[]> {
-  return (await backend.requests())
-    .filter((request) => request.operation === 'ScanItemSerial')
-    .map((request) => JSON.parse(request.bodyText));
+async function scans(): Promise<any[]> {
+  return await sentBodies(backend, 'ScanItemSerial');
 }
 
-const press = async (name: string) =>
-  fireEvent.press((await screen.findAllByRole('button', { name }, { timeout: 5000 })).at(-1)!);
+const press = pressButton;
 const code = () => screen.getByLabelText('Please enter the item code');
 const serial = () => screen.getByLabelText('Please enter the serial number');
 

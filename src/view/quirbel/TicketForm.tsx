@@ -30,28 +30,18 @@ export function TicketForm({ initial, onChange, onCreate }: TicketFormProps) {
   };
   return (
     <View style={styles.form} testID="ticket-form">
-      <View style={styles.row}>
-        <Text style={styles.label}>{t('labels.description')}</Text>
-        <View style={styles.field}>
-          <FormField
-            hint={t('labels.description')}
-            value={fields.description}
-            onChangeText={(description) => change({ description })}
-            testID="ticket-description"
-          />
-        </View>
-      </View>
-      <View style={styles.row}>
-        <Text style={styles.label}>{t('labels.address')}</Text>
-        <View style={styles.field}>
-          <FormField
-            hint={t('labels.address')}
-            value={fields.address}
-            onChangeText={(address) => change({ address })}
-            testID="ticket-address"
-          />
-        </View>
-      </View>
+      <LabelledField
+        label={t('labels.description')}
+        value={fields.description}
+        onChangeText={(description) => change({ description })}
+        testID="ticket-description"
+      />
+      <LabelledField
+        label={t('labels.address')}
+        value={fields.address}
+        onChangeText={(address) => change({ address })}
+        testID="ticket-address"
+      />
       <WideButton
         label={t('buttons.createmaintenance')}
         onPress={onCreate}
@@ -60,6 +50,28 @@ export function TicketForm({ initial, onChange, onCreate }: TicketFormProps) {
         widthShare={0.5}
         testID="ticket-create"
       />
+    </View>
+  );
+}
+
+/** A label with its field beside it; the label is also the field's hint. */
+function LabelledField({
+  label,
+  value,
+  onChangeText,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.field}>
+        <FormField hint={label} value={value} onChangeText={onChangeText} testID={testID} />
+      </View>
     </View>
   );
 }
