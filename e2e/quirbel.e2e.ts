@@ -4,6 +4,7 @@ import { saveScreenshot, seriousViolations } from './pageChecks';
 import {
   addBagLine,
   control,
+  logInOnPage,
   pushPage,
   sentBodies,
   Shop,
@@ -29,7 +30,6 @@ async function signedIn(
   userId: keyof typeof users,
   options: { locale?: string; position?: { latitude: number; longitude: number } } = {},
 ): Promise<Page> {
-  const login = (await control('login', { userId })) as { AccessToken: string; FullName: string };
   shop = await open({ edition: 'QUIRBEL', locale: options.locale });
   const { context, page } = shop;
   if (options.position) {
@@ -37,31 +37,7 @@ async function signedIn(
     await context.setGeolocation(options.position);
   }
   await shown(page, 'welcome-page').waitFor();
-  const { mobile, places, type } = users[userId];
-  // Plain parameters: the browser gets the function as written, without Babel's helpers.
-  await page.evaluate(
-    (user) =>
-      (window as any).shopTest.login(
-        user.token,
-        user.id,
-        user.name,
-        user.mobile,
-        user.country,
-        user.governorate,
-        user.city,
-        user.type,
-      ),
-    {
-      token: login.AccessToken,
-      id: userId,
-      name: login.FullName,
-      mobile,
-      country: places[0],
-      governorate: places[1],
-      city: places[2],
-      type,
-    },
-  );
+  await logInOnPage(page, { id: userId, ...users[userId] });
   await page.reload();
   await shown(page, 'home-page').waitFor();
   return page;

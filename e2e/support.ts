@@ -37,6 +37,48 @@ export async function control(action: string, body?: object): Promise<unknown> {
   return response.json();
 }
 
+/** A fixture user as the app keeps a login: number and places, and the user type. */
+export interface FixtureLogin {
+  id: number;
+  mobile: string;
+  /** Country, governorate and city. */
+  places: readonly [number, number, number];
+  type: number;
+}
+
+/** Signs a fixture user in on the page with a token the demo backend issued, as the login page would. */
+export async function logInOnPage(page: Page, user: FixtureLogin): Promise<void> {
+  const login = (await control('login', { userId: user.id })) as {
+    AccessToken: string;
+    FullName: string;
+  };
+  await page.waitForFunction(() => 'shopTest' in window);
+  // Plain parameters: the browser gets the function as written, without Babel's helpers.
+  await page.evaluate(
+    (given) =>
+      window.shopTest!.login(
+        given.token,
+        given.id,
+        given.name,
+        given.mobile,
+        given.country,
+        given.governorate,
+        given.city,
+        given.type,
+      ),
+    {
+      token: login.AccessToken,
+      id: user.id,
+      name: login.FullName,
+      mobile: user.mobile,
+      country: user.places[0],
+      governorate: user.places[1],
+      city: user.places[2],
+      type: user.type,
+    },
+  );
+}
+
 /** The JSON bodies the demo backend received for an operation, oldest first. */
 export async function sentBodies(operation: string): Promise<any[]> {
   const requests = (await control('requests')) as { operation: string; bodyText: string }[];

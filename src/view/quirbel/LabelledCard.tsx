@@ -35,6 +35,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
   },
   line: { flexDirection: 'row', paddingVertical: 3 },
-  label: { flex: 2, fontSize: 14, fontWeight: 'bold', color: '#000000', textAlign: 'left' },
-  value: { flex: 3, fontSize: 14, color: '#000000', textAlign: 'left' },
+  label: { flex: 2, fontSize: 14, fontWeight: 'bold', color: '#000000' },
+  value: { flex: 3, fontSize: 14, color: '#000000' },
 });

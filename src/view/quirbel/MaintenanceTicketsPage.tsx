@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   header: { backgroundColor: '#424242', paddingVertical: 6, paddingHorizontal: 12 },
-  headerText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16, textAlign: 'left' },
+  headerText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
   line: {
     fontSize: 14,
     color: '#000000',

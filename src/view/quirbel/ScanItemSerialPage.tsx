@@ -68,28 +68,41 @@ export default function ScanItemSerialPage() {
     background: toColor(F.button1BackgroundColor),
     color: toColor(F.button1TextColor),
   };
+  // The label, hint and error text of each field are one key.
+  const fields = [
+    {
+      label: 'labels.pleaseentercode',
+      value: code,
+      set: setCode,
+      missing: errors.code,
+      testID: 'serial-code',
+    },
+    {
+      label: 'labels.pleaseenterserialnumber',
+      value: serial,
+      set: setSerial,
+      missing: errors.serial,
+      testID: 'serial-number',
+    },
+  ] as const;
   return (
     <PageArea>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <BackArrow onPress={closePageOrApp} />
         <PageTitle>{t('titles.scanserial')}</PageTitle>
         <View style={styles.form}>
-          <Text style={styles.label}>{t('labels.pleaseentercode')}</Text>
-          <FormField
-            hint={t('labels.pleaseentercode')}
-            value={code}
-            onChangeText={setCode}
-            error={errors.code ? t('labels.pleaseentercode') : undefined}
-            testID="serial-code"
-          />
-          <Text style={styles.label}>{t('labels.pleaseenterserialnumber')}</Text>
-          <FormField
-            hint={t('labels.pleaseenterserialnumber')}
-            value={serial}
-            onChangeText={setSerial}
-            error={errors.serial ? t('labels.pleaseenterserialnumber') : undefined}
-            testID="serial-number"
-          />
+          {fields.map((field) => (
+            <View key={field.testID}>
+              <Text style={styles.label}>{t(field.label)}</Text>
+              <FormField
+                hint={t(field.label)}
+                value={field.value}
+                onChangeText={field.set}
+                error={field.missing ? t(field.label) : undefined}
+                testID={field.testID}
+              />
+            </View>
+          ))}
         </View>
         <WideButton
           label={t('buttons.scanserial')}
