@@ -159,6 +159,5 @@ const styles = StyleSheet.create({
     color: '#000000',
     paddingHorizontal: 12,
     paddingVertical: 3,
-    textAlign: 'left',
   },
 });
