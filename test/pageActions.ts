@@ -4,7 +4,7 @@ import type { Backend } from './harness';
 
 /** Presses the button of this name on top (a dialog's comes last), once it is shown. */
 export async function pressButton(name: string): Promise<void> {
-  const buttons = await screen.findAllByRole('button', { name }, { timeout: 5000 });
+  const buttons = await screen.findAllByRole('button', { name });
   fireEvent.press(buttons[buttons.length - 1]);
 }
 

@@ -19,8 +19,6 @@ jest.mock('../../platform/location', () => ({
   },
 }));
 
-jest.setTimeout(30_000);
-
 const backend = withDemoBackend((demo) => demo.loginAs(2));
 beforeEach(() => {
   mockPhone.permission = 'granted';
@@ -38,13 +36,13 @@ const press = pressButton;
 async function visitPage(): Promise<RenderedPage> {
   const shown = await renderPage(page('DeveloperInfoPage'));
   shown.push(page('AgentVisitPage'));
-  await screen.findByText('Agent visit', {}, { timeout: 5000 });
+  await screen.findByText('Agent visit');
   return shown;
 }
 
 async function chooseClient(name: string) {
   await press('Choose a client');
-  fireEvent.changeText(await screen.findByLabelText("Client's name", {}, { timeout: 5000 }), name);
+  fireEvent.changeText(await screen.findByLabelText("Client's name"), name);
   await press('Search');
 }
 
@@ -82,7 +80,7 @@ describe('AgentVisitPage', () => {
     const shown = await visitPage();
     await chooseClient('Maya');
     await press('Maya Khoury');
-    await screen.findByLabelText("Client's name", {}, { timeout: 5000 });
+    await screen.findByLabelText("Client's name");
     await press('Back');
     await waitFor(() => expect(shown.stack()).toEqual(['DeveloperInfoPage', 'AgentVisitPage']));
     expect(screen.getByRole('button', { name: 'Maya Khoury' })).toBeTruthy();

@@ -8,8 +8,6 @@ import { page } from '../pages';
 import { dismissAllDialogs } from '../widgets/Dialogs';
 import { navigation } from '../widgets/pageHooks';
 
-jest.setTimeout(30_000);
-
 const backend = withDemoBackend((demo) => demo.loginAs(2));
 afterEach(() => dismissAllDialogs());
 
@@ -26,7 +24,7 @@ async function openChoice(): Promise<{ chosen: Promise<unknown> }> {
   act(() => {
     chosen = navigation().push(page('ChooseClientPage'));
   });
-  await screen.findByLabelText("Client's name", {}, { timeout: 5000 });
+  await screen.findByLabelText("Client's name");
   // Wrapped: an awaited promise of a promise would wait for the choice itself.
   return { chosen };
 }

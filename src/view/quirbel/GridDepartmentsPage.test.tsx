@@ -7,8 +7,6 @@ import { ItemDepartmentData } from '../../models/ItemDepartmentData';
 import { backender } from '../../networking/BackendService';
 import { page } from '../pages';
 
-jest.setTimeout(30_000);
-
 const departments = (
   [
     { ItemDepartment: { Id: 7, EnglishName: 'Watches', ImageURL: 'http://pictures/7.png' } },
@@ -27,7 +25,7 @@ describe('GridDepartmentsPage', () => {
   it('shows a card per department and opens its items, filtered by it and named as the source', async () => {
     const load = jest.spyOn(backender, 'getDepartmentsData').mockResolvedValue(departments);
     const shown = await renderPage(page('GridDepartmentsPage'));
-    await screen.findByTestId('home-bottom-bar', {}, { timeout: 5000 });
+    await screen.findByTestId('home-bottom-bar');
     expect(['Watches', 'Straps', 'Parts'].map((name) => screen.getByText(name))).toHaveLength(3);
     fireEvent.press(screen.getByRole('button', { name: 'Watches' }));
     await waitFor(() => expect(shown.top()?.name).toBe('ItemsPage'));
@@ -43,7 +41,7 @@ describe('GridDepartmentsPage', () => {
   it('keeps the bottom bar over an empty area when the departments fail', async () => {
     jest.spyOn(backender, 'getDepartmentsData').mockResolvedValue(undefined);
     await renderPage(page('GridDepartmentsPage'));
-    await screen.findByTestId('home-bottom-bar', {}, { timeout: 5000 });
+    await screen.findByTestId('home-bottom-bar');
     expect(screen.queryByTestId('department-grid')).toBeNull();
   });
 });

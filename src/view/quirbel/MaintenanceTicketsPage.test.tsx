@@ -6,8 +6,6 @@ import { renderPage } from '../../../test/renderPage';
 import { page } from '../pages';
 import { dismissAllDialogs } from '../widgets/Dialogs';
 
-jest.setTimeout(30_000);
-
 const backend = withDemoBackend((demo) => demo.loginAs(1));
 afterEach(() => dismissAllDialogs());
 
@@ -33,10 +31,10 @@ async function newTicket(description: string, address: string) {
 describe('MaintenanceTicketsPage', () => {
   it("lists the user's tickets with their status, and adds a created one; the next opens empty", async () => {
     await ticketsPage();
-    await screen.findByText('The watch stops overnight.', {}, { timeout: 5000 });
+    await screen.findByText('The watch stops overnight.');
     expect(screen.getByText('In progress')).toBeTruthy();
     await newTicket('Glass "scratched"', 'Mezzeh');
-    await screen.findByText('Glass "scratched"', {}, { timeout: 5000 });
+    await screen.findByText('Glass "scratched"');
     expect(await created()).toEqual([
       expect.objectContaining({ StatusId: 1, Description: 'Glass "scratched"', Address: 'Mezzeh' }),
     ]);
@@ -50,7 +48,7 @@ describe('MaintenanceTicketsPage', () => {
   ])('after %s says so and keeps the fields', async (_, fault, message) => {
     if (fault) await backend.fault('CreateMaintenanceTicket', fault, 1);
     await ticketsPage();
-    await screen.findByText('The watch stops overnight.', {}, { timeout: 5000 });
+    await screen.findByText('The watch stops overnight.');
     await newTicket(fault ? 'Loose strap' : '', 'Mezzeh');
     await screen.findByText(message);
     await press('New maintenance ticket');
@@ -63,9 +61,9 @@ describe('MaintenanceTicketsPage', () => {
   it('shows the empty text after a failed load, then the list after a created ticket', async () => {
     await backend.fault('GetMaintenanceTickets', { kind: 'notJson' }, 1);
     await ticketsPage();
-    await screen.findByText('You have no maintenance tickets', {}, { timeout: 5000 });
+    await screen.findByText('You have no maintenance tickets');
     await newTicket('Loose strap', 'Mezzeh');
-    await screen.findByText('Loose strap', {}, { timeout: 5000 });
+    await screen.findByText('Loose strap');
     await waitFor(() => expect(screen.getByText('The watch stops overnight.')).toBeTruthy());
     expect(screen.queryByText('You have no maintenance tickets')).toBeNull();
   });

@@ -6,8 +6,6 @@ import { renderPage, RenderedPage } from '../../../test/renderPage';
 import { page } from '../pages';
 import { dismissAllDialogs } from '../widgets/Dialogs';
 
-jest.setTimeout(30_000);
-
 const backend = withDemoBackend((demo) => demo.loginAs(1));
 afterEach(() => dismissAllDialogs());
 
@@ -22,7 +20,7 @@ const serial = () => screen.getByLabelText('Please enter the serial number');
 async function scanPage(): Promise<RenderedPage> {
   const shown = await renderPage(page('DeveloperInfoPage'));
   shown.push(page('ScanItemSerialPage'));
-  await screen.findByText('Scan a serial', {}, { timeout: 5000 });
+  await screen.findByText('Scan a serial');
   return shown;
 }
 

@@ -5,14 +5,12 @@ import { renderPage } from '../../../test/renderPage';
 import { setDeviceLocaleForTests } from '../../platform/deviceLocale';
 import { page } from '../pages';
 
-jest.setTimeout(30_000);
-
 const backend = withDemoBackend((demo) => demo.loginAs(1));
 afterEach(() => setDeviceLocaleForTests(undefined));
 
 async function serialsPage() {
   await renderPage(page('SerialsPage'));
-  fireEvent(await screen.findByTestId('serial-tabs-body', {}, { timeout: 5000 }), 'layout', {
+  fireEvent(await screen.findByTestId('serial-tabs-body'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
   });
 }
