@@ -414,3 +414,22 @@ describe('client choice at checkout', () => {
     ]);
   });
 });
+
+describe('the field-service pages in Arabic', () => {
+  it.each([
+    ['ScanItemSerialPage', 'مسح رقم تسلسلي', 'quirbel-scan-ar'],
+    ['MaintenanceTicketsPage', 'طلبات الصيانة', 'quirbel-tickets-ar'],
+    ['AgentVisitPage', 'زيارة مندوب', 'quirbel-visit-ar'],
+    ['ChooseClientPage', 'اختر عميلاً', 'quirbel-client-ar'],
+  ])('%s is laid out right to left', async (name, title, screenshot) => {
+    const page = await signedIn(2, { locale: 'ar-SY' });
+    await pushPage(page, name, {});
+    await heading(page, title).waitFor();
+    const arrow = await button(page, 'رجوع').boundingBox();
+    // The back arrow stands at the start edge: the right, right to left.
+    expect(arrow!.x).toBeGreaterThan(200);
+    await saveScreenshot(page, screenshot);
+    await expectAccessible(page);
+    expect(shop.errors).toEqual([]);
+  });
+});
