@@ -288,3 +288,32 @@ describe('the item list in the browser', () => {
     expect(again).toBe(0);
   });
 });
+
+describe('the search page in the browser', () => {
+  it('searches by text within a department, then another department', async () => {
+    const page = await openShop();
+    await pushPage(page, 'SearchPage', {});
+    const search = page.getByTestId('search-page').last();
+    await search.getByRole('tab', { name: 'Women' }).waitFor();
+    await search.getByLabel('Enter text to search').fill('dress');
+    await search.getByRole('button', { name: 'Search', exact: true }).click();
+    await eventually(async () =>
+      expect((await searches('SearchItems_MultiForPublic')).at(-1)).toMatchObject({
+        PageId: 1,
+        RecordsCount: 6,
+        itemSearch: { Text: 'dress', FilterByItemDepartmentId: true, ItemDepartmentIds: [1] },
+      }),
+    );
+    await eventually(async () => expect(await drawnItems(page)).toEqual([1, 2]));
+    await screenshot(page, 'search');
+    expect(await seriousViolations(page)).toEqual([]);
+    await search.getByRole('tab', { name: 'Men', exact: true }).click();
+    await eventually(async () =>
+      expect((await searches('SearchItems_MultiForPublic')).at(-1)?.itemSearch).toMatchObject({
+        Text: 'dress',
+        ItemDepartmentIds: [2],
+      }),
+    );
+    expect(shop.errors).toEqual([]);
+  });
+});
