@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { apiUrl } from './servers';
 import { saveScreenshot, seriousViolations } from './pageChecks';
-import { control, pushPage, Shop, shopsPerTest } from './support';
+import { addBagLine as addLine, control, pushPage, Shop, shopsPerTest } from './support';
 
 jest.setTimeout(120_000);
 
 const open = shopsPerTest();
-const apiPath = '/API/PointsServiceAPI.svc/JSON/';
 
 interface Logged {
   operation: string;
@@ -71,36 +69,6 @@ async function openSignedIn(
     { token: login.AccessToken, id: userId, name: login.FullName, user },
   );
   return shop;
-}
-
-/** Adds a line to a user's bag, straight at the demo backend, as the item page would. */
-async function addLine(userId: number) {
-  const login = (await control('login', { userId })) as DemoLogin;
-  const ask = async (operation: string, body: object) => {
-    const reply = await fetch(`${apiUrl}${apiPath}${operation}`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        AccessToken: login.AccessToken,
-        LoggedUser: String(userId),
-      },
-      body: JSON.stringify(body),
-    });
-    const envelope = (await reply.json()) as { [member: string]: { Code: number; Result: any } };
-    expect(envelope[`${operation}Result`].Code).toBe(0);
-    return envelope[`${operation}Result`].Result;
-  };
-  const item = await ask('GetItemData', { ItemId: 3 });
-  await ask('CreateOrderDetailForClient_ForTirvane', {
-    OrderDetail: {
-      UserId: 0,
-      ItemId: 3,
-      Qty: 2,
-      ItemColorId: item.Colors[0].Id,
-      ItemSizeId: item.Sizes[0].Id,
-      PaymentMethodId: 1,
-    },
-  });
 }
 
 async function requests(operation?: string): Promise<Logged[]> {
@@ -172,6 +140,9 @@ describe('checkout in the browser', () => {
     await button(page, 'Checkout').click();
     await page.getByLabel("Client's name").fill('Lina');
     await button(page, 'Search').click();
+    await page.getByText('Place this order for Lina Haddad?').waitFor();
+    await saveScreenshot(page, 'checkout-agent-client');
+    await button(page, 'Yes').click();
     await button(page, 'Delivery').click();
     await button(page, 'Location: Mezzeh West Villas').waitFor();
     await page.getByText('Delivery fees : 7,000 SYP').waitFor();
@@ -204,6 +175,7 @@ describe('checkout in the browser', () => {
     await button(page, 'Checkout').click();
     await page.getByLabel("Client's name").fill('Lina');
     await button(page, 'Search').click();
+    await button(page, 'Yes').click();
     await button(page, 'Pickup from branch').click();
     await button(page, 'Jaramana branch').click();
     await thanks(page);

@@ -4,7 +4,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 
 import type {} from '../src/platform/testHooksTypes';
-import { apiUrl, chromiumPath, Edition, root, shopUrl } from './servers';
+import { apiUrl, backendPath, chromiumPath, Edition, root, shopUrl } from './servers';
 
 let browser: Browser | undefined;
 
@@ -35,6 +35,86 @@ export async function control(action: string, body?: object): Promise<unknown> {
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return response.json();
+}
+
+/** A fixture user as the app keeps a login: number and places, and the user type. */
+export interface FixtureLogin {
+  id: number;
+  mobile: string;
+  /** Country, governorate and city. */
+  places: readonly [number, number, number];
+  type: number;
+}
+
+/** Signs a fixture user in on the page with a token the demo backend issued, as the login page would. */
+export async function logInOnPage(page: Page, user: FixtureLogin): Promise<void> {
+  const login = (await control('login', { userId: user.id })) as {
+    AccessToken: string;
+    FullName: string;
+  };
+  await page.waitForFunction(() => 'shopTest' in window);
+  // Plain parameters: the browser gets the function as written, without Babel's helpers.
+  await page.evaluate(
+    (given) =>
+      window.shopTest!.login(
+        given.token,
+        given.id,
+        given.name,
+        given.mobile,
+        given.country,
+        given.governorate,
+        given.city,
+        given.type,
+      ),
+    {
+      token: login.AccessToken,
+      id: user.id,
+      name: login.FullName,
+      mobile: user.mobile,
+      country: user.places[0],
+      governorate: user.places[1],
+      city: user.places[2],
+      type: user.type,
+    },
+  );
+}
+
+/** The JSON bodies the demo backend received for an operation, oldest first. */
+export async function sentBodies(operation: string): Promise<any[]> {
+  const requests = (await control('requests')) as { operation: string; bodyText: string }[];
+  return requests
+    .filter((request) => request.operation === operation)
+    .map((request) => JSON.parse(request.bodyText));
+}
+
+/** Puts an item in a user's bag, straight at the demo backend, as the item page would. */
+export async function addBagLine(userId: number): Promise<void> {
+  const login = (await control('login', { userId })) as { AccessToken: string };
+  const ask = async (operation: string, body: object) => {
+    const reply = await fetch(`${apiUrl}${backendPath}${operation}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        AccessToken: login.AccessToken,
+        LoggedUser: String(userId),
+      },
+      body: JSON.stringify(body),
+    });
+    const envelope = (await reply.json()) as { [member: string]: { Code: number; Result: any } };
+    expect(envelope[`${operation}Result`].Code).toBe(0);
+    return envelope[`${operation}Result`].Result;
+  };
+  const item = await ask('GetItemData', { ItemId: 3 });
+  await ask('CreateOrderDetailForClient_ForTirvane', {
+    OrderDetail: {
+      UserId: 0,
+      ItemId: 3,
+      Qty: 2,
+      ItemColorId: item.Colors[0].Id,
+      ItemSizeId: item.Sizes[0].Id,
+      PaymentMethodId: 1,
+    },
+  });
 }
 
 export interface Shop {

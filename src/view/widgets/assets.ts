@@ -19,6 +19,7 @@ const images: { [name: string]: ImageSourcePropType } = {
   'assets/fatora_logo.png': require('../../../assets/fatora_logo.png'),
   'assets/ecash_logo.png': require('../../../assets/ecash_logo.png'),
   'assets/welcome_background.png': require('../../../assets/welcome_background.png'),
+  'assets/scanbarcode.png': require('../../../assets/scanbarcode.png'),
   'assets/background_vorsk.png': require('../../../assets/background_vorsk.png'),
   'assets/1_en.png': require('../../../assets/1_en.png'),
   'assets/2_en.png': require('../../../assets/2_en.png'),
