@@ -16,7 +16,11 @@ export const backendPath = '/API/PointsServiceAPI.svc/JSON/';
 export const baseUrl = `${apiUrl}${backendPath}`;
 
 /** The editions the browser tests run, each a web export on a port of its own. */
-export const editions = { TESSARO: portBase + 1, HOLVENTA: portBase + 2 } as const;
+export const editions = {
+  TESSARO: portBase + 1,
+  HOLVENTA: portBase + 2,
+  VORSK: portBase + 5,
+} as const;
 export type Edition = keyof typeof editions;
 
 export const shopUrl = (edition: Edition = 'TESSARO') => `http://127.0.0.1:${editions[edition]}/`;
