@@ -47,7 +47,8 @@ export default function StoryDetailPage({ story, department }: PageProps<'StoryD
     setCurrent(pictureAt(event.nativeEvent.contentOffset.x, size.width || width, pages.length));
   return (
     <SafeAreaView style={[styles.page, background]} testID="story-page">
-      <BackArrow onPress={back} />
+      {/* The edition's second loader colour stands out on its first. */}
+      <BackArrow onPress={back} color={toColor(F.loader2ndColor)} />
       {loaded === 'failed' ? (
         <View style={styles.failed}>
           <LoadFailed message={t('labels.storyloadfailed')} onRetry={reload} />

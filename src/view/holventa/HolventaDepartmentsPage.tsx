@@ -26,7 +26,6 @@ export default function HolventaDepartmentsPage() {
   return (
     <SafeAreaView style={styles.page} testID="departments-page">
       <View style={styles.header}>
-        {back ? <BackArrow onPress={back} /> : <View style={styles.arrowSpace} />}
         {logo ? (
           <Image
             source={logo}
@@ -35,6 +34,8 @@ export default function HolventaDepartmentsPage() {
             accessibilityLabel={t('labels.logo')}
           />
         ) : null}
+        {/* Over the logo's row, so that the logo stays centred. */}
+        {back ? <BackArrow onPress={back} /> : null}
       </View>
       {loaded === 'failed' ? (
         <LoadFailed message={t('labels.departmentsloadfailed')} onRetry={reload} />
@@ -69,9 +70,8 @@ export default function HolventaDepartmentsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  header: { flexDirection: 'row', alignItems: 'flex-start', minHeight: 52 },
-  arrowSpace: { width: 52 },
-  logo: { flex: 1, height: 60, marginTop: 5, marginHorizontal: 25 },
+  header: { minHeight: 60 },
+  logo: { position: 'absolute', top: 5, left: 25, right: 25, height: 50 },
   list: { flex: 1 },
   tile: { marginBottom: 10 },
 });

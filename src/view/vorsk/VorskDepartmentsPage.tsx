@@ -108,7 +108,7 @@ function Tile({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   header: { height: 90, overflow: 'hidden' },
-  logo: { position: 'absolute', top: 25, bottom: 25 },
+  logo: { position: 'absolute', top: 25, height: 40 },
   grid: { flex: 1 },
   row: { flexDirection: 'row' },
   tile: { marginBottom: 5 },
