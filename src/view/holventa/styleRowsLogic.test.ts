@@ -1,6 +1,5 @@
 import { F, Flavor } from '../../flavors';
 import { Brand } from '../../models/brand';
-import { Item } from '../../models/Item';
 import { ItemDepartment } from '../../models/ItemDepartment';
 import { Style } from '../../models/Style';
 import { StyleAction } from '../../models/StyleAction';
@@ -12,7 +11,7 @@ import {
   brandTarget,
   checkFileIsPhoto,
   columnsNumberFor,
-  itemCardLines,
+  cardsShowAmounts,
   logoTarget,
   rowForm,
   seeMoreTarget,
@@ -166,41 +165,13 @@ describe('what a style row opens', () => {
   });
 });
 
-describe('item card lines', () => {
-  const item = (json: object) =>
-    Item.fromJson({ PriceCurrencyEnglishCode: 'SYP', ...json }) as Item;
-
+describe('item cards', () => {
   it.each([
-    [{ Price: '12.5' }, { price: '13 SYP', priceStruck: false }],
-    [{ Price: '12.49' }, { price: '12 SYP', priceStruck: false }],
-    [{ Price: '0.00' }, { price: '0 SYP', priceStruck: false }],
-    [{ Price: '0' }, { priceStruck: false }],
-    [{ Price: '0.0', OfferPrice: '' }, { priceStruck: false }],
-    [{ Price: 'n/a', OfferPrice: 'soon' }, { priceStruck: false }],
-    [
-      { Price: '100', OfferPrice: '80' },
-      { price: '100 SYP', offerPrice: '80 SYP', priceStruck: true },
-    ],
-    [
-      { Price: '100', OfferPrice: '0.0' },
-      { price: '100 SYP', priceStruck: false },
-    ],
-  ])('prices %p show %p', (json, lines) => {
-    expect(itemCardLines(item(json), 'en')).toEqual({ ...lines, pointsStruck: false });
-  });
-
-  it('strikes the points under offer points, and hides zero points', () => {
-    expect(
-      itemCardLines(item({ RequiredPoints: 500, OfferItemRequiredPoints: 350 }), 'en'),
-    ).toEqual({ points: 500, offerPoints: 350, priceStruck: false, pointsStruck: true });
-    expect(itemCardLines(item({ RequiredPoints: 0 }), 'en').points).toBeUndefined();
-  });
-
-  it('shows no price or points in HOLVENTA', () => {
-    F.appFlavor = Flavor.HOLVENTA;
-    expect(itemCardLines(item({ Price: '100', RequiredPoints: 5 }), 'en')).toEqual({
-      priceStruck: false,
-      pointsStruck: false,
-    });
+    [Flavor.VORSK, true],
+    [Flavor.TESSARO, true],
+    [Flavor.HOLVENTA, false],
+  ])('in %s show prices and points: %p', (flavor, shown) => {
+    F.appFlavor = flavor;
+    expect(cardsShowAmounts()).toBe(shown);
   });
 });

@@ -7,7 +7,6 @@ import type { StyleAction } from '../../models/StyleAction';
 import type { StyleData } from '../../models/StyleData';
 import type { StyleDetailItem } from '../../models/StyleDetailItem';
 import { StyleTag } from '../../models/StyleTag';
-import { priceText } from '../../helpers/misc/formatters';
 import { page, PageRoute } from '../pages';
 
 /** What the item lists opened from the style editions tell the backend they came from. */
@@ -145,35 +144,7 @@ export function logoTarget(): PageRoute {
   return page('NewDepartmentsPage');
 }
 
-/** The price and points lines of an item card; a line that is absent does not show. */
-export interface CardLines {
-  price?: string;
-  offerPrice?: string;
-  points?: number;
-  offerPoints?: number;
-  /** The price is struck through under a shown offer price, the points under offer points. */
-  priceStruck: boolean;
-  pointsStruck: boolean;
-}
-
-/**
- * What an item card shows under its name: prices (rounded, with the currency
- * code; a price that is not a number is hidden) and points, each offer
- * striking the line above it. The HOLVENTA cards show names only.
- */
-export function itemCardLines(item: Item, language: string): CardLines {
-  if (F.appFlavor === Flavor.HOLVENTA) return { priceStruck: false, pointsStruck: false };
-  const code = item.priceCurrencyCode;
-  const price = priceText(item.Price, code, language);
-  const offerPrice = priceText(item.OfferPrice, code, language);
-  const points = item.RequiredPoints || undefined;
-  const offerPoints = item.OfferItemRequiredPoints || undefined;
-  return {
-    price,
-    offerPrice,
-    points,
-    offerPoints,
-    priceStruck: offerPrice !== undefined,
-    pointsStruck: offerPoints !== undefined,
-  };
+/** Item cards of the style rows show prices and points in every edition but HOLVENTA. */
+export function cardsShowAmounts(): boolean {
+  return F.appFlavor !== Flavor.HOLVENTA;
 }

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../helpers/misc/debugLog';
-import { pointsText } from '../../helpers/misc/formatters';
 import type { Item } from '../../models/Item';
 import type { ItemDepartment } from '../../models/ItemDepartment';
 import type { Style } from '../../models/Style';
@@ -12,7 +11,7 @@ import type { StyleData } from '../../models/StyleData';
 import {
   actionGridHeight,
   actionTarget,
-  itemCardLines,
+  cardsShowAmounts,
   itemTarget,
   rowForm,
   seeMoreTarget,
@@ -20,6 +19,7 @@ import {
   styleTarget,
 } from '../holventa/styleRowsLogic';
 import type { PageRoute } from '../pages';
+import { AmountTexts } from '../itemPage/AmountTexts';
 import { ArrowStrip } from './ArrowStrip';
 import { MediaView } from './MediaView';
 import { NetworkPicture } from './NetworkPicture';
@@ -192,8 +192,6 @@ const ItemCard = memo(function ItemCard({
   pictureSize: number;
   onOpen: (route: PageRoute) => void;
 }) {
-  const { t, i18n } = useTranslation();
-  const lines = itemCardLines(item, i18n.language);
   const holventa = look === 'holventa';
   const picture = holventa
     ? { width: pictureSize, height: 60 }
@@ -217,21 +215,8 @@ const ItemCard = memo(function ItemCard({
       >
         {item.name}
       </Text>
-      {lines.price !== undefined ? (
-        <Text style={[styles.amount, lines.priceStruck && styles.struck]}>{lines.price}</Text>
-      ) : null}
-      {lines.offerPrice !== undefined ? (
-        <Text style={[styles.amount, styles.offer]}>{lines.offerPrice}</Text>
-      ) : null}
-      {lines.points !== undefined ? (
-        <Text style={[styles.amount, lines.pointsStruck && styles.struck]}>
-          {pointsText(lines.points, t, i18n.language)}
-        </Text>
-      ) : null}
-      {lines.offerPoints !== undefined ? (
-        <Text style={[styles.amount, styles.offer]}>
-          {pointsText(lines.offerPoints, t, i18n.language)}
-        </Text>
+      {cardsShowAmounts() ? (
+        <AmountTexts item={item} style={styles.amount} red={offerLines} />
       ) : null}
     </Pressable>
   );
@@ -335,6 +320,8 @@ function Label({ text, padding, bottom = 3 }: { text: string; padding: number; b
   );
 }
 
+const offerLines = ['offerPrice', 'offerPoints'] as const;
+
 const styles = StyleSheet.create({
   list: { flex: 1 },
   vorskStrip: { justifyContent: 'center' },
@@ -354,9 +341,6 @@ const styles = StyleSheet.create({
   holventaName: { marginTop: 5, fontSize: 12, fontWeight: '700', color: '#000000' },
   vorskName: { marginTop: 5, fontSize: 10, color: '#000000' },
   amount: { fontSize: 12, fontWeight: '700', color: '#000000' },
-  struck: { textDecorationLine: 'line-through' },
-  // A red dark enough for small bold text on white.
-  offer: { color: '#c62828' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start' },
   holventaAction: { marginTop: 5, marginBottom: 2 },
   holventaActionName: { marginTop: 3, fontSize: 12, fontWeight: '700', color: '#000000' },
