@@ -172,6 +172,9 @@ describe('checkout in the browser', () => {
     await button(page, 'Checkout').click();
     await page.getByLabel("Client's name").fill('Lina');
     await button(page, 'Search').click();
+    await page.getByText('Place this order for Lina Haddad?').waitFor();
+    await saveScreenshot(page, 'checkout-agent-client');
+    await button(page, 'Yes').click();
     await button(page, 'Delivery').click();
     await button(page, 'Location: Mezzeh West Villas').waitFor();
     await page.getByText('Delivery fees : 7,000 SYP').waitFor();
@@ -204,6 +207,7 @@ describe('checkout in the browser', () => {
     await button(page, 'Checkout').click();
     await page.getByLabel("Client's name").fill('Lina');
     await button(page, 'Search').click();
+    await button(page, 'Yes').click();
     await button(page, 'Pickup from branch').click();
     await button(page, 'Jaramana branch').click();
     await thanks(page);

@@ -733,6 +733,29 @@ const paymentLogos = {
   'ecash_logo.png': paymentLogo({ name: 'E-Cash', colour: '#0B7A3E', accent: '#C8E6C9' }),
 };
 
+// The serial scan page's picture: a phone reading an item's barcode.
+const scanPicture = page(
+  600,
+  300,
+  svg(
+    600,
+    300,
+    `<rect x="40" y="40" width="300" height="220" rx="16" fill="#FFFFFF" stroke="#2B2B2B" stroke-width="6"/>
+    ${[0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17]
+      .map(
+        (i) =>
+          `<rect x="${70 + i * 13}" y="70" width="${i % 3 === 0 ? 8 : 4}" height="130" fill="#2B2B2B"/>`,
+      )
+      .join('')}
+    <text x="190" y="236" font-size="22" text-anchor="middle" fill="#2B2B2B" font-family="monospace">CRT-021 · 000871</text>
+    <rect x="50" y="132" width="280" height="4" fill="#FF6666"/>
+    <rect x="400" y="30" width="150" height="240" rx="22" fill="#2B2B2B"/>
+    <rect x="412" y="54" width="126" height="180" rx="6" fill="#E8EEF4"/>
+    <path d="M428 96 v-20 h20 M522 96 v-20 h-20 M428 212 v20 h20 M522 212 v20 h-20" fill="none" stroke="#FF6666" stroke-width="5"/>
+    <circle cx="475" cy="252" r="8" fill="#5A5A5A"/>`,
+  ),
+);
+
 // The page's own text and boxes sit on top, so these stay low in contrast.
 const backgrounds = {
   'welcome_background.png': page(
@@ -1085,6 +1108,11 @@ async function main() {
     for (const [name, html] of Object.entries(backgrounds)) {
       await shoot(path.join(assetsDir, name), html, { width: 720, height: 1280, levels: 64 });
     }
+    await shoot(path.join(assetsDir, 'scanbarcode.png'), scanPicture, {
+      width: 600,
+      height: 300,
+      transparent: true,
+    });
     for (let i = 0; i < walkSteps.length; i++) {
       for (const lang of ['en', 'ar']) {
         await shoot(path.join(assetsDir, `${i + 1}_${lang}.png`), walkthroughPage(i, lang), {

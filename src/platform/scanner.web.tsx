@@ -13,6 +13,11 @@ import { useScannerState } from './useScannerState';
 function ScannerStandIn({ onRead }: { onRead: (text: string) => void }) {
   const { t } = useTranslation();
   const [code, setCode] = useState('');
+  // A scan that follows at once may reuse this view: it starts empty again.
+  const read = (text: string) => {
+    setCode('');
+    onRead(text);
+  };
   return (
     <View style={styles.backdrop} role="dialog" aria-modal accessibilityLabel={t('labels.scanner')}>
       <View style={styles.panel}>
@@ -25,14 +30,14 @@ function ScannerStandIn({ onRead }: { onRead: (text: string) => void }) {
           placeholderTextColor="#6b6b6b"
           accessibilityLabel={t('labels.scannedcode')}
           autoFocus
-          onSubmitEditing={() => onRead(code)}
+          onSubmitEditing={() => read(code)}
           style={styles.input}
         />
         <View style={styles.buttons}>
-          <Pressable onPress={() => onRead('')} accessibilityRole="button" style={styles.button}>
+          <Pressable onPress={() => read('')} accessibilityRole="button" style={styles.button}>
             <Text style={styles.buttonText}>{scanOptions.cancelButtonText}</Text>
           </Pressable>
-          <Pressable onPress={() => onRead(code)} accessibilityRole="button" style={styles.button}>
+          <Pressable onPress={() => read(code)} accessibilityRole="button" style={styles.button}>
             <Text style={styles.buttonText}>{t('buttons.usecode')}</Text>
           </Pressable>
         </View>

@@ -123,7 +123,8 @@ describe('LoginPage', () => {
   it.each([
     [0, 0, ['NewDepartmentsPage']],
     [-1, 0, ['NewDepartmentsPage']],
-    [11, 0, ['NewDepartmentsPage']],
+    [12, 0, ['NewDepartmentsPage']],
+    [11, 0, ['NewDepartmentsPage', 'SerialsPage']],
     [1, 57, ['NewDepartmentsPage', 'ItemPage']],
     [3, 0, ['NewDepartmentsPage', 'CartPage']],
   ])(

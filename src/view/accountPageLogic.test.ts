@@ -87,9 +87,9 @@ describe('the menu rows', () => {
     ]);
   });
 
-  it('for a QUIRBEL guest: the serials open at once, the scan and the tickets ask to log in', () => {
+  it('for a QUIRBEL guest: the serials, the scan and the tickets ask to log in', () => {
     expect(described(state({ flavor: Flavor.QUIRBEL, signedIn: false })).slice(-3)).toEqual([
-      'titles.serials → SerialsPage',
+      'titles.serials → login 11',
       'titles.scanserial → login 9',
       'titles.maintenances → login 10',
     ]);

@@ -104,7 +104,11 @@ const rowSpecs: RowSpec[] = [
     shown: always,
     action: opens(() => page('DeveloperInfoPage')),
   },
-  { label: fixed('titles.serials'), shown: quirbel, action: opens(() => page('SerialsPage')) },
+  {
+    label: fixed('titles.serials'),
+    shown: quirbel,
+    action: opensSignedIn(() => page('SerialsPage'), 11),
+  },
   {
     label: fixed('titles.scanserial'),
     shown: quirbel,

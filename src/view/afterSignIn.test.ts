@@ -17,6 +17,7 @@ describe('the page of a redirect code', () => {
     [8, 0, { name: 'SendPointsPage', params: {} }],
     [9, 0, { name: 'ScanItemSerialPage', params: {} }],
     [10, 0, { name: 'MaintenanceTicketsPage', params: {} }],
+    [11, 0, { name: 'SerialsPage', params: {} }],
   ])('code %i (item %i) opens %j', (code, itemId, target) => {
     expect(redirectPage(code, itemId)).toEqual(target);
   });
@@ -24,7 +25,7 @@ describe('the page of a redirect code', () => {
   it.each([
     [0, 0],
     [-1, 0],
-    [11, 0],
+    [12, 0],
     [undefined, 15],
     [1, undefined],
   ])('code %p (item %p) opens nothing', (code, itemId) => {

@@ -21,11 +21,12 @@ const redirectTargets: {
   8: () => page('SendPointsPage'),
   9: () => page('ScanItemSerialPage'),
   10: () => page('MaintenanceTicketsPage'),
+  11: () => page('SerialsPage'),
 };
 
 /**
  * The page a redirect code asks for after login or sign-up, pushed over the
- * edition's home page; nothing for 0, -1 and any code outside 1 to 10.
+ * edition's home page; nothing for 0, -1 and any code outside 1 to 11.
  */
 export function redirectPage(
   redirectCode: number | undefined,

@@ -194,6 +194,8 @@ describe('checkout from the bag', () => {
     const { run, bag } = await checkout();
     fireEvent.changeText(await screen.findByLabelText("Client's name"), 'Lina');
     await tap('Search');
+    await screen.findByText('Place this order for Lina Haddad?');
+    await tap('Yes');
     await tap('Delivery');
     // Her governorate, city and location are chosen; the fee follows her location.
     await screen.findByText('Delivery fees : 7,000 SYP');
@@ -219,6 +221,21 @@ describe('checkout from the bag', () => {
     expect(await posted()).toEqual([
       expect.objectContaining({ AgentId: 2, LoggedUser: 1, BranchId: -1, OrderTypeId: 2 }),
     ]);
+  });
+
+  it('an agent who does not confirm the named client ends the checkout, with no client kept', async () => {
+    await configure({});
+    await signIn(2);
+    await addLine();
+    const { run, bag, loading } = await checkout();
+    fireEvent.changeText(await screen.findByLabelText("Client's name"), 'Lina');
+    await tap('Search');
+    await screen.findByText('Place this order for Lina Haddad?');
+    await tap('No');
+    await expect(run).resolves.toBe(false);
+    expect(screen.queryByText('Order type')).toBeNull();
+    expect(bag.order.UserId).not.toBe(1);
+    expect(loading).toEqual([]);
   });
 
   it('an agent’s client over their balance limit ends the checkout before the order type', async () => {

@@ -20,9 +20,11 @@ import {
   amountBeforeDelivery,
   amountToPay,
   asksPaymentType,
+  clientConfirmation,
   copyOrder,
   isOverBalanceLimit,
   orderTypeDecision,
+  orderForClientAnswer,
   orderTypeIds,
   paymentTypeIds,
   writeAddress,
@@ -124,6 +126,9 @@ class CheckoutRun {
       if (!client) return undefined;
       this.order.UserId = client.Id;
       if (isOverBalanceLimit(client, this.order)) return undefined;
+      // The agent sees whose order this is before anything is placed for them.
+      if ((await showDialog(clientConfirmation(this.t, client))) !== orderForClientAnswer)
+        return undefined;
       userId = client.Id;
     }
     const decision = orderTypeDecision(Configer.sysConfig);

@@ -1,3 +1,5 @@
+import type { TFunction } from 'i18next';
+
 import { roundHalfAwayFromZero } from '../../helpers/misc/formatters';
 import type { CheckFatoraPaymentResult } from '../../models/CheckFatoraPaymentResult';
 import type { ECashCallBackResult } from '../../models/ECashCallBackResult';
@@ -6,6 +8,7 @@ import type { ApiResult } from '../../models/result';
 import type { SystemConfig } from '../../models/SystemConfig';
 import type { User } from '../../models/User';
 import type { UserAddress } from '../../models/UserAddress';
+import type { DialogOptions } from '../widgets/Dialogs';
 
 /** Order type ids: neither delivery nor pickup, delivery, pickup from a branch. */
 export const orderTypeIds = { none: 1, delivery: 2, pickup: 3 } as const;
@@ -98,6 +101,21 @@ export function writeAddress(order: Order, address: UserAddress): void {
 export function isOverBalanceLimit(client: User, order: Order): boolean {
   const limit = client.BalanceLimit;
   return limit !== undefined && limit > 0 && realOf(order.FinalPrice) > limit;
+}
+
+export const orderForClientAnswer = 'yes';
+
+/** Names the client an agent is about to order for; only "buttons.yes" goes on. */
+export function clientConfirmation(t: TFunction, client: User): DialogOptions {
+  return {
+    title: '',
+    text: t('labels.orderforclient', { name: client.FullName ?? '' }),
+    buttons: [
+      { id: 'no', label: t('buttons.no') },
+      { id: orderForClientAnswer, label: t('buttons.yes') },
+    ],
+    dismissable: false,
+  };
 }
 
 export type PaymentStatus = 'paid' | 'notPaid' | 'undecided';

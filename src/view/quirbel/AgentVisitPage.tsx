@@ -1,4 +1,133 @@
-import { placeholderPage } from '../widgets/PlaceholderPage';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-/** An agent records a visit to a client, with the phone's position. */
-export default placeholderPage('AgentVisitPage');
+import { F } from '../../flavors';
+import { toColor } from '../../helpers/misc/colors';
+import { hideKeyboard } from '../../helpers/misc/hideKeyboard';
+import { User } from '../../models/User';
+import { backender } from '../../networking/BackendService';
+import { location } from '../../platform/location';
+import type { Position } from '../../platform/locationTypes';
+import { page } from '../pages';
+import { BackArrow, PageArea, PageTitle, WideButton } from '../widgets/Controls';
+import { showDialog } from '../widgets/Dialogs';
+import { FormField } from '../widgets/FormFields';
+import { LoadingPage } from '../widgets/LoadingPage';
+import { closePageOrApp, navigation } from '../widgets/pageHooks';
+import { useSnackBar } from '../widgets/SnackBar';
+import { noticeDialog, visitOf, visitOutcome, visitPosition } from './agentVisitPageLogic';
+
+/**
+ * An agent records a visit to a client chosen on the client choice page, with
+ * notes and the phone's position. A visit goes out only with a real position,
+ * and counts as recorded only when the backend says so.
+ */
+export default function AgentVisitPage() {
+  const { t } = useTranslation();
+  const { showSnackBar, snackBar } = useSnackBar();
+  const [isLoading, setLoading] = useState(false);
+  const [notes, setNotes] = useState('');
+  const [client, setClient] = useState<User>();
+  const alive = useRef(true);
+  // The position request under way or done; a failed one is started again by the next send.
+  const locating = useRef<Promise<Position | undefined> | undefined>(undefined);
+
+  const _getInitialLocation = () => {
+    const asking = visitPosition(location);
+    locating.current = asking;
+    void asking.then((position) => {
+      if (!position && locating.current === asking) locating.current = undefined;
+    });
+    return asking;
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    void _getInitialLocation();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  async function _chooseClient() {
+    hideKeyboard();
+    const chosen = await navigation().push(page('ChooseClientPage'));
+    if (!alive.current) return;
+    // Leaving the choice without a client keeps the one chosen before.
+    if (chosen instanceof User) setClient(chosen);
+    else if (!client) showSnackBar(t('labels.clientnotfound'));
+  }
+
+  async function recordVisit() {
+    hideKeyboard();
+    if (!client) {
+      await showDialog(noticeDialog(t, t('labels.clientnotfound')));
+      return;
+    }
+    setLoading(true);
+    const position = await (locating.current ?? _getInitialLocation());
+    if (!alive.current) return;
+    if (!position) {
+      setLoading(false);
+      await showDialog(noticeDialog(t, t('labels.nolocation')));
+      return;
+    }
+    const reply = await backender
+      .recordAgentVisit(visitOf(client, notes, position))
+      .catch(() => undefined);
+    if (!alive.current) return;
+    const outcome = visitOutcome(t, reply);
+    if ('recorded' in outcome) {
+      alive.current = false;
+      closePageOrApp();
+      return;
+    }
+    setLoading(false);
+    await showDialog(noticeDialog(t, outcome.failure));
+  }
+
+  const primary = {
+    background: toColor(F.button1BackgroundColor),
+    color: toColor(F.button1TextColor),
+  };
+  if (isLoading) return <LoadingPage onBack={closePageOrApp} testID="visit-loading" />;
+  return (
+    <PageArea>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <BackArrow
+          onPress={() => {
+            hideKeyboard();
+            closePageOrApp();
+          }}
+        />
+        <PageTitle>{t('titles.agentvisit')}</PageTitle>
+        <WideButton
+          label={client?.FullName ?? t('titles.chooseclient')}
+          onPress={() => void _chooseClient()}
+          {...primary}
+          testID="visit-client"
+        />
+        <View style={styles.field}>
+          <FormField
+            hint={t('labels.notes')}
+            value={notes}
+            onChangeText={setNotes}
+            testID="visit-notes"
+          />
+        </View>
+        <WideButton
+          label={t('buttons.recordvisit')}
+          onPress={() => void recordVisit()}
+          {...primary}
+          testID="visit-record"
+        />
+      </ScrollView>
+      {snackBar}
+    </PageArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginHorizontal: 11 },
+});

@@ -1,4 +1,111 @@
-import { placeholderPage } from '../widgets/PlaceholderPage';
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-/** The department grid of the field-service edition. */
-export default placeholderPage('GridDepartmentsPage');
+import type { ItemDepartment } from '../../models/ItemDepartment';
+import type { ItemDepartmentData } from '../../models/ItemDepartmentData';
+import { backender } from '../../networking/BackendService';
+import { useHomeFrame } from '../widgets/homeFrame';
+import { HomePageFrame } from '../widgets/HomePageFrame';
+import { NetworkPicture } from '../widgets/NetworkPicture';
+import { navigation } from '../widgets/pageHooks';
+import type { Size } from '../widgets/pictureFit';
+import { useFetched } from '../widgets/useFetched';
+import { useOneAtATime } from '../widgets/useOneAtATime';
+import {
+  cardMargin,
+  cellSize,
+  departmentTarget,
+  gridColumns,
+  gridRows,
+  pictureBox,
+} from './gridDepartmentsPageLogic';
+
+/** The field-service edition's home page: the departments as a grid of picture cards. */
+export default function GridDepartmentsPage() {
+  const frame = useHomeFrame();
+  const [departments, loaded] = useFetched(() => backender.getDepartmentsData());
+  const screen = useWindowDimensions();
+  const oneAtATime = useOneAtATime();
+
+  const _departmentImageClicked = useCallback(
+    (department: ItemDepartment) =>
+      void oneAtATime(() => navigation().push(departmentTarget(department))),
+    [oneAtATime],
+  );
+
+  const columns = gridColumns(screen);
+  // Rows of cards, so that each row follows the reading direction.
+  const rows = useMemo(() => gridRows(departments ?? [], columns), [departments, columns]);
+  const size = { width: screen.width, height: screen.height };
+  return (
+    <HomePageFrame frame={frame} loading={!loaded}>
+      {departments ? (
+        <FlashList
+          data={rows}
+          keyExtractor={(row, index) => `${columns}-${index}-${row[0]?.ItemDepartment?.Id ?? 0}`}
+          renderItem={({ item }) => (
+            <View style={styles.row}>
+              {item.map((entry, index) => (
+                <DepartmentCard
+                  key={`${entry.ItemDepartment?.Id ?? 0}-${index}`}
+                  data={entry}
+                  screen={size}
+                  onOpen={_departmentImageClicked}
+                />
+              ))}
+            </View>
+          )}
+          testID="department-grid"
+        />
+      ) : null}
+    </HomePageFrame>
+  );
+}
+
+interface DepartmentCardProps {
+  data: ItemDepartmentData;
+  screen: Size;
+  onOpen: (department: ItemDepartment) => void;
+}
+
+/** One department: its picture and, under it, its name in bold; the whole card takes taps. */
+const DepartmentCard = memo(function departmentCardBuilder({
+  data,
+  screen,
+  onOpen,
+}: DepartmentCardProps) {
+  const department = data.ItemDepartment;
+  const cell = cellSize(screen);
+  const box = pictureBox(screen, department?.ImageURL);
+  const name = department?.name ?? '';
+  return (
+    <View style={{ width: cell.width, height: cell.height, overflow: 'hidden' }}>
+      <Pressable
+        onPress={() => department && onOpen(department)}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        style={styles.card}
+        testID={`department-${department?.Id ?? 0}`}
+      >
+        {box ? (
+          <View style={styles.picture}>
+            <NetworkPicture
+              uri={department?.ImageURL ?? ''}
+              width={box.width}
+              height={box.height}
+            />
+          </View>
+        ) : null}
+        <Text style={styles.name}>{name}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  card: { flex: 1, margin: cardMargin },
+  picture: { alignItems: 'center' },
+  name: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
+});

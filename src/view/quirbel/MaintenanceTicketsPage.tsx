@@ -1,4 +1,164 @@
-import { placeholderPage } from '../widgets/PlaceholderPage';
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
 
-/** The maintenance tickets. */
-export default placeholderPage('MaintenanceTicketsPage');
+import { CreateMaintenanceTicketBloc } from '../../blocs/quirbel/CreateMaintenanceTicketBloc';
+import { GetMaintenanceTicketsBloc } from '../../blocs/quirbel/GetMaintenanceTicketsBloc';
+import { F } from '../../flavors';
+import { toColor } from '../../helpers/misc/colors';
+import { hideKeyboard } from '../../helpers/misc/hideKeyboard';
+import type { MaintenanceTicket } from '../../models/quirbel/MaintenanceTicket';
+import { BackArrow, PageArea, PageTitle, WideButton } from '../widgets/Controls';
+import { showDialog } from '../widgets/Dialogs';
+import { LoadingPage } from '../widgets/LoadingPage';
+import { closePageOrApp } from '../widgets/pageHooks';
+import { useSnackBar } from '../widgets/SnackBar';
+import { creationOutcome, newTicket, ticketCard, ticketsOf } from './maintenanceTicketsPageLogic';
+import { TicketFields, TicketForm } from './TicketForm';
+
+async function _getMaintenanceTickets(): Promise<MaintenanceTicket[] | undefined> {
+  return ticketsOf(await new GetMaintenanceTicketsBloc().fetchData());
+}
+
+/** The user's maintenance tickets, and a dialog to open a new one. */
+export default function MaintenanceTicketsPage() {
+  const { t } = useTranslation();
+  const { showSnackBar, snackBar } = useSnackBar();
+  const [isLoading, setLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [tickets, setTickets] = useState<MaintenanceTicket[]>([]);
+  // What the dialog's fields hold between its openings.
+  const fields = useRef<TicketFields>({ description: '', address: '' });
+  const alive = useRef(true);
+
+  const showList = useCallback((list: MaintenanceTicket[]) => {
+    setTickets(list);
+    setLoadFailed(false);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void _getMaintenanceTickets().then((list) => {
+      if (!alive.current) return;
+      if (list) showList(list);
+      else setLoadFailed(true);
+      setLoading(false);
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, [showList]);
+
+  async function _createMaintenanceTicket(ticket: MaintenanceTicket) {
+    const reply = await new CreateMaintenanceTicketBloc().fetchData(ticket);
+    if (reply?.Result) {
+      // A failed reload keeps the list shown.
+      void _getMaintenanceTickets().then((list) => {
+        if (list && alive.current) showList(list);
+      });
+    }
+    return reply;
+  }
+
+  async function openNewTicket() {
+    const answer = await showDialog({
+      title: '',
+      text: '',
+      buttons: [],
+      body: (answer) => (
+        <TicketForm
+          initial={fields.current}
+          onChange={(changed) => (fields.current = changed)}
+          onCreate={() => answer('create')}
+        />
+      ),
+    });
+    if (answer !== 'create' || !alive.current) return;
+    hideKeyboard();
+    setLoading(true);
+    const { description, address } = fields.current;
+    const outcome = creationOutcome(
+      t,
+      await _createMaintenanceTicket(newTicket(description, address)),
+    );
+    if (!alive.current) return;
+    setLoading(false);
+    if ('created' in outcome) fields.current = { description: '', address: '' };
+    else showSnackBar(outcome.failure);
+  }
+
+  if (isLoading) return <LoadingPage onBack={closePageOrApp} testID="tickets-loading" />;
+  return (
+    <PageArea>
+      <BackArrow onPress={closePageOrApp} />
+      <PageTitle>{t('titles.maintenances')}</PageTitle>
+      <WideButton
+        label={t('buttons.createmaintenance')}
+        onPress={() => void openNewTicket()}
+        background={toColor(F.button1BackgroundColor)}
+        color={toColor(F.button1TextColor)}
+        testID="new-ticket"
+      />
+      <View style={styles.list}>
+        {!loadFailed && tickets.length > 0 ? (
+          <FlashList
+            data={tickets}
+            keyExtractor={(ticket, index) => `${ticket.Id ?? 0}-${index}`}
+            renderItem={({ item }) => <TicketCard ticket={item} />}
+          />
+        ) : (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>{t('labels.nomaintenancetickets')}</Text>
+          </View>
+        )}
+      </View>
+      {snackBar}
+    </PageArea>
+  );
+}
+
+/** A ticket's framed card: a dark strip with its id, then its lines without labels. */
+const TicketCard = memo(function MaintenanceTicketBuilder({
+  ticket,
+}: {
+  ticket: MaintenanceTicket;
+}) {
+  const { header, lines } = ticketCard(ticket);
+  return (
+    <View style={styles.card} testID={`ticket-${header}`}>
+      <View style={styles.header}>
+        <Text style={styles.headerText}>{header}</Text>
+      </View>
+      {lines.map((line, index) => (
+        <Text key={index} style={styles.line}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 6,
+    borderWidth: 1,
+    borderColor: '#424242',
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: '#ffffff',
+  },
+  header: { backgroundColor: '#424242', paddingVertical: 6, paddingHorizontal: 12 },
+  headerText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16, textAlign: 'left' },
+  line: {
+    fontSize: 14,
+    color: '#000000',
+    paddingHorizontal: 12,
+    paddingVertical: 3,
+    textAlign: 'left',
+  },
+});

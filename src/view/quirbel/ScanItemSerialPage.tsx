@@ -1,4 +1,124 @@
-import { placeholderPage } from '../widgets/PlaceholderPage';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-/** Scanning an item serial. */
-export default placeholderPage('ScanItemSerialPage');
+import { F } from '../../flavors';
+import { toColor } from '../../helpers/misc/colors';
+import { hideKeyboard } from '../../helpers/misc/hideKeyboard';
+import { ScanItemSerialBloc } from '../../blocs/quirbel/ScanItemSerialBloc';
+import { scanner } from '../../platform/scanner';
+import { assetImage } from '../widgets/assets';
+import { BackArrow, PageArea, PageTitle, WideButton } from '../widgets/Controls';
+import { showDialog } from '../widgets/Dialogs';
+import { FormField } from '../widgets/FormFields';
+import { LoadingPage } from '../widgets/LoadingPage';
+import { closePageOrApp } from '../widgets/pageHooks';
+import { missingFields, outcomeDialog, scanOutcome } from './scanItemSerialPageLogic';
+
+const picture = assetImage('assets/scanbarcode.png');
+
+function _scanItemSerial(serial: string, code: string) {
+  return new ScanItemSerialBloc().fetchData(serial, code);
+}
+
+/** A user reports an item's code with its serial number, typed or read by the camera. */
+export default function ScanItemSerialPage() {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const { scan, scannerView } = scanner.useScanner();
+  const [isLoading, setLoading] = useState(false);
+  const [code, setCode] = useState('');
+  const [serial, setSerial] = useState('');
+  const [errors, setErrors] = useState({ code: false, serial: false });
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  async function _scanQRCode() {
+    hideKeyboard();
+    // The first reading is the item code, the second its serial number.
+    const first = await scan();
+    if (first === '' || !alive.current) return;
+    const second = await scan();
+    if (!alive.current) return;
+    setCode(first);
+    setSerial(second);
+  }
+
+  async function send() {
+    hideKeyboard();
+    const missing = missingFields(code, serial);
+    setErrors(missing);
+    if (missing.code || missing.serial) return;
+    setLoading(true);
+    const reply = await _scanItemSerial(serial, code);
+    if (!alive.current) return;
+    setLoading(false);
+    const outcome = scanOutcome(t, reply);
+    await showDialog(outcomeDialog(t, outcome));
+    if (outcome.closesPage && alive.current) closePageOrApp();
+  }
+
+  if (isLoading) return <LoadingPage onBack={closePageOrApp} testID="scan-serial-loading" />;
+  const primary = {
+    background: toColor(F.button1BackgroundColor),
+    color: toColor(F.button1TextColor),
+  };
+  return (
+    <PageArea>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <BackArrow onPress={closePageOrApp} />
+        <PageTitle>{t('titles.scanserial')}</PageTitle>
+        <View style={styles.form}>
+          <Text style={styles.label}>{t('labels.pleaseentercode')}</Text>
+          <FormField
+            hint={t('labels.pleaseentercode')}
+            value={code}
+            onChangeText={setCode}
+            error={errors.code ? t('labels.pleaseentercode') : undefined}
+            testID="serial-code"
+          />
+          <Text style={styles.label}>{t('labels.pleaseenterserialnumber')}</Text>
+          <FormField
+            hint={t('labels.pleaseenterserialnumber')}
+            value={serial}
+            onChangeText={setSerial}
+            error={errors.serial ? t('labels.pleaseenterserialnumber') : undefined}
+            testID="serial-number"
+          />
+        </View>
+        <WideButton
+          label={t('buttons.scanserial')}
+          onPress={() => void _scanQRCode()}
+          {...primary}
+          testID="serial-scan"
+        />
+        <WideButton
+          label={t('buttons.ok')}
+          onPress={() => void send()}
+          {...primary}
+          testID="serial-send"
+        />
+        {picture ? (
+          <Image
+            source={picture}
+            style={[styles.picture, { width: width * 0.85, height: width * 0.425 }]}
+            resizeMode="contain"
+          />
+        ) : null}
+      </ScrollView>
+      {scannerView}
+    </PageArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingBottom: 24 },
+  form: { paddingHorizontal: 24 },
+  label: { fontSize: 16, color: '#000000', marginTop: 12, marginHorizontal: 5 },
+  picture: { alignSelf: 'center', marginTop: 12 },
+});

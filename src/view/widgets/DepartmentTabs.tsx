@@ -11,16 +11,22 @@ import {
   View,
 } from 'react-native';
 
+import { F } from '../../flavors';
+import { toColor } from '../../helpers/misc/colors';
 import { isRightToLeft } from '../../helpers/misc/translations';
 import { calibri } from './fonts';
 import type { Size } from './pictureFit';
 
-export type TabsLook = 'bubble' | 'underline';
+export type TabsLook = 'bubble' | 'underline' | 'pill';
 
 interface DepartmentTabsProps {
   /** One tab per label, in order. */
   labels: string[];
-  /** "bubble": white labels on a dark bubble, over the pages; "underline": dark labels above them. */
+  /**
+   * "bubble": white labels on a dark bubble, over the pages; "underline": dark
+   * labels above them; "pill": tabs sharing the width above the pages, the
+   * selected one on a rounded indicator in the edition's button colours.
+   */
   look: TabsLook;
   /** A tab's page, sized to the body. */
   renderPage: (index: number, size: Size) => ReactNode;
@@ -100,7 +106,13 @@ export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentT
     if (onScreen !== selected) setSelected(onScreen);
   }
 
-  const underline = look === 'underline';
+  // Both looks but the bubble stand above the pages.
+  const underline = look !== 'bubble';
+  const pill = look === 'pill';
+  const pillColors = {
+    background: toColor(F.button1BackgroundColor),
+    text: toColor(F.button1TextColor),
+  };
   const body = (
     <View
       style={underline ? styles.body : styles.behind}
@@ -163,15 +175,19 @@ export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentT
           accessibilityLabel={label}
           style={[
             styles.tab,
+            pill ? styles.pillTab : null,
             !underline && index === selected ? styles.bubble : null,
-            underline && index === selected ? styles.underlined : null,
+            pill && index === selected ? { backgroundColor: pillColors.background } : null,
+            underline && !pill && index === selected ? styles.underlined : null,
           ]}
           testID={`tab-${index}`}
         >
           <Text
             style={[
               underline ? styles.dark : styles.light,
+              pill ? styles.pillText : null,
               underline && index === selected ? styles.darkSelected : null,
+              pill && index === selected ? { color: pillColors.text } : null,
             ]}
             numberOfLines={1}
           >
@@ -210,4 +226,6 @@ const styles = StyleSheet.create({
   // Darker than the design's 38 % grey, which is too faint to read.
   dark: { color: 'rgba(0, 0, 0, 0.54)', fontSize: 25, fontWeight: 'bold', fontFamily: calibri },
   darkSelected: { color: 'rgba(0, 0, 0, 0.87)' },
+  pillTab: { flex: 1, alignItems: 'center', borderRadius: 20, marginHorizontal: 4 },
+  pillText: { fontSize: 18 },
 });

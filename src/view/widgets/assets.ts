@@ -19,6 +19,7 @@ const images: { [name: string]: ImageSourcePropType } = {
   'assets/fatora_logo.png': require('../../../assets/fatora_logo.png'),
   'assets/ecash_logo.png': require('../../../assets/ecash_logo.png'),
   'assets/welcome_background.png': require('../../../assets/welcome_background.png'),
+  'assets/scanbarcode.png': require('../../../assets/scanbarcode.png'),
   'assets/background_vorsk.png': require('../../../assets/background_vorsk.png'),
   'assets/holventa_style.png': require('../../../assets/holventa_style.png'),
   'assets/holventa.png': require('../../../assets/holventa.png'),

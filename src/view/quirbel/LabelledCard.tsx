@@ -1,0 +1,40 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CardLine } from './serialsPageLogic';
+
+/** A card of labelled lines, one label and its value to a line; it takes no taps. */
+export const LabelledCard = memo(function LabelledCard({
+  lines,
+  testID,
+}: {
+  lines: CardLine[];
+  testID?: string;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.card} testID={testID}>
+      {lines.map((line) => (
+        <View key={line.label} style={styles.line}>
+          <Text style={styles.label}>{t(line.label)}</Text>
+          <Text style={styles.value}>{line.value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
+  },
+  line: { flexDirection: 'row', paddingVertical: 3 },
+  label: { flex: 2, fontSize: 14, fontWeight: 'bold', color: '#000000', textAlign: 'left' },
+  value: { flex: 3, fontSize: 14, color: '#000000', textAlign: 'left' },
+});

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { HomeFrame } from './homeFrame';
+import { HomeBottomBar } from './HomeBottomBar';
+import { LoadingView } from './LoadingView';
+import { useSystemBack } from './pageHooks';
+
+interface HomePageFrameProps {
+  frame: HomeFrame;
+  /** The page's own loading; the frame adds its refresh after the bag or search. */
+  loading: boolean;
+  /** The page's content, above the bottom bar. */
+  children: ReactNode;
+}
+
+/**
+ * What a home page shows around its content: the loading view while the page
+ * or the frame waits (it lets the system back action through), else the
+ * content over the bottom bar, with the exit dialog on the back action.
+ */
+export function HomePageFrame({ frame, loading, children }: HomePageFrameProps) {
+  const waiting = loading || frame.refreshing;
+  useSystemBack(() => (waiting ? true : frame._onBackPressed()));
+
+  if (waiting) return <LoadingView testID="home-loading" />;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="home-page">
+      <View style={styles.body}>{children}</View>
+      <HomeBottomBar counts={frame.counts} onSlot={frame.openSlot} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+});
