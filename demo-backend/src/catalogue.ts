@@ -92,6 +92,29 @@ export class DemoCatalogue {
     this.stories = fixture('stories');
   }
 
+  /**
+   * For tests of long lists: `copies` more of every fixture item, each with an
+   * id and order of its own (the copy's number times 1000 plus the original's)
+   * and the original's options.
+   */
+  addCopies(copies: number): void {
+    const originals = this.items.filter((item) => item.Id < 1000);
+    for (let copy = 1; copy <= copies; copy++) {
+      for (const item of originals) {
+        const Id = copy * 1000 + item.Id;
+        if (this.item(Id)) continue;
+        this.items.push({
+          ...item,
+          Id,
+          Order: copy * 1000 + item.Order,
+          EnglishName: `${item.EnglishName} ${copy + 1}`,
+          ArabicName: `${item.ArabicName} ${copy + 1}`,
+        });
+        this.options[String(Id)] = this.optionsOf(item);
+      }
+    }
+  }
+
   item(id: number): ItemWire | undefined {
     return this.items.find((item) => item.Id === id);
   }

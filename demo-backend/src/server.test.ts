@@ -267,6 +267,14 @@ describe('the test controls', () => {
       expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
     });
 
+    it('lengthen the catalogue by whole copies only', async () => {
+      expect((await control('catalogue', '{"copies": 0}')).status).toBe(400);
+      expect((await control('catalogue', '{"copies": "9"}')).status).toBe(400);
+      const reply = await control('catalogue', '{"copies": 2}');
+      expect(JSON.parse(reply.text)).toEqual({ items: 72 });
+      forTests.shop.reset();
+    });
+
     it.each([
       ['not JSON', '{oops'],
       ['not an object', '[1]'],

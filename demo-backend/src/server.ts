@@ -243,7 +243,7 @@ function controlBody(text: string): Record<string, unknown> {
   return body as Record<string, unknown>;
 }
 
-/** The test controls: reset, scripted faults, configuration, the request log and logins. */
+/** The test controls: reset, scripted faults, configuration, a longer catalogue, the request log and logins. */
 async function handleControl(
   shop: DemoShop,
   request: IncomingMessage,
@@ -276,6 +276,14 @@ async function handleControl(
       shop.config = { ...shop.config, ...body };
       send(200, shop.config);
       return;
+    case 'catalogue': {
+      const copies = body.copies;
+      if (typeof copies !== 'number' || !Number.isInteger(copies) || copies < 1 || copies > 50)
+        throw new BadRequest('"copies" must be a whole number from 1 to 50');
+      shop.catalogue.addCopies(copies);
+      send(200, { items: shop.catalogue.items.length });
+      return;
+    }
     case 'requests':
       send(200, shop.requestLog.list());
       return;

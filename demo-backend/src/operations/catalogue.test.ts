@@ -109,6 +109,21 @@ describe('item searches', () => {
   });
 });
 
+describe('a longer catalogue for tests', () => {
+  it('adds copies of every item with ids, names and options of their own, until a reset', async () => {
+    const shop = new DemoShop();
+    shop.catalogue.addCopies(9);
+    shop.catalogue.addCopies(9);
+    expect(shop.catalogue.items).toHaveLength(240);
+    const body = searchBody({ FilterByColorId: true, ColorIds: [6] }, { RecordsCount: 100 });
+    const reply = (await demoEnvelope('SearchItems_Multi', body, shop)) as unknown as Found;
+    expect(ids(reply.Result).slice(0, 6)).toEqual([12, 20, 24, 1012, 1020, 1024]);
+    expect(shop.catalogue.item(9024)?.EnglishName).toMatch(/ 10$/);
+    shop.reset();
+    expect(shop.catalogue.items).toHaveLength(24);
+  });
+});
+
 describe('catalogue reads', () => {
   it('make picture addresses absolute without changing the fixtures', async () => {
     const shop = new DemoShop();
