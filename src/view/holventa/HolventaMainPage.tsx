@@ -14,7 +14,6 @@ import {
 
 import { F } from '../../flavors';
 import { toColor } from '../../helpers/misc/colors';
-import { columnsNumber } from '../../helpers/misc/columnsNumber';
 import type { Brand } from '../../models/brand';
 import type { ItemDepartment } from '../../models/ItemDepartment';
 import type { PageProps, PageRoute } from '../pages';
@@ -53,7 +52,6 @@ export default function HolventaMainPage({
               stylesData={lists.stylesData}
               department={shown}
               width={width}
-              columns={columnsNumber()}
               onOpen={open}
             />
           )}

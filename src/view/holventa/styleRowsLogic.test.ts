@@ -10,7 +10,6 @@ import {
   actionTarget,
   brandTarget,
   checkFileIsPhoto,
-  columnsNumberFor,
   cardsShowAmounts,
   logoTarget,
   rowForm,
@@ -48,19 +47,7 @@ describe('photo or video', () => {
   });
 });
 
-describe('column count', () => {
-  it.each([
-    [700, 3],
-    [1000, 4],
-    [1200, 5],
-    [360, 9],
-    [600, 9],
-    [800, 9],
-    [1190, 9],
-  ])('a width of %p gives %p (9 stands for unchanged)', (width, columns) => {
-    expect(columnsNumberFor(width, 9)).toBe(columns);
-  });
-
+describe('action grids', () => {
   it('sizes action grids by whole rows of whole points', () => {
     expect(actionGridHeight(7, 3, 700 / 3)).toBe(702);
     expect(actionGridHeight(7, 4, 250)).toBe(500);

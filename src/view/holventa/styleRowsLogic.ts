@@ -24,17 +24,6 @@ export function checkFileIsPhoto(address: string): boolean {
   return /\.(jpg|png|jpeg|gif)$/.test(address.toLowerCase());
 }
 
-/**
- * The item grids' column count for a screen width; the bounds are exclusive,
- * and a width outside every band keeps the count as it is.
- */
-export function columnsNumberFor(width: number, current: number): number {
-  if (width > 600 && width < 800) return 3;
-  if (width > 800 && width < 1190) return 4;
-  if (width > 1190) return 5;
-  return current;
-}
-
 /** A style's own data: paired by the style's id, never by position. */
 export function styleDataOf(
   style: Style,

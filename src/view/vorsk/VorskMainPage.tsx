@@ -1,16 +1,15 @@
 import { useWindowDimensions } from 'react-native';
 
-import { columnsNumber, setColumnsNumber } from '../../helpers/misc/columnsNumber';
-import { columnsNumberFor } from '../holventa/styleRowsLogic';
 import type { PageProps } from '../pages';
+import { columnsNumber } from '../widgets/itemTiles/itemTileLogic';
 import { StyleMainPage } from '../widgets/StyleMainPage';
 import { StyleRows } from '../widgets/StyleRows';
 
 /** One department of the VORSK shop: its stories, when it has any, over its styles. */
 export default function VorskMainPage({ department, departments }: PageProps<'VorskMainPage'>) {
   const { width } = useWindowDimensions();
-  // Every drawing sets the item grids' column count, as the item list does.
-  setColumnsNumber(columnsNumberFor(width, columnsNumber()));
+  // The item grids' column count, by the item list's own rule.
+  const columns = columnsNumber(width);
   return (
     <StyleMainPage
       department={department}
@@ -24,7 +23,7 @@ export default function VorskMainPage({ department, departments }: PageProps<'Vo
           stylesData={lists.stylesData}
           department={shown}
           width={width}
-          columns={columnsNumber()}
+          columns={columns}
           onOpen={open}
         />
       )}

@@ -1,7 +1,6 @@
 import { ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ItemDepartment } from '../../models/ItemDepartment';
 import { backender } from '../../networking/BackendService';
@@ -18,10 +17,10 @@ import { assetImage } from './assets';
 import { BackArrow } from './Controls';
 import { DropDown } from './DropDown';
 import { useHomeFrame } from './homeFrame';
-import { HomeBottomBar } from './HomeBottomBar';
+import { HomePageFrame } from './HomePageFrame';
 import { LoadFailed } from './LoadFailed';
 import { LoadingPage } from './LoadingPage';
-import { closePageOrApp, navigation, useSystemBack } from './pageHooks';
+import { closePageOrApp, navigation } from './pageHooks';
 import { StoryStrip } from './StoryStrip';
 
 interface StyleMainPageProps {
@@ -83,24 +82,44 @@ export function StyleMainPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The loading view lets the back action through; the page asks first.
-  useSystemBack(() => (state === 'loading' ? true : frame._onBackPressed()));
-
   const open = useCallback((route: PageRoute) => void navigation().push(route), []);
 
-  if (state === 'loading') {
-    return (
-      <LoadingPage
-        look={look === 'holventa' ? 'animation' : 'spinner'}
-        onBack={closePageOrApp}
-        testID="main-loading"
-      />
-    );
-  }
   const picture = assetImage(logo);
-  const showStories = state !== 'failed' && (look === 'holventa' || state.stories.length > 0);
+  const showStories =
+    state !== 'failed' && state !== 'loading' && (look === 'holventa' || state.stories.length > 0);
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="main-page">
+    <HomePageFrame
+      frame={frame}
+      loading={state === 'loading'}
+      loadingView={
+        <LoadingPage
+          look={look === 'holventa' ? 'animation' : 'spinner'}
+          onBack={closePageOrApp}
+          testID="main-loading"
+        />
+      }
+      barBackground="#ffffff"
+      barMiddle={
+        <Pressable
+          onPress={() => navigation().replaceAll(logoTarget())}
+          accessibilityRole="button"
+          accessibilityLabel={t('labels.logo')}
+          style={[styles.logo, look === 'vorsk' ? styles.vorskLogo : null]}
+          testID="logo-button"
+        >
+          {picture ? (
+            <Image
+              source={picture}
+              style={look === 'vorsk' ? styles.vorskPicture : styles.holventaPicture}
+              resizeMode="contain"
+              aria-hidden
+            />
+          ) : null}
+        </Pressable>
+      }
+      style={styles.page}
+      testID="main-page"
+    >
       <View style={styles.header}>
         <View style={styles.headerSide}>
           <BackArrow onPress={() => navigation().pop()} />
@@ -132,40 +151,17 @@ export function StyleMainPage({
       <View style={styles.body}>
         {state === 'failed' ? (
           <LoadFailed message={t('labels.stylesloadfailed')} onRetry={() => load(shown)} />
-        ) : (
+        ) : state === 'loading' ? null : (
           renderBody(state, shown, open)
         )}
       </View>
-      <HomeBottomBar
-        counts={frame.counts}
-        onSlot={frame.openSlot}
-        background="#ffffff"
-        middle={
-          <Pressable
-            onPress={() => navigation().replaceAll(logoTarget())}
-            accessibilityRole="button"
-            accessibilityLabel={t('labels.logo')}
-            style={[styles.logo, look === 'vorsk' ? styles.vorskLogo : null]}
-            testID="logo-button"
-          >
-            {picture ? (
-              <Image
-                source={picture}
-                style={look === 'vorsk' ? styles.vorskPicture : styles.holventaPicture}
-                resizeMode="contain"
-                aria-hidden
-              />
-            ) : null}
-          </Pressable>
-        }
-      />
-    </SafeAreaView>
+    </HomePageFrame>
   );
 }
 
 const styles = StyleSheet.create({
   // The content runs left to right in every language, as the shop draws it.
-  page: { flex: 1, backgroundColor: '#ffffff', direction: 'ltr' },
+  page: { direction: 'ltr' },
   header: { flexDirection: 'row', alignItems: 'center' },
   headerSide: { width: 56 },
   headerMiddle: { flex: 1, marginTop: 10 },

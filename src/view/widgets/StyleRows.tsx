@@ -63,7 +63,8 @@ interface StyleRowsProps {
   stylesData: readonly StyleData[];
   department: ItemDepartment;
   width: number;
-  columns: number;
+  /** The item grids' column count, which the VORSK sizes follow. */
+  columns?: number;
   onOpen: (route: PageRoute) => void;
 }
 
@@ -74,7 +75,7 @@ export function StyleRows({
   stylesData,
   department,
   width,
-  columns,
+  columns = 2,
   onOpen,
 }: StyleRowsProps) {
   const sizes = sizesOf(look, width, columns);
