@@ -1,5 +1,6 @@
 import { testBuild } from '../deployment';
 import { authenticator } from '../helpers/authenticator/AuthenticationService';
+import { renderCounts } from '../helpers/misc/renderCounter';
 import { notificationsStreamController } from '../main';
 import type { NotificationData } from '../models/NotificationData';
 import { readPageRoute } from '../view/pages';
@@ -32,6 +33,7 @@ export const testHooks = {
         await authenticator.login(...args);
       },
       deliverMessage: (message) => messagingDriver.deliver(message),
+      renderCounts,
     };
     window.shopTest = hooks;
     return () => {

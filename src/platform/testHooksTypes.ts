@@ -20,6 +20,8 @@ export interface ShopTestHooks {
   login(...args: Parameters<Authenticator['login']>): Promise<void>;
   /** Delivers a push message as if it arrived while the app is in front. */
   deliverMessage(message: ForegroundMessage): void;
+  /** How often each counted view has rendered so far, by name. */
+  renderCounts(): { [name: string]: number };
 }
 
 declare global {

@@ -1,4 +1,227 @@
-import { placeholderPage } from './widgets/PlaceholderPage';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-/** Search by text within a department, with filters. */
-export default placeholderPage('SearchPage');
+import { F } from '../flavors';
+import { toColor } from '../helpers/misc/colors';
+import { hideKeyboard } from '../helpers/misc/hideKeyboard';
+import type { Item } from '../models/Item';
+import { backender } from '../networking/BackendService';
+import { page } from './pages';
+import { SearchFilterDialog } from './searchPage/SearchFilterDialog';
+import {
+  departmentIdOf,
+  isSearching,
+  SearchPageState,
+  showsFiltersButton,
+} from './searchPageLogic';
+import { BarButton } from './widgets/BarButton';
+import { BackArrow } from './widgets/Controls';
+import { showDialog } from './widgets/Dialogs';
+import { MaterialIcons } from './widgets/icons';
+import { ItemGrid } from './widgets/itemTiles/ItemGrid';
+import type { TileRule } from './widgets/itemTiles/itemTileLogic';
+import { LoadingView } from './widgets/LoadingView';
+import { closePageOrApp, navigation } from './widgets/pageHooks';
+import { usePageStore } from './widgets/pageStore';
+import { ThinSpinner } from './widgets/ThinSpinner';
+
+// The search page always shows two columns.
+const rule: TileRule = { columns: 2, blockOrder: 'listOrder' };
+
+const back = () => {
+  hideKeyboard();
+  closePageOrApp();
+};
+
+const openItem = (item: Item) => {
+  hideKeyboard();
+  void navigation().push(page('ItemPage', { itemId: item.Id }));
+};
+
+/** Search by text within one department, with type, colour and size filters. */
+export default function SearchPage() {
+  const { t } = useTranslation();
+  const [state] = useState(
+    () =>
+      new SearchPageState({
+        getDepartmentsData: () => backender.getDepartmentsData(),
+        getItemTypes: (id) => backender.getItemTypes(id),
+        getColors: () => backender.getColors(),
+        getSizes: () => backender.getSizes(),
+        searchItems: (pageNumber, criteria) => backender.searchItems(pageNumber, criteria),
+      }),
+  );
+  const view = usePageStore(state);
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    void state.start();
+    return () => state.close();
+  }, [state]);
+
+  const loadMore = useCallback(() => void state.loadMoreItems(), [state]);
+
+  const search = () => {
+    hideKeyboard();
+    void state.searchFor(text);
+  };
+
+  const clear = () => {
+    hideKeyboard();
+    setText('');
+    void state.clear();
+  };
+
+  const openFilters = async () => {
+    hideKeyboard();
+    state.openFilters();
+    const answer = await showDialog({
+      title: t('buttons.filters'),
+      text: '',
+      buttons: [],
+      body: (close) => <SearchFilterDialog state={state} answer={close} />,
+    });
+    hideKeyboard();
+    if (answer === 'apply') void state.applyFilters();
+    // Cancel, a tap outside or the back action.
+    else state.restoreOldFilters();
+  };
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: toColor(F.searchBackgroundColor) }]}
+      testID="search-page"
+    >
+      <View style={styles.bar}>
+        <BackArrow onPress={back} />
+        <Text style={styles.title} accessibilityRole="header">
+          {t('titles.search')}
+        </Text>
+        {view.typesLoading ? (
+          <ThinSpinner size={20} />
+        ) : showsFiltersButton(view) ? (
+          <BarButton
+            icon={view.filterMark ? 'check-box' : 'add'}
+            label={t('buttons.filters')}
+            onPress={() => void openFilters()}
+            testID="search-filters-button"
+          />
+        ) : null}
+      </View>
+      <View style={styles.searchRow}>
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          onSubmitEditing={search}
+          placeholder={t('labels.entertexttosearch')}
+          accessibilityLabel={t('labels.entertexttosearch')}
+          returnKeyType="search"
+          style={styles.field}
+          testID="search-text"
+        />
+        <Pressable
+          onPress={search}
+          accessibilityRole="button"
+          accessibilityLabel={t('buttons.search')}
+          hitSlop={6}
+          style={styles.searchButton}
+          testID="search-button"
+        >
+          <MaterialIcons name="search" size={28} color="#000000" />
+        </Pressable>
+      </View>
+      <View style={styles.strip}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.departments}
+          accessibilityRole="tablist"
+        >
+          {view.departments.map((entry) => {
+            const chosen = departmentIdOf(entry) === departmentIdOf(view.selected);
+            const name = entry.ItemDepartment?.name ?? '';
+            return (
+              <Pressable
+                key={departmentIdOf(entry)}
+                onPress={() => {
+                  hideKeyboard();
+                  void state.departmentSelected(entry);
+                }}
+                accessibilityRole="tab"
+                accessibilityLabel={name}
+                accessibilityState={{ selected: chosen }}
+                style={styles.department}
+              >
+                <Text style={chosen ? styles.chosen : styles.other}>{name}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        <Pressable
+          onPress={clear}
+          accessibilityRole="button"
+          accessibilityLabel={t('labels.clearsearch')}
+          hitSlop={8}
+          style={styles.clear}
+          testID="search-clear"
+        >
+          <Text style={styles.clearText}>X</Text>
+        </Pressable>
+      </View>
+      {view.selected === undefined ? (
+        <LoadingView testID="search-loading" />
+      ) : (
+        <View style={styles.results}>
+          <ItemGrid
+            items={view.items}
+            rule={rule}
+            onOpen={openItem}
+            onEndReached={loadMore}
+            testID="search-results"
+          />
+          {isSearching(view) ? (
+            <View style={styles.veil} testID="search-loading-more">
+              <ThinSpinner />
+            </View>
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingTop: 24 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingEnd: 8 },
+  title: { flex: 1, fontSize: 20, fontWeight: 'bold', color: '#000000' },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  field: {
+    flex: 1,
+    minHeight: 44,
+    borderBottomWidth: 1,
+    borderColor: '#000000',
+    fontSize: 16,
+    color: '#000000',
+  },
+  searchButton: { padding: 8 },
+  strip: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  departments: { flex: 8 },
+  department: { paddingHorizontal: 12, justifyContent: 'center', minHeight: 44 },
+  chosen: { fontSize: 21, fontWeight: 'bold', textDecorationLine: 'underline', color: '#000000' },
+  other: { fontSize: 20, color: '#000000' },
+  clear: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+  clearText: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  results: { flex: 1 },
+  veil: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    height: 80,
+    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+});

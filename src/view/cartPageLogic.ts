@@ -6,6 +6,7 @@ import type { OrderDetail } from '../models/OrderDetail';
 import { OrderDetailQty } from '../models/OrderDetailQty';
 import type { OrderDetailSeries } from '../models/OrderDetailSeries';
 import type { OrderWithDetails } from '../models/OrderWithDetails';
+import { isArabicLocale } from '../platform/deviceLocale';
 
 /** A line is paid in money with this method; any other is paid in points. */
 export const byMoney = 1;
@@ -257,5 +258,5 @@ export function deletion(selected: readonly number[]): 'askToSelect' | { ids: nu
 
 /** "ar" when the phone's locale starts with "ar", else "en". */
 export function languageCodeOf(locale: string): 'ar' | 'en' {
-  return locale.slice(0, 2) === 'ar' ? 'ar' : 'en';
+  return isArabicLocale(locale) ? 'ar' : 'en';
 }

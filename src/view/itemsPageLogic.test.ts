@@ -198,7 +198,7 @@ describe('the style-detail replacement', () => {
     item(2, { EnglishName: 'Shirt', ArabicName: 'قميص', ImageURL: 'b.png' }),
   ];
 
-  it('gives a coloured entry`s item its picture and colour name, and leaves the others', () => {
+  it("gives a coloured entry's item its picture and colour name, and leaves the others", () => {
     const changed = withStyleDetails(received, [
       entry({
         ItemId: 1,

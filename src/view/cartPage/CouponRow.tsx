@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { F } from '../../flavors';
 import { toColor } from '../../helpers/misc/colors';
 import { hideKeyboard } from '../../helpers/misc/hideKeyboard';
+import { isRightToLeft } from '../../helpers/misc/translations';
 import { WideButton } from '../widgets/Controls';
 
 interface CouponRowProps {
@@ -29,7 +30,7 @@ export function CouponRow({ text, onChangeText, onApply, disabled }: CouponRowPr
         autoCapitalize="none"
         autoCorrect={false}
         onSubmitEditing={hideKeyboard}
-        style={[styles.field, { textAlign: i18n.language === 'ar' ? 'right' : 'left' }]}
+        style={[styles.field, { textAlign: isRightToLeft(i18n.language) ? 'right' : 'left' }]}
         testID="coupon-field"
       />
       <WideButton

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 
 import { countRender } from '../../../helpers/misc/renderCounter';
 import type { Item } from '../../../models/Item';
@@ -37,7 +37,7 @@ export const ItemTile = memo(function ItemTile({
   switches,
   onOpen,
 }: ItemTileProps) {
-  countRender('ItemTile');
+  useRenderCount(item);
   const form = tileForm(item);
   const width = (gridWidth / rule.columns) * tileSpan(form, rule.columns);
   switch (form) {
@@ -84,6 +84,20 @@ export const ItemTile = memo(function ItemTile({
       );
   }
 }, sameTile);
+
+/**
+ * Counts the tile's renders for the measurements of long lists: "ItemTile
+ * again" when it drew the same item once more (what appending must not cause),
+ * and per item. A cell the list reuses for another item is no repeat.
+ */
+function useRenderCount(item: Item): void {
+  const drawn = useRef<Item | undefined>(undefined);
+  useEffect(() => {
+    countRender(drawn.current === item ? 'ItemTile again' : 'ItemTile');
+    countRender(`ItemTile ${item.Id}`);
+    drawn.current = item;
+  });
+}
 
 function sameTile(before: ItemTileProps, after: ItemTileProps): boolean {
   return (

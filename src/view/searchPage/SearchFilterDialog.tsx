@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { hideKeyboard } from '../../helpers/misc/hideKeyboard';
+import type { TranslationKey } from '../../helpers/misc/translations';
+import type { SearchPageState } from '../searchPageLogic';
+import { DialogButtons } from '../widgets/DialogButtons';
+import { hasEntry, Identified } from '../widgets/filterSelection';
+import { FilterTag } from '../widgets/FilterTag';
+import { MaterialIcons } from '../widgets/icons';
+import { usePageStore } from '../widgets/pageStore';
+
+interface Section {
+  title: TranslationKey;
+  entries: readonly (Identified & { name?: string })[];
+  pending: readonly Identified[];
+  tap: (entry: never) => void;
+}
+
+/** The search filters: types, colours and sizes, one section open at a time. */
+export function SearchFilterDialog({
+  state,
+  answer,
+}: {
+  state: SearchPageState;
+  answer: (id: 'apply' | 'cancel') => void;
+}) {
+  const { t } = useTranslation();
+  const view = usePageStore(state);
+  const [open, setOpen] = useState<TranslationKey | undefined>();
+  const sections: Section[] = [
+    {
+      title: 'labels.types',
+      entries: view.offeredTypes,
+      pending: view.types.pending,
+      tap: (type) => state.tapType(type),
+    },
+    {
+      title: 'labels.colors',
+      entries: view.offeredColors,
+      pending: view.colors.pending,
+      tap: (color) => state.tapColor(color),
+    },
+    {
+      title: 'labels.sizes',
+      entries: view.offeredSizes,
+      pending: view.sizes.pending,
+      tap: (size) => state.tapSize(size),
+    },
+  ];
+  const toggle = (title: TranslationKey) => {
+    LayoutAnimation.configureNext(LayoutAnimation.create(200, 'easeInEaseOut', 'opacity'));
+    setOpen((current) => (current === title ? undefined : title));
+  };
+  return (
+    <View style={styles.dialog} testID="search-filter-dialog">
+      <ScrollView style={styles.scroll}>
+        {sections
+          .filter((section) => section.entries.length > 0)
+          .map((section) => (
+            <View key={section.title}>
+              <Pressable
+                onPress={() => toggle(section.title)}
+                accessibilityRole="button"
+                accessibilityLabel={t(section.title)}
+                accessibilityState={{ expanded: open === section.title }}
+                style={styles.header}
+              >
+                <Text style={styles.title}>{t(section.title)}</Text>
+                <MaterialIcons
+                  name={open === section.title ? 'expand-less' : 'expand-more'}
+                  size={24}
+                  color="#000000"
+                />
+              </Pressable>
+              {open === section.title ? (
+                <View style={styles.tags}>
+                  {section.entries.map((entry) => (
+                    <FilterTag
+                      key={entry.Id}
+                      label={entry.name ?? ''}
+                      active={hasEntry(section.pending, entry)}
+                      onPress={() => {
+                        hideKeyboard();
+                        section.tap(entry as never);
+                      }}
+                    />
+                  ))}
+                </View>
+              ) : null}
+            </View>
+          ))}
+      </ScrollView>
+      <DialogButtons onApply={() => answer('apply')} onCancel={() => answer('cancel')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { padding: 16, maxHeight: 560, minWidth: 280, maxWidth: 520 },
+  scroll: { flexGrow: 0 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+  },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#000000' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 8 },
+});
