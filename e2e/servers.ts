@@ -20,6 +20,7 @@ export const editions = {
   TESSARO: portBase + 1,
   HOLVENTA: portBase + 2,
   QUIRBEL: portBase + 4,
+  VORSK: portBase + 5,
 } as const;
 export type Edition = keyof typeof editions;
 

@@ -692,6 +692,22 @@ const logos = {
   }),
 };
 
+// The style editions' pictures: the styles tab and style banner, and the logo
+// buttons docked in the main pages' bottom bar (a square, drawn round by the app).
+logos['holventa_style.png'] = logo({
+  emblem: emblems.holventa(),
+  name: 'HOLVENTA',
+  sub: 'STYLE',
+  size: 58,
+  spacing: 0.1,
+});
+const emblemPicture = (emblem) =>
+  page(240, 240, `<div style="padding:30px">${svg(180, 180, emblem, '', '0 0 100 100')}</div>`);
+const buttonLogos = {
+  'holventa.png': emblemPicture(emblems.holventa()),
+  'vorsk_logo_button2.png': emblemPicture(emblems.vorsk()),
+};
+
 // The payment services' cards on the checkout's service chooser.
 function paymentLogo({ name, colour, accent }) {
   return page(
@@ -1082,6 +1098,9 @@ async function main() {
 
     for (const [name, html] of Object.entries(logos)) {
       await shoot(path.join(assetsDir, name), html, { width: 600, height: 240, transparent: true });
+    }
+    for (const [name, html] of Object.entries(buttonLogos)) {
+      await shoot(path.join(assetsDir, name), html, { width: 240, height: 240, transparent: true });
     }
     for (const [name, html] of Object.entries(paymentLogos)) {
       await shoot(path.join(assetsDir, name), html, { width: 300, height: 150, transparent: true });

@@ -33,6 +33,7 @@ describe('style edition replies of the demo shop', () => {
       'The summer edit',
       'Evening looks',
       'New arrivals',
+      'City weekend',
     ]);
     expect(page.StylesData!.map((data) => data.Style!.Id)).toEqual(
       page.Styles!.map((style) => style.Id),

@@ -1,4 +1,112 @@
-import { placeholderPage } from './widgets/PlaceholderPage';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** One story of a style edition's main page. */
-export default placeholderPage('StoryDetailPage');
+import { F } from '../flavors';
+import { toColor } from '../helpers/misc/colors';
+import { hideKeyboard } from '../helpers/misc/hideKeyboard';
+import { backender } from '../networking/BackendService';
+import { pictureAt } from './holventa/holventaStyleDetailsViewLogic';
+import type { PageProps } from './pages';
+import { storyPageTarget } from './storyDetailPageLogic';
+import { BackArrow } from './widgets/Controls';
+import { DotRow } from './widgets/DotRow';
+import { LoadFailed } from './widgets/LoadFailed';
+import { LoadingPage } from './widgets/LoadingPage';
+import { MediaView } from './widgets/MediaView';
+import { useMessageDialogs } from './widgets/MessageDialog';
+import { closePageOrApp, navigation } from './widgets/pageHooks';
+import { useLoaded } from './widgets/useLoaded';
+
+/** One story's pages, full screen and swiped sideways; a tap opens what a page refers to. */
+export default function StoryDetailPage({ story, department }: PageProps<'StoryDetailPage'>) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [current, setCurrent] = useState(0);
+  const { loaded, reload } = useLoaded(() => backender.getStoryDetails(story));
+  useMessageDialogs();
+
+  const back = () => {
+    hideKeyboard();
+    closePageOrApp();
+  };
+  const background = { backgroundColor: toColor(F.loader1stColor) };
+  if (loaded === 'loading') return <LoadingPage onBack={back} testID="story-loading" />;
+  const pages = loaded === 'failed' ? [] : loaded.value;
+  const turned = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setCurrent(pictureAt(event.nativeEvent.contentOffset.x, size.width || width, pages.length));
+  return (
+    <SafeAreaView style={[styles.page, background]} testID="story-page">
+      {/* The edition's second loader colour stands out on its first. */}
+      <BackArrow onPress={back} color={toColor(F.loader2ndColor)} />
+      {loaded === 'failed' ? (
+        <View style={styles.failed}>
+          <LoadFailed message={t('labels.storyloadfailed')} onRetry={reload} />
+        </View>
+      ) : (
+        <View style={styles.pager} onLayout={(event) => setSize(event.nativeEvent.layout)}>
+          {size.height > 0 ? (
+            <ScrollView
+              horizontal
+              pagingEnabled
+              showsHorizontalScrollIndicator={false}
+              onScroll={turned}
+              scrollEventThrottle={32}
+              testID="story-pager"
+            >
+              {pages.map((detail, index) => (
+                <Pressable
+                  key={`${detail.Id}-${index}`}
+                  onPress={() => {
+                    hideKeyboard();
+                    const target = storyPageTarget(detail, department);
+                    if (target) void navigation().push(target);
+                  }}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('labels.picture', {
+                    current: index + 1,
+                    count: pages.length,
+                  })}
+                  style={{ width: size.width, height: size.height }}
+                  testID="story-page-picture"
+                >
+                  <MediaView
+                    uri={detail.ImageURL ?? ''}
+                    width={size.width}
+                    height={size.height - 10}
+                    loading="spinner"
+                  />
+                </Pressable>
+              ))}
+            </ScrollView>
+          ) : null}
+          <View style={styles.dots}>
+            <DotRow
+              count={pages.length}
+              current={current}
+              otherColor="#ffffff"
+              testID="story-dot"
+            />
+          </View>
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  failed: { flex: 1, backgroundColor: '#ffffff' },
+  pager: { flex: 1 },
+  dots: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -145,6 +145,46 @@ describe('catalogue reads', () => {
     );
   });
 
+  it("give a style edition's department its styles, each with its data, and a style its details", async () => {
+    interface Main {
+      Result: {
+        Styles: { Id: number }[];
+        StylesData: { Style: { Id: number }; StyleTagsItems: { Id: number }[] }[];
+        Stories: { Id: number }[];
+        Brands: { Id: number; DepartmentImageURL: string }[];
+      };
+    }
+    const main = (await demoEnvelope('GetHolventaMainData', {
+      LoggedUser: null,
+      DepartmentId: 1,
+    })) as unknown as Main;
+    expect(ids(main.Result.Styles)).toEqual([1, 2, 4, 5]);
+    expect(main.Result.StylesData.map((data) => data.Style.Id)).toEqual([1, 2, 4, 5]);
+    expect(main.Result.StylesData[0].StyleTagsItems.length).toBeGreaterThan(0);
+    expect(ids(main.Result.Stories)).toEqual([1, 2]);
+    expect(main.Result.Brands.every((brand) => brand.DepartmentImageURL.endsWith('.png'))).toBe(
+      true,
+    );
+
+    const details = (await demoEnvelope('GetHolventaStyleDetailsData', {
+      LoggedUser: null,
+      StyleId: 5,
+      DepartmentId: 1,
+    })) as unknown as {
+      Result: { StyleData: { StyleDetailsData: { StyleDetailsImages: unknown[] }[] } };
+    };
+    expect(details.Result.StyleData.StyleDetailsData[0].StyleDetailsImages).toHaveLength(3);
+
+    const pages = (await demoEnvelope('GetStoryDetails', {
+      LoggedUser: null,
+      StoryId: 1,
+    })) as unknown as {
+      Result: { TypeId: number; Style: { Id: number } | null }[];
+    };
+    expect(pages.Result.map((detail) => detail.TypeId)).toEqual([1, 3, 4]);
+    expect(pages.Result[2].Style?.Id).toBe(1);
+  });
+
   it.each([
     ['GetItemData', { ItemId: 99 }],
     ['GetItemDataForPublic', { ItemId: 0, CountryId: 1 }],

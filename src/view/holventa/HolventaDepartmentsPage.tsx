@@ -1,4 +1,77 @@
-import { placeholderPage } from '../widgets/PlaceholderPage';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The department page of the brand edition. */
-export default placeholderPage('HolventaDepartmentsPage');
+import { F } from '../../flavors';
+import { page } from '../pages';
+import { assetImage } from '../widgets/assets';
+import { BackArrow } from '../widgets/Controls';
+import { LoadFailed } from '../widgets/LoadFailed';
+import { LoaderAnimation } from '../widgets/LoaderAnimation';
+import { LoadingPage } from '../widgets/LoadingPage';
+import { NetworkPicture } from '../widgets/NetworkPicture';
+import { closePageOrApp, navigation } from '../widgets/pageHooks';
+import { useDepartments } from './useDepartments';
+
+/** The HOLVENTA home page: one full-width picture per department, each opening its main page. */
+export default function HolventaDepartmentsPage() {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const { loaded, reload } = useDepartments();
+  // After start-up or login this is the only page: there is nothing to go back to.
+  const back = navigation().canPop() ? closePageOrApp : undefined;
+  if (loaded === 'loading')
+    return <LoadingPage look="animation" onBack={back} testID="departments-loading" />;
+  const logo = assetImage(F.loginLogo);
+  return (
+    <SafeAreaView style={styles.page} testID="departments-page">
+      <View style={styles.header}>
+        {logo ? (
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel={t('labels.logo')}
+          />
+        ) : null}
+        {/* Over the logo's row, so that the logo stays centred. */}
+        {back ? <BackArrow onPress={back} /> : null}
+      </View>
+      {loaded === 'failed' ? (
+        <LoadFailed message={t('labels.departmentsloadfailed')} onRetry={reload} />
+      ) : (
+        <ScrollView style={styles.list}>
+          {loaded.value.map((department, index) => (
+            <Pressable
+              key={`${department.Id}-${index}`}
+              onPress={() =>
+                void navigation().push(
+                  page('HolventaMainPage', { department, departments: loaded.value }),
+                )
+              }
+              accessibilityRole="button"
+              accessibilityLabel={department.name ?? ''}
+              style={styles.tile}
+              testID="department-tile"
+            >
+              <NetworkPicture
+                uri={department.ImageURL ?? ''}
+                width={width}
+                height={(width * 2) / 3}
+                placeholder={<LoaderAnimation />}
+              />
+            </Pressable>
+          ))}
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  header: { minHeight: 60 },
+  logo: { position: 'absolute', top: 5, left: 25, right: 25, height: 50 },
+  list: { flex: 1 },
+  tile: { marginBottom: 10 },
+});

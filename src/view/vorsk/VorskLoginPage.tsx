@@ -1,4 +1,7 @@
-import { placeholderPage } from '../widgets/PlaceholderPage';
+import type { PageProps } from '../pages';
+import { SignInView } from '../widgets/SignInView';
 
-/** The login page of the style edition. */
-export default placeholderPage('VorskLoginPage');
+/** The VORSK sign-in page: the login of every edition, in the shop's own layout. */
+export default function VorskLoginPage({ redirectCode, itemId }: PageProps<'VorskLoginPage'>) {
+  return <SignInView redirectCode={redirectCode} itemId={itemId} look="vorsk" />;
+}

@@ -8,9 +8,11 @@ import { MaterialIcons } from './icons';
 /** The back arrow at the top start corner of a page. */
 export function BackArrow({
   onPress,
+  color = '#000000',
   testID = 'back-arrow',
 }: {
   onPress: () => void;
+  color?: string;
   testID?: string;
 }) {
   const { t, i18n } = useTranslation();
@@ -26,7 +28,7 @@ export function BackArrow({
       <MaterialIcons
         name="arrow-back"
         size={28}
-        color="#000000"
+        color={color}
         style={mirrored ? styles.mirrored : undefined}
       />
     </Pressable>

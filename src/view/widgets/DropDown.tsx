@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
+import { calibri } from './fonts';
 import { MaterialIcons } from './icons';
 
 interface DropDownProps<T> {
@@ -12,6 +13,8 @@ interface DropDownProps<T> {
   nameOf: (item: T) => string;
   keyOf: (item: T, index: number) => string;
   onSelect: (item: T) => void;
+  /** "header": only the chosen element, centred in large type; the label is read out, not shown. */
+  look?: 'form' | 'header';
   testID?: string;
 }
 
@@ -26,13 +29,15 @@ export function DropDown<T>({
   nameOf,
   keyOf,
   onSelect,
+  look = 'form',
   testID,
 }: DropDownProps<T>) {
+  const header = look === 'header';
   const [open, setOpen] = useState(false);
   const shown = selected === undefined ? '' : nameOf(selected);
   return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+    <View style={header ? styles.headerRow : styles.row}>
+      {header ? null : <Text style={styles.label}>{label}</Text>}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={shown === '' ? label : `${label}: ${shown}`}
@@ -40,10 +45,10 @@ export function DropDown<T>({
         aria-disabled={items.length === 0}
         disabled={items.length === 0}
         onPress={() => setOpen(true)}
-        style={styles.box}
+        style={header ? styles.headerBox : styles.box}
         testID={testID}
       >
-        <Text style={styles.value} numberOfLines={1}>
+        <Text style={header ? styles.headerValue : styles.value} numberOfLines={1}>
           {shown}
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color="#000000" />
@@ -92,6 +97,9 @@ const styles = StyleSheet.create({
     borderBottomColor: '#8a8a8a',
   },
   value: { flex: 1, fontSize: 16, color: '#000000' },
+  headerRow: { flexDirection: 'row', justifyContent: 'center' },
+  headerBox: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  headerValue: { fontSize: 25, color: '#000000', fontFamily: calibri },
   dialog: { backgroundColor: '#ffffff', maxHeight: '80%' },
   listArea: { paddingHorizontal: 0 },
   option: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 24 },

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,23 +28,36 @@ const badgeRed = '#ED1C24';
 interface HomeBottomBarProps {
   counts: BadgeCounts;
   onSlot: (slot: BarSlot) => void;
+  /** Docked over the middle in place of the menu slot, which then stays empty. */
+  middle?: ReactNode;
+  /** The bar's colour: the edition's unless told. */
+  background?: string;
 }
 
 /** The home pages' bar of seven slots, the menu slot twice as wide, with the three badges. */
-export const HomeBottomBar = memo(function HomeBottomBar({ counts, onSlot }: HomeBottomBarProps) {
+export const HomeBottomBar = memo(function HomeBottomBar({
+  counts,
+  onSlot,
+  middle,
+  background = toColor(F.bottomTabsBackgroundColor),
+}: HomeBottomBarProps) {
   const { t, i18n } = useTranslation();
   const { bottom } = useSafeAreaInsets();
   // At the icon's top end corner; placed by side, as browsers do not mirror "end".
   const badgeSide = isRightToLeft(i18n.language) ? styles.badgeLeft : styles.badgeRight;
   return (
     <View
-      style={[
-        styles.bar,
-        { backgroundColor: toColor(F.bottomTabsBackgroundColor), paddingBottom: bottom },
-      ]}
+      style={[styles.bar, { backgroundColor: background, paddingBottom: bottom }]}
       testID="home-bottom-bar"
     >
       {bottomBarSlots.map((slot) => {
+        if (middle !== undefined && slot.name === 'menu') {
+          return (
+            <View key={slot.name} style={[styles.slot, styles.wide]}>
+              <View style={styles.docked}>{middle}</View>
+            </View>
+          );
+        }
         const look = looks[slot.name];
         const count = slot.badge ? counts[slot.badge] : 0;
         const label = t(look.labelKey);
@@ -88,6 +101,8 @@ const styles = StyleSheet.create({
   },
   slot: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   wide: { flex: 2 },
+  // Raised over the bar's top edge, as a docked floating button is.
+  docked: { position: 'absolute', bottom: 8, alignItems: 'center' },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
   iconBox: { paddingVertical: 10, paddingHorizontal: 8 },
   badge: {

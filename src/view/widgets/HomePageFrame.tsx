@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { HomeFrame } from './homeFrame';
@@ -13,6 +13,14 @@ interface HomePageFrameProps {
   loading: boolean;
   /** The page's content, above the bottom bar. */
   children: ReactNode;
+  /** The page's own loading view, in place of the frame's. */
+  loadingView?: ReactNode;
+  /** Docked over the bar's middle in place of the menu slot. */
+  barMiddle?: ReactNode;
+  /** The bar's colour, when not the edition's. */
+  barBackground?: string;
+  style?: ViewStyle;
+  testID?: string;
 }
 
 /**
@@ -20,15 +28,29 @@ interface HomePageFrameProps {
  * or the frame waits (it lets the system back action through), else the
  * content over the bottom bar, with the exit dialog on the back action.
  */
-export function HomePageFrame({ frame, loading, children }: HomePageFrameProps) {
+export function HomePageFrame({
+  frame,
+  loading,
+  children,
+  loadingView,
+  barMiddle,
+  barBackground,
+  style,
+  testID = 'home-page',
+}: HomePageFrameProps) {
   const waiting = loading || frame.refreshing;
   useSystemBack(() => (waiting ? true : frame._onBackPressed()));
 
-  if (waiting) return <LoadingView testID="home-loading" />;
+  if (waiting) return loadingView ?? <LoadingView testID="home-loading" />;
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="home-page">
+    <SafeAreaView style={[styles.page, style]} edges={['top', 'left', 'right']} testID={testID}>
       <View style={styles.body}>{children}</View>
-      <HomeBottomBar counts={frame.counts} onSlot={frame.openSlot} />
+      <HomeBottomBar
+        counts={frame.counts}
+        onSlot={frame.openSlot}
+        middle={barMiddle}
+        background={barBackground}
+      />
     </SafeAreaView>
   );
 }

@@ -1,21 +1,28 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BackArrow } from './Controls';
+import { LoaderAnimation } from './LoaderAnimation';
 import { ThinSpinner } from './ThinSpinner';
 
-/** A page waiting for the backend: the thin spinner in the middle, and the back arrow as a way out. */
+/**
+ * A page waiting for the backend: the thin spinner (or the edition's loading
+ * animation) in the middle, and the back arrow as a way out when there is a
+ * page to go back to.
+ */
 export function LoadingPage({
   onBack,
+  look = 'spinner',
   testID = 'loading',
 }: {
-  onBack: () => void;
+  onBack?: () => void;
+  look?: 'spinner' | 'animation';
   testID?: string;
 }) {
   return (
     <View style={styles.page} testID={testID}>
-      <BackArrow onPress={onBack} />
+      {onBack ? <BackArrow onPress={onBack} /> : null}
       <View style={styles.middle}>
-        <ThinSpinner />
+        {look === 'spinner' ? <ThinSpinner /> : <LoaderAnimation />}
       </View>
     </View>
   );

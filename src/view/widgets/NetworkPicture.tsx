@@ -1,5 +1,5 @@
 import { Image, ImageLoadEventData } from 'expo-image';
-import { useState } from 'react';
+import { ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fitToHeight } from './pictureFit';
@@ -11,6 +11,10 @@ interface NetworkPictureProps {
   height: number;
   /** Describes the picture when it carries meaning; otherwise it is hidden from screen readers. */
   label?: string;
+  /** What stands in while the picture loads: the thin spinner unless told. */
+  placeholder?: ReactNode;
+  /** "cover" fills the box, cropping; otherwise the picture is fitted to the box's height. */
+  fit?: 'height' | 'cover';
   testID?: string;
 }
 
@@ -19,7 +23,15 @@ interface NetworkPictureProps {
  * height, from the disk cache when it has it; the thin spinner stands in its
  * place while it loads. A picture that fails leaves the box empty.
  */
-export function NetworkPicture({ uri, width, height, label, testID }: NetworkPictureProps) {
+export function NetworkPicture({
+  uri,
+  width,
+  height,
+  label,
+  placeholder,
+  fit = 'height',
+  testID,
+}: NetworkPictureProps) {
   const [state, setState] = useState<'loading' | 'cover' | 'contain' | 'failed'>('loading');
   const [shownUri, setShownUri] = useState(uri);
   if (shownUri !== uri) {
@@ -34,7 +46,7 @@ export function NetworkPicture({ uri, width, height, label, testID }: NetworkPic
       <Image
         source={uri === '' ? null : { uri }}
         style={{ width, height }}
-        contentFit={state === 'cover' ? 'cover' : 'contain'}
+        contentFit={fit === 'cover' || state === 'cover' ? 'cover' : 'contain'}
         cachePolicy="disk"
         onLoad={loaded}
         onError={() => setState('failed')}
@@ -46,7 +58,7 @@ export function NetworkPicture({ uri, width, height, label, testID }: NetworkPic
       />
       {state === 'loading' && uri !== '' ? (
         <View style={[StyleSheet.absoluteFill, styles.center]}>
-          <ThinSpinner />
+          {placeholder ?? <ThinSpinner />}
         </View>
       ) : null}
     </View>

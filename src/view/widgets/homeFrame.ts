@@ -14,10 +14,23 @@ import {
   noCounts,
   slotAction,
 } from './homeFrameLogic';
+import type { UserBadges } from '../../models/UserBadges';
 import { askGuestToLogin } from './loginPrompt';
 import { useMessageDialogs } from './MessageDialog';
 import { navigation, useStream } from './pageHooks';
 import { useOneAtATime } from './useOneAtATime';
+
+/** How the home pages of the style editions differ from the others'. */
+export interface HomeFrameOptions {
+  /**
+   * After every push message the counts are fetched for guests too, and a
+   * fetch without a result keeps them; returning from the bag or the search
+   * fetches nothing.
+   */
+  styleEdition?: boolean;
+  /** The badge operation, when the page calls it otherwise than through `backender`. */
+  fetchBadges?: () => Promise<UserBadges | undefined>;
+}
 
 export interface HomeFrame {
   /** Taken once when the page starts. */
@@ -36,7 +49,10 @@ export interface HomeFrame {
  * message, the bottom bar's actions with the guests' login prompt, and the
  * exit dialog. Call it first in the page, before the page starts its own loading.
  */
-export function useHomeFrame(): HomeFrame {
+export function useHomeFrame({
+  styleEdition = false,
+  fetchBadges = () => backender.getUserBadges(),
+}: HomeFrameOptions = {}): HomeFrame {
   const { t } = useTranslation();
   const [signedIn] = useState(getLoginStatus);
   const [counts, setCounts] = useState<BadgeCounts>(noCounts);
@@ -45,8 +61,11 @@ export function useHomeFrame(): HomeFrame {
   const oneAtATime = useOneAtATime();
 
   const fetchCounts = useCallback(async () => {
-    const badges = await backender.getUserBadges().catch(() => undefined);
-    if (alive.current) setCounts(countsOfBadges(badges));
+    const badges = await fetchBadges().catch(() => undefined);
+    if (!alive.current || (styleEdition && !badges)) return;
+    setCounts(countsOfBadges(badges));
+    // Set once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
@@ -58,7 +77,7 @@ export function useHomeFrame(): HomeFrame {
   useStream(badger.controller?.stream, (headers) => setCounts(countsOfHeaders(headers)));
 
   useMessageDialogs(() => {
-    if (signedIn) void fetchCounts();
+    if (signedIn || styleEdition) void fetchCounts();
   });
 
   function openSlot(slot: BarSlot): Promise<void> {
@@ -69,7 +88,7 @@ export function useHomeFrame(): HomeFrame {
         return;
       }
       await navigation().push(action.route);
-      if (!action.refreshOnReturn || !alive.current) return;
+      if (!action.refreshOnReturn || styleEdition || !alive.current) return;
       setRefreshing(true);
       await fetchCounts();
       if (alive.current) setRefreshing(false);
