@@ -275,6 +275,44 @@ describe('the item list in the browser', () => {
 });
 
 describe('the search page in the browser', () => {
+  it("opens an item from a tile within twice the time of the list's first paint", async () => {
+    const page = await openShop();
+    const now = () => page.evaluate(() => performance.now());
+    /** Whether an element's first picture has been drawn. */
+    const pictureDrawn = (selector: string) =>
+      page.waitForFunction((wanted) => {
+        const shown = document.querySelectorAll(wanted);
+        const img = shown[shown.length - 1]?.querySelector('img') as HTMLImageElement | null;
+        return !!img?.complete && img.naturalWidth > 0;
+      }, selector);
+    const listStarted = await now();
+    await pushPage(page, 'ItemsPage', {});
+    await pictureDrawn('[data-testid="items-page"] [data-testid^="item-card-"]');
+    const listPaint = (await now()) - listStarted;
+    const tile = itemsPage(page)
+      .getByTestId(/^item-card-/)
+      .first();
+    const name = (await tile.getAttribute('aria-label')) ?? '';
+    const itemStarted = await now();
+    await tile.click();
+    await page.waitForFunction((shownName) => {
+      const pages = document.querySelectorAll('[data-testid="item-page"]');
+      const shown = pages[pages.length - 1];
+      const picture = shown?.querySelector('[data-testid="picture-0"] img') as HTMLImageElement;
+      return (
+        !!shown?.textContent?.toUpperCase().includes(shownName.toUpperCase()) &&
+        !!picture?.complete &&
+        picture.naturalWidth > 0
+      );
+    }, name);
+    const itemPaint = (await now()) - itemStarted;
+    console.log(
+      `Item list's first tile picture ${Math.round(listPaint)} ms after the push; the item's name ` +
+        `and first picture ${Math.round(itemPaint)} ms after the tap (${(itemPaint / listPaint).toFixed(2)}×)`,
+    );
+    expect(itemPaint).toBeLessThan(2 * listPaint);
+  });
+
   it('searches by text within a department, then another department', async () => {
     const page = await openShop();
     await pushPage(page, 'SearchPage', {});
