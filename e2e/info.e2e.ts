@@ -1,25 +1,27 @@
 import type { Page } from 'playwright-core';
 
-import { saveScreenshot, seriousViolations } from './pageChecks';
+import { saveScreenshot } from './pageChecks';
 import { baseUrl } from './servers';
-import { control, pushPage, Shop, shopsPerTest, shown, stackIs } from './support';
+import {
+  button,
+  control,
+  expectNoSeriousA11yViolations as expectAccessible,
+  heading,
+  lina,
+  logInOnPage,
+  pushPage,
+  sentBodies as sent,
+  Shop,
+  shopsPerTest,
+  shown,
+  stackIs,
+  text,
+} from './support';
 
 jest.setTimeout(90_000);
 
 const open = shopsPerTest();
 let shop: Shop;
-
-interface Logged {
-  operation: string;
-  bodyText: string;
-}
-
-async function sent(operation: string): Promise<unknown[]> {
-  const requests = (await control('requests')) as Logged[];
-  return requests
-    .filter((request) => request.operation === operation)
-    .map((request) => JSON.parse(request.bodyText));
-}
 
 /** The page records the addresses it hands to the system (dialer, mail, maps) instead of opening them. */
 async function recordOpenedAddresses(page: Page): Promise<void> {
@@ -42,14 +44,10 @@ async function signedIn(locale?: string): Promise<{ page: Page; token: string }>
   const { page } = shop;
   await recordOpenedAddresses(page);
   await page.getByTestId('welcome-page').waitFor();
-  const { AccessToken } = (await control('login', { userId: 1 })) as { AccessToken: string };
-  await page.evaluate(
-    (token) => (window as any).shopTest.login(token, 1, 'Lina Haddad', '944123456', 1, 1, 2, 5),
-    AccessToken,
-  );
+  const token = await logInOnPage(page, lina);
   await page.reload();
   await page.waitForFunction(() => (window as any).shopTest?.stack().length === 1);
-  return { page, token: AccessToken };
+  return { page, token };
 }
 
 async function asGuest(): Promise<Page> {
@@ -58,17 +56,6 @@ async function asGuest(): Promise<Page> {
   await shop.page.reload();
   await shop.page.getByTestId('welcome-page').waitFor();
   return shop.page;
-}
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const text = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).filter({ visible: true });
-const heading = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
-
-async function expectAccessible(page: Page): Promise<void> {
-  expect(await seriousViolations(page)).toEqual([]);
 }
 
 describe('points', () => {

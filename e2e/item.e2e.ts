@@ -1,7 +1,20 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { saveScreenshot, seriousViolations } from './pageChecks';
-import { control, pushPage, Shop, shopsPerTest, shown, stack, stackIs } from './support';
+import {
+  control,
+  eventually,
+  lina,
+  logInOnPage,
+  omar,
+  pushPage,
+  sentBodies as sent,
+  Shop,
+  shopsPerTest,
+  shown,
+  stack,
+  stackIs,
+} from './support';
 
 jest.setTimeout(90_000);
 
@@ -15,55 +28,14 @@ async function expectAccessible(page: Page): Promise<void> {
   expect(await seriousViolations(page)).toEqual([]);
 }
 
-/** Retries an assertion until it holds or the time is up; the last failure is thrown. */
-async function eventually(check: () => Promise<void>, timeout = 5000): Promise<void> {
-  const until = Date.now() + timeout;
-  for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  }
-}
-
-interface Logged {
-  operation: string;
-  bodyText: string;
-}
-
-async function sent(operation: string): Promise<unknown[]> {
-  const requests = (await control('requests')) as Logged[];
-  return requests
-    .filter((request) => request.operation === operation)
-    .map((request) => JSON.parse(request.bodyText));
-}
-
-const users = {
-  lina: [1, 'Lina Haddad', '944123456', 1, 1, 2, 5],
-  omar: [2, 'Omar Nassar', '955111222', 1, 1, 1, 6],
-} as const;
-
-/** Signs a fixture user in with a token the demo backend issued, as the login page will. */
-async function signIn(page: Page, user: keyof typeof users): Promise<void> {
-  const fields = users[user];
-  const { AccessToken } = (await control('login', { userId: fields[0] })) as {
-    AccessToken: string;
-  };
-  await page.waitForFunction(() => 'shopTest' in window);
-  await page.evaluate(
-    ({ token, f }) => window.shopTest!.login(token, f[0], f[1], f[2], f[3], f[4], f[5], f[6]),
-    { token: AccessToken, f: fields },
-  );
-}
+const users = { lina, omar } as const;
 
 /** The shop with a user signed in (or a guest) on its first page. */
 async function openShop(user?: keyof typeof users, locale?: string): Promise<Page> {
   shop = await open({ locale });
   await shop.page.getByTestId('welcome-page').waitFor();
   if (user) {
-    await signIn(shop.page, user);
+    await logInOnPage(shop.page, users[user]);
     await shop.page.reload();
     await shown(shop.page, 'home-page').waitFor();
   }

@@ -1,7 +1,19 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { saveScreenshot, seriousViolations } from './pageChecks';
-import { control, pushPage, Shop, shopsPerTest, shown, stack, stackIs } from './support';
+import {
+  control,
+  eventually as retryUntil,
+  lina,
+  logInOnPage,
+  pushPage,
+  sentBodies,
+  Shop,
+  shopsPerTest,
+  shown,
+  stack,
+  stackIs,
+} from './support';
 
 jest.setTimeout(180_000);
 
@@ -9,11 +21,6 @@ let shop: Shop;
 const open = shopsPerTest();
 
 const screenshot = (page: Page, name: string) => saveScreenshot(page, `items-${name}`);
-
-interface Logged {
-  operation: string;
-  bodyText: string;
-}
 
 interface SearchBody {
   PageId: number;
@@ -24,11 +31,8 @@ interface SearchBody {
 }
 
 /** The bodies of the item-list searches so far, oldest first. */
-async function searches(operation = 'SearchItems_MultiWithFilters'): Promise<SearchBody[]> {
-  const requests = (await control('requests')) as Logged[];
-  return requests
-    .filter((request) => request.operation === operation)
-    .map((request) => JSON.parse(request.bodyText) as SearchBody);
+function searches(operation = 'SearchItems_MultiWithFilters'): Promise<SearchBody[]> {
+  return sentBodies(operation);
 }
 
 const guestSearch = 'SearchItems_MultiWithFiltersForPublic';
@@ -39,33 +43,14 @@ const lastIdOfPage = (pageNumber: number) => {
   return Math.floor(position / 24) * 1000 + (position % 24) + 1;
 };
 
-/** Retries an assertion until it holds or the time is up; the last failure is thrown. */
-async function eventually(check: () => Promise<void>, timeout = 15_000): Promise<void> {
-  const until = Date.now() + timeout;
-  for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-}
-
-async function signIn(page: Page): Promise<void> {
-  const { AccessToken } = (await control('login', { userId: 1 })) as { AccessToken: string };
-  await page.waitForFunction(() => 'shopTest' in window);
-  await page.evaluate(
-    (token) => window.shopTest!.login(token, 1, 'Lina Haddad', '944123456', 1, 1, 2, 5),
-    AccessToken,
-  );
-}
+/** Each wait on the item list gets 15 s: its pages come from the lengthened catalogue. */
+const eventually = (check: () => Promise<void>, timeout = 15_000) => retryUntil(check, timeout);
 
 async function openShop(options: { signedIn?: boolean; locale?: string } = {}): Promise<Page> {
   shop = await open({ locale: options.locale });
   await shop.page.getByTestId('welcome-page').waitFor();
   if (options.signedIn) {
-    await signIn(shop.page);
+    await logInOnPage(shop.page, lina);
     await shop.page.reload();
     await shown(shop.page, 'home-page').waitFor();
   }

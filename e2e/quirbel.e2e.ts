@@ -1,16 +1,22 @@
 import type { Page } from 'playwright-core';
 
-import { saveScreenshot, seriousViolations } from './pageChecks';
+import { saveScreenshot } from './pageChecks';
 import {
   addBagLine,
+  button,
   control,
+  expectNoSeriousA11yViolations as expectAccessible,
+  heading,
+  lina,
   logInOnPage,
+  omar,
   pushPage,
   sentBodies,
   Shop,
   shopsPerTest,
   shown,
   stackIs,
+  text,
 } from './support';
 
 jest.setTimeout(120_000);
@@ -20,10 +26,7 @@ let shop: Shop;
 
 const sent = sentBodies;
 
-const users = {
-  1: { mobile: '944123456', places: [1, 1, 2], type: 5 },
-  2: { mobile: '955111222', places: [1, 1, 1], type: 6 },
-} as const;
+const users = { 1: lina, 2: omar } as const;
 
 /** The QUIRBEL shop with a fixture user signed in, on the department grid. */
 async function signedIn(
@@ -37,7 +40,7 @@ async function signedIn(
     await context.setGeolocation(options.position);
   }
   await shown(page, 'welcome-page').waitFor();
-  await logInOnPage(page, { id: userId, ...users[userId] });
+  await logInOnPage(page, users[userId]);
   await page.reload();
   await shown(page, 'home-page').waitFor();
   return page;
@@ -48,17 +51,6 @@ async function asGuest(locale?: string): Promise<Page> {
   await shown(shop.page, 'welcome-guest').click();
   await shown(shop.page, 'home-page').waitFor();
   return shop.page;
-}
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const text = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).filter({ visible: true });
-const heading = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
-
-async function expectAccessible(page: Page): Promise<void> {
-  expect(await seriousViolations(page)).toEqual([]);
 }
 
 /** The dialog's "OK": dialogs are drawn after the page, so its button comes last. */

@@ -4,7 +4,10 @@ import type { Edition } from './servers';
 import {
   control,
   expectNoSeriousA11yViolations,
+  lina,
+  logInOnPage,
   saveScreenshot,
+  sentBodies,
   Shop,
   shopsPerTest,
   shown,
@@ -19,13 +22,8 @@ const open = shopsPerTest();
 
 /** Opens an edition's shop with Lina signed in: it starts on the edition's home page. */
 async function signedIn(edition: Edition, locale?: string): Promise<Shop> {
-  const user = (await control('login', { userId: 1 })) as { AccessToken: string; FullName: string };
   const opened = await open({ edition, locale });
-  await opened.page.waitForFunction(() => 'shopTest' in window);
-  await opened.page.evaluate(
-    ({ token, name }) => window.shopTest!.login(token, 1, name, '944123456', 1, 1, 2, 5),
-    { token: user.AccessToken, name: user.FullName },
-  );
+  await logInOnPage(opened.page, lina);
   await opened.page.reload();
   await shown(opened.page, 'departments-page').waitFor();
   return opened;
@@ -88,12 +86,9 @@ describe('VORSK in the browser', () => {
     await shop.page.getByRole('radio', { name: 'Men', exact: true }).click();
     await shop.page.getByRole('button', { name: 'Evening looks' }).waitFor();
     expect(await shop.page.getByRole('heading', { name: 'The summer edit' }).count()).toBe(0);
-    const requests = (await control('requests')) as { operation: string; bodyText: string }[];
-    expect(
-      requests
-        .filter((request) => request.operation === 'GetHolventaMainData')
-        .map((request) => JSON.parse(request.bodyText).DepartmentId),
-    ).toEqual([1, 2]);
+    expect((await sentBodies('GetHolventaMainData')).map((body) => body.DepartmentId)).toEqual([
+      1, 2,
+    ]);
 
     await shown(shop.page, 'story-card').first().click();
     await shown(shop.page, 'story-page').waitFor();
@@ -222,8 +217,7 @@ describe('HOLVENTA in the browser', () => {
     await shown(shop.page, 'story-page-picture').nth(2).click();
     await shown(shop.page, 'style-details').waitFor();
     await shop.page.getByRole('heading', { name: 'THE SUMMER EDIT' }).waitFor();
-    const requests = (await control('requests')) as { operation: string; bodyText: string }[];
-    const asked = requests.filter((request) => request.operation === 'GetHolventaStyleDetailsData');
-    expect(JSON.parse(asked[0].bodyText)).toMatchObject({ StyleId: 1, DepartmentId: 1 });
+    const asked = await sentBodies('GetHolventaStyleDetailsData');
+    expect(asked[0]).toMatchObject({ StyleId: 1, DepartmentId: 1 });
   });
 });

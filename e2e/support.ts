@@ -46,8 +46,16 @@ export interface FixtureLogin {
   type: number;
 }
 
-/** Signs a fixture user in on the page with a token the demo backend issued, as the login page would. */
-export async function logInOnPage(page: Page, user: FixtureLogin): Promise<void> {
+/** Lina, the shopper most tests sign in as. */
+export const lina: FixtureLogin = { id: 1, mobile: '944123456', places: [1, 1, 2], type: 5 };
+/** Omar, a user of another type in another city. */
+export const omar: FixtureLogin = { id: 2, mobile: '955111222', places: [1, 1, 1], type: 6 };
+
+/**
+ * Signs a fixture user in on the page with a token the demo backend issued, as the login page
+ * would; returns the token.
+ */
+export async function logInOnPage(page: Page, user: FixtureLogin): Promise<string> {
   const login = (await control('login', { userId: user.id })) as {
     AccessToken: string;
     FullName: string;
@@ -77,6 +85,7 @@ export async function logInOnPage(page: Page, user: FixtureLogin): Promise<void>
       type: user.type,
     },
   );
+  return login.AccessToken;
 }
 
 /** The JSON bodies the demo backend received for an operation, oldest first. */
@@ -173,6 +182,29 @@ export async function stackIs(page: Page, names: string[]): Promise<void> {
 /** The element of this test id on the page in view (pages beneath stay in the document). */
 export function shown(page: Page, testId: string) {
   return page.getByTestId(testId).filter({ visible: true });
+}
+
+/** The button of this exact name on the page in view. */
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+/** The text of this exact value on the page in view. */
+export const text = (page: Page, value: string) =>
+  page.getByText(value, { exact: true }).filter({ visible: true });
+/** The heading of this exact name on the page in view. */
+export const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+
+/** Retries an assertion until it holds or the time is up; the last failure is thrown. */
+export async function eventually(check: () => Promise<void>, timeout = 5000): Promise<void> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > until) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
 }
 
 /** The serious and critical accessibility violations axe finds on the page, by rule and element. */

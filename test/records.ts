@@ -4,6 +4,7 @@ import path from 'node:path';
 import { decodeJson, JsonObject, JsonValue } from '../src/models/helpers/json';
 import { JsonOut, writeJson } from '../src/models/helpers/jsonWriter';
 import { ApiResult, ResultType } from '../src/models/result';
+import { User } from '../src/models/User';
 
 const demoFixtures = path.resolve(__dirname, '..', 'demo-backend', 'fixtures');
 const goldenDir = path.resolve(__dirname, 'fixtures', 'records');
@@ -12,6 +13,18 @@ const goldenDir = path.resolve(__dirname, 'fixtures', 'records');
 export function demoFixture<T extends JsonValue = JsonValue>(name: string): T {
   return decodeJson(readFileSync(path.join(demoFixtures, name), 'utf8')) as T;
 }
+
+/** Lina as the login reply gives her. */
+export const linaUser = new User({
+  Id: 1,
+  AccessToken: 'token-1',
+  FullName: 'Lina Haddad',
+  MobileNumber: '944123456',
+  CountryId: 1,
+  GovernorateId: 1,
+  CityId: 2,
+  UserType: 5,
+});
 
 /** A sample reply "Result" of an outside payment service, as the backend passes it on. */
 export function paymentSample<T extends JsonValue = JsonValue>(operation: string): T {

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { F } from '../flavors';
 import { toColor } from '../helpers/misc/colors';
 import { hideKeyboard } from '../helpers/misc/hideKeyboard';
-import type { Item } from '../models/Item';
 import { backender } from '../networking/BackendService';
 import { ItemsFilterDialog } from './itemsPage/ItemsFilterDialog';
 import {
@@ -15,27 +14,17 @@ import {
   itemsPageTitle,
   ItemsPageState,
 } from './itemsPageLogic';
-import { page, PageProps } from './pages';
+import type { PageProps } from './pages';
 import { BarButton } from './widgets/BarButton';
 import { BackArrow } from './widgets/Controls';
 import { showDialog } from './widgets/Dialogs';
 import { FilterTag } from './widgets/FilterTag';
 import { ItemGrid } from './widgets/itemTiles/ItemGrid';
+import { leaveItemList, openListedItem } from './widgets/itemTiles/itemListActions';
 import { columnsNumber, TileRule } from './widgets/itemTiles/itemTileLogic';
 import { LoadingView } from './widgets/LoadingView';
-import { closePageOrApp, navigation } from './widgets/pageHooks';
 import { usePageStore } from './widgets/pageStore';
 import { ThinSpinner } from './widgets/ThinSpinner';
-
-const back = () => {
-  hideKeyboard();
-  closePageOrApp();
-};
-
-const openItem = (item: Item) => {
-  hideKeyboard();
-  void navigation().push(page('ItemPage', { itemId: item.Id }));
-};
 
 /** The item list of a department, item type, brand, tags or style, six items at a time. */
 export default function ItemsPage(args: PageProps<'ItemsPage'>) {
@@ -77,7 +66,7 @@ export default function ItemsPage(args: PageProps<'ItemsPage'>) {
   return (
     <View style={styles.page} testID="items-page">
       <View style={styles.bar}>
-        <BackArrow onPress={back} />
+        <BackArrow onPress={leaveItemList} />
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {itemsPageTitle(args)}
         </Text>
@@ -124,7 +113,7 @@ export default function ItemsPage(args: PageProps<'ItemsPage'>) {
             <ItemGrid
               items={view.items}
               rule={rule}
-              onOpen={openItem}
+              onOpen={openListedItem}
               onEndReached={loadMore}
               testID="items-grid"
             />

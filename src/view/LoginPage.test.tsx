@@ -1,32 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { fillLogin as fill, pressLogin } from '../../test/pageActions';
+import { linaUser } from '../../test/records';
 import { renderPage } from '../../test/renderPage';
 import { F, Flavor } from '../flavors';
 import { authenticator } from '../helpers/authenticator/AuthenticationService';
 import { Configer } from '../helpers/configService/Configer';
 import { Country } from '../models/Country';
-import { User } from '../models/User';
+import type { User } from '../models/User';
 import { backender } from '../networking/BackendService';
 import { page } from './pages';
 
 const syria = Object.assign(new Country(), { Id: 1, CountryCode: 963 });
-const lina = new User({
-  Id: 1,
-  AccessToken: 'token-1',
-  FullName: 'Lina Haddad',
-  MobileNumber: '944123456',
-  CountryId: 1,
-  GovernorateId: 1,
-  CityId: 2,
-  UserType: 5,
-});
 
 let login: jest.SpyInstance;
 let submitToken: jest.SpyInstance;
 
 beforeEach(() => {
   Configer.systemCountry = syria;
-  login = jest.spyOn(backender, 'login').mockResolvedValue(lina);
+  login = jest.spyOn(backender, 'login').mockResolvedValue(linaUser);
   submitToken = jest.spyOn(backender, 'submitFCMRegistrationId').mockResolvedValue(undefined);
   Object.assign(authenticator, { accessToken: '', userId: -1 });
 });
@@ -39,13 +31,6 @@ afterEach(() => {
 function loginPage(redirectCode = 0, itemId = 0) {
   return renderPage(page('LoginPage', { redirectCode, itemId }));
 }
-
-function fill(mobile: string, password: string) {
-  fireEvent.changeText(screen.getByTestId('login-mobile'), mobile);
-  fireEvent.changeText(screen.getByTestId('login-password'), password);
-}
-
-const pressLogin = () => fireEvent.press(screen.getByTestId('login-button'));
 
 describe('LoginPage', () => {
   it('shows the dialling code of the country in force and a hidden password field', async () => {

@@ -5,9 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { F } from '../flavors';
 import { toColor } from '../helpers/misc/colors';
 import { hideKeyboard } from '../helpers/misc/hideKeyboard';
-import type { Item } from '../models/Item';
 import { backender } from '../networking/BackendService';
-import { page } from './pages';
 import { SearchFilterDialog } from './searchPage/SearchFilterDialog';
 import {
   departmentIdOf,
@@ -20,24 +18,14 @@ import { BackArrow } from './widgets/Controls';
 import { showDialog } from './widgets/Dialogs';
 import { MaterialIcons } from './widgets/icons';
 import { ItemGrid } from './widgets/itemTiles/ItemGrid';
+import { leaveItemList, openListedItem } from './widgets/itemTiles/itemListActions';
 import type { TileRule } from './widgets/itemTiles/itemTileLogic';
 import { LoadingView } from './widgets/LoadingView';
-import { closePageOrApp, navigation } from './widgets/pageHooks';
 import { usePageStore } from './widgets/pageStore';
 import { ThinSpinner } from './widgets/ThinSpinner';
 
 // The search page always shows two columns.
 const rule: TileRule = { columns: 2, blockOrder: 'listOrder' };
-
-const back = () => {
-  hideKeyboard();
-  closePageOrApp();
-};
-
-const openItem = (item: Item) => {
-  hideKeyboard();
-  void navigation().push(page('ItemPage', { itemId: item.Id }));
-};
 
 /** Search by text within one department, with type, colour and size filters. */
 export default function SearchPage() {
@@ -94,7 +82,7 @@ export default function SearchPage() {
       testID="search-page"
     >
       <View style={styles.bar}>
-        <BackArrow onPress={back} />
+        <BackArrow onPress={leaveItemList} />
         <Text style={styles.title} accessibilityRole="header">
           {t('titles.search')}
         </Text>
@@ -176,7 +164,7 @@ export default function SearchPage() {
           <ItemGrid
             items={view.items}
             rule={rule}
-            onOpen={openItem}
+            onOpen={openListedItem}
             onEndReached={loadMore}
             testID="search-results"
           />

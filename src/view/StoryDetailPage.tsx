@@ -1,21 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { F } from '../flavors';
 import { toColor } from '../helpers/misc/colors';
 import { hideKeyboard } from '../helpers/misc/hideKeyboard';
 import { backender } from '../networking/BackendService';
-import { pictureAt } from './holventa/holventaStyleDetailsViewLogic';
 import type { PageProps } from './pages';
 import { storyPageTarget } from './storyDetailPageLogic';
 import { BackArrow } from './widgets/Controls';
@@ -25,6 +16,7 @@ import { LoadingPage } from './widgets/LoadingPage';
 import { MediaView } from './widgets/MediaView';
 import { useMessageDialogs } from './widgets/MessageDialog';
 import { closePageOrApp, navigation } from './widgets/pageHooks';
+import { SidewaysPager } from './widgets/SidewaysPager';
 import { useLoaded } from './widgets/useLoaded';
 
 /** One story's pages, full screen and swiped sideways; a tap opens what a page refers to. */
@@ -43,8 +35,6 @@ export default function StoryDetailPage({ story, department }: PageProps<'StoryD
   const background = { backgroundColor: toColor(F.loader1stColor) };
   if (loaded === 'loading') return <LoadingPage onBack={back} testID="story-loading" />;
   const pages = loaded === 'failed' ? [] : loaded.value;
-  const turned = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setCurrent(pictureAt(event.nativeEvent.contentOffset.x, size.width || width, pages.length));
   return (
     <SafeAreaView style={[styles.page, background]} testID="story-page">
       {/* The edition's second loader colour stands out on its first. */}
@@ -56,12 +46,10 @@ export default function StoryDetailPage({ story, department }: PageProps<'StoryD
       ) : (
         <View style={styles.pager} onLayout={(event) => setSize(event.nativeEvent.layout)}>
           {size.height > 0 ? (
-            <ScrollView
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              onScroll={turned}
-              scrollEventThrottle={32}
+            <SidewaysPager
+              pageWidth={size.width || width}
+              count={pages.length}
+              onPage={setCurrent}
               testID="story-pager"
             >
               {pages.map((detail, index) => (
@@ -88,7 +76,7 @@ export default function StoryDetailPage({ story, department }: PageProps<'StoryD
                   />
                 </Pressable>
               ))}
-            </ScrollView>
+            </SidewaysPager>
           ) : null}
           <View style={styles.dots}>
             <DotRow

@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,7 +19,7 @@ import type { StyleDetailData } from '../../models/StyleDetailData';
 import { GetHolventaStyleDetailsDataRepository } from '../../repository/GetHolventaStyleDetailsDataRepository';
 import { GetUserBadgesRepository } from '../../repository/GetUserBadgesRepository';
 import { storyTarget } from './holventaMainPageLogic';
-import { pictureAt, styleDetailTarget } from './holventaStyleDetailsViewLogic';
+import { styleDetailTarget } from './holventaStyleDetailsViewLogic';
 import { logoTarget } from './styleRowsLogic';
 import type { PageProps } from '../pages';
 import { assetImage } from '../widgets/assets';
@@ -34,6 +32,7 @@ import { LoaderAnimation } from '../widgets/LoaderAnimation';
 import { LoadingPage } from '../widgets/LoadingPage';
 import { NetworkPicture } from '../widgets/NetworkPicture';
 import { closePageOrApp, navigation } from '../widgets/pageHooks';
+import { SidewaysPager } from '../widgets/SidewaysPager';
 import { StoryStrip } from '../widgets/StoryStrip';
 import { useLoaded } from '../widgets/useLoaded';
 
@@ -134,16 +133,12 @@ function DetailEntry({
   const [current, setCurrent] = useState(0);
   const pictures = detail.StyleDetailsImages ?? [];
   const height = width * (4 / 3);
-  const turned = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setCurrent(pictureAt(event.nativeEvent.contentOffset.x, width, pictures.length));
   return (
     <View style={styles.entry} testID="style-detail">
-      <ScrollView
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={turned}
-        scrollEventThrottle={32}
+      <SidewaysPager
+        pageWidth={width}
+        count={pictures.length}
+        onPage={setCurrent}
         style={styles.pictures}
         testID="style-detail-pictures"
       >
@@ -163,7 +158,7 @@ function DetailEntry({
             />
           </Pressable>
         ))}
-      </ScrollView>
+      </SidewaysPager>
       <DotRow
         count={pictures.length}
         current={current}

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hideKeyboard } from '../../helpers/misc/hideKeyboard';
 import type { TranslationKey } from '../../helpers/misc/translations';
 import type { SearchPageState } from '../searchPageLogic';
-import { DialogButtons } from '../widgets/DialogButtons';
-import { hasEntry, Identified } from '../widgets/filterSelection';
-import { FilterTag } from '../widgets/FilterTag';
+import { FilterDialog, FilterTags } from '../widgets/FilterDialog';
+import type { Identified } from '../widgets/filterSelection';
 import { MaterialIcons } from '../widgets/icons';
 import { usePageStore } from '../widgets/pageStore';
 
@@ -54,52 +53,43 @@ export function SearchFilterDialog({
     setOpen((current) => (current === title ? undefined : title));
   };
   return (
-    <View style={styles.dialog} testID="search-filter-dialog">
-      <ScrollView style={styles.scroll}>
-        {sections
-          .filter((section) => section.entries.length > 0)
-          .map((section) => (
-            <View key={section.title}>
-              <Pressable
-                onPress={() => toggle(section.title)}
-                accessibilityRole="button"
-                accessibilityLabel={t(section.title)}
-                accessibilityState={{ expanded: open === section.title }}
-                style={styles.header}
-              >
-                <Text style={styles.title}>{t(section.title)}</Text>
-                <MaterialIcons
-                  name={open === section.title ? 'expand-less' : 'expand-more'}
-                  size={24}
-                  color="#000000"
-                />
-              </Pressable>
-              {open === section.title ? (
-                <View style={styles.tags}>
-                  {section.entries.map((entry) => (
-                    <FilterTag
-                      key={entry.Id}
-                      label={entry.name ?? ''}
-                      active={hasEntry(section.pending, entry)}
-                      onPress={() => {
-                        hideKeyboard();
-                        section.tap(entry as never);
-                      }}
-                    />
-                  ))}
-                </View>
-              ) : null}
-            </View>
-          ))}
-      </ScrollView>
-      <DialogButtons onApply={() => answer('apply')} onCancel={() => answer('cancel')} />
-    </View>
+    <FilterDialog answer={answer} testID="search-filter-dialog">
+      {sections
+        .filter((section) => section.entries.length > 0)
+        .map((section) => (
+          <View key={section.title}>
+            <Pressable
+              onPress={() => toggle(section.title)}
+              accessibilityRole="button"
+              accessibilityLabel={t(section.title)}
+              accessibilityState={{ expanded: open === section.title }}
+              style={styles.header}
+            >
+              <Text style={styles.title}>{t(section.title)}</Text>
+              <MaterialIcons
+                name={open === section.title ? 'expand-less' : 'expand-more'}
+                size={24}
+                color="#000000"
+              />
+            </Pressable>
+            {open === section.title ? (
+              <FilterTags
+                entries={section.entries}
+                pending={section.pending}
+                onTap={(entry) => {
+                  hideKeyboard();
+                  section.tap(entry as never);
+                }}
+                style={styles.tags}
+              />
+            ) : null}
+          </View>
+        ))}
+    </FilterDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { padding: 16, maxHeight: 560, minWidth: 280, maxWidth: 520 },
-  scroll: { flexGrow: 0 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -107,5 +97,5 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   title: { fontSize: 17, fontWeight: 'bold', color: '#000000' },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 8 },
+  tags: { paddingBottom: 8 },
 });
