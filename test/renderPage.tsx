@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { PaperProvider } from 'react-native-paper';
 
@@ -72,6 +72,8 @@ export async function renderPage(
   await act(async () => {
     await pageLoaders[route.name]();
   });
+  // React may hold the loading view a little longer than the module takes to arrive.
+  await waitFor(() => expect(screen.queryByTestId('page-loading')).toBeNull());
   return {
     navigation,
     stack: () => navigation.stackNames(),

@@ -20,7 +20,7 @@ export function pageView<N extends PageName>(name: N): ComponentType<PageArgs<N>
     const Loaded = lazy(pageLoaders[name] as () => Promise<{ default: ComponentType<any> }>);
     const PageView = (props: PageArgs<N>) => (
       <PageLoadBoundary name={name}>
-        <Suspense fallback={<LoadingView />}>
+        <Suspense fallback={<LoadingView testID="page-loading" />}>
           <Loaded {...props} />
         </Suspense>
       </PageLoadBoundary>
