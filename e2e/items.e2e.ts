@@ -320,8 +320,11 @@ describe('the search page in the browser', () => {
     await search.getByRole('tab', { name: 'Women' }).waitFor();
     await search.getByLabel('Enter text to search').fill('dress');
     await search.getByRole('button', { name: 'Search', exact: true }).click();
+    // The two found items leave the grid's end in view, so page 2 may follow at once.
     await eventually(async () =>
-      expect((await searches('SearchItems_MultiForPublic')).at(-1)).toMatchObject({
+      expect(
+        (await searches('SearchItems_MultiForPublic')).filter((body) => body.PageId === 1).at(-1),
+      ).toMatchObject({
         PageId: 1,
         RecordsCount: 6,
         itemSearch: { Text: 'dress', FilterByItemDepartmentId: true, ItemDepartmentIds: [1] },
