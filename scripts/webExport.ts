@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { Script } from 'node:vm';
 
 export const projectRoot = path.resolve(__dirname, '..');
 
@@ -17,6 +18,8 @@ export interface WebExportOptions {
   verbose?: boolean;
   /** A build for the tests or the demo backend: with the test hooks. */
   testBuild?: boolean;
+  /** Cut the start bundle into scripts compiled while they load (this app's builds). */
+  splitStart?: boolean;
 }
 
 // Folders that are not the app's sources: outputs, caches, installed packages
@@ -70,6 +73,7 @@ export function exportWeb({
   baseUrl,
   verbose = false,
   testBuild = false,
+  splitStart = projectDir === projectRoot,
 }: WebExportOptions): void {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
@@ -94,5 +98,67 @@ export function exportWeb({
     stdio: verbose ? 'inherit' : 'pipe',
     env,
   });
+  if (splitStart) splitStartBundle(outDir);
   writeFileSync(stamp, inputs);
+}
+
+/** The number of scripts the start bundle is cut into. */
+const startParts = 6;
+
+// Marks a script whose functions nearly all run as soon as it is loaded.
+const eagerCompile = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Cuts the export's start bundle into `parts` scripts of about equal size, at
+ * module boundaries, each marked for eager compilation. The browser compiles a
+ * script marked so on a background thread while it loads, each script on a
+ * thread of its own, where it would otherwise compile every function on the
+ * main thread the first time it is called: and nearly every module of the
+ * start bundle runs before the first page. The scripts are deferred, so they
+ * run in the bundle's order. Browsers that do not know the mark load the same
+ * code as before.
+ */
+export function splitStartBundle(outDir: string, parts = startParts): void {
+  const htmlFile = path.join(outDir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const tag = /<script src="([^"]*\/)(index-[0-9a-f]{32}\.js)" defer><\/script>/.exec(html);
+  if (!tag) throw new Error(`${htmlFile} has no start bundle to split`);
+  const [, folder, name] = tag;
+  const dir = path.join(outDir, ...folder.split('/').filter(Boolean));
+  const bundle = readFileSync(path.join(dir, name), 'utf8');
+  // A source map would describe the whole bundle, not the parts.
+  const code = bundle.replace(/^\/\/# (sourceMappingURL|debugId)=.*\n?/gm, '');
+
+  // A module's definition starts a line; a line inside a module (in a
+  // template string) never starts with one.
+  const starts = [...code.matchAll(/^__d\(function\(/gm)].map((match) => match.index);
+  const cuts: number[] = [];
+  for (let part = 1; part < parts; part++) {
+    const cut = starts.find((start) => start >= (code.length * part) / parts);
+    if (cut !== undefined && cut > (cuts.at(-1) ?? 0)) cuts.push(cut);
+  }
+  const pieces = [0, ...cuts].map((from, index) => code.slice(from, cuts[index] ?? code.length));
+
+  const files = pieces.map((piece, index) => {
+    const text = `${eagerCompile}\n${piece}`;
+    try {
+      new Script(text, { filename: `part ${index + 1} of ${name}` });
+    } catch (error) {
+      throw new Error(`Splitting ${name} cut a statement: ${String(error)}`);
+    }
+    const file = `index-${createHash('md5').update(text).digest('hex')}.js`;
+    writeFileSync(path.join(dir, file), text);
+    return file;
+  });
+  unlinkSync(path.join(dir, name));
+  rmIfExists(path.join(dir, `${name}.map`));
+  const tags = files.map((file) => `<script src="${folder}${file}" defer></script>`).join('');
+  writeFileSync(
+    htmlFile,
+    html.replace(tag[0], () => tags),
+  );
+}
+
+function rmIfExists(file: string): void {
+  if (existsSync(file)) unlinkSync(file);
 }

@@ -7,12 +7,10 @@ import {
   createElement,
   useContext,
   useEffect,
-  useMemo,
   useState,
 } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { i18n } from 'i18next';
 
@@ -201,16 +199,10 @@ async function _handleInitialUri(mounted: () => boolean, rebuild: () => void): P
 
 /** The localisation wrapper around the root view, with the app's providers. */
 export function AppRoot({ translations }: { translations: i18n }) {
-  const theme = useMemo(
-    () => ({ ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: '#000000' } }),
-    [],
-  );
   return (
     <I18nextProvider i18n={translations}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
-          <App />
-        </PaperProvider>
+        <App />
       </SafeAreaProvider>
     </I18nextProvider>
   );

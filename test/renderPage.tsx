@@ -3,7 +3,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
-import { PaperProvider } from 'react-native-paper';
 
 import { locator } from '../src/helpers/locatorService/LocatorService';
 import { setupLocator } from '../src/helpers/locatorService/setupLocator';
@@ -30,7 +29,7 @@ export interface RenderedPage {
 
 /**
  * Renders a page as the only page of a real navigator, inside the app's
- * providers (translations, Paper, the dialog host) with the navigation
+ * providers (translations, the dialog host) with the navigation
  * service registered.
  */
 export async function renderPage(
@@ -43,28 +42,26 @@ export async function renderPage(
   const translations = await createTranslations(language);
   render(
     <I18nextProvider i18n={translations}>
-      <PaperProvider>
-        <NavigationContainer
-          ref={navigation.navigatorKey}
-          onStateChange={(state) => navigation.onStateChange(state)}
-        >
-          <Stack.Navigator initialRouteName={route.name} screenOptions={{ headerShown: false }}>
-            {pageNames.map((name) => {
-              const Page = pageView(name) as ComponentType<object>;
-              return (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  initialParams={name === route.name ? route.params : undefined}
-                >
-                  {({ route: shown }) => <Page {...pageArguments(shown.params)} />}
-                </Stack.Screen>
-              );
-            })}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-      </PaperProvider>
+      <NavigationContainer
+        ref={navigation.navigatorKey}
+        onStateChange={(state) => navigation.onStateChange(state)}
+      >
+        <Stack.Navigator initialRouteName={route.name} screenOptions={{ headerShown: false }}>
+          {pageNames.map((name) => {
+            const Page = pageView(name) as ComponentType<object>;
+            return (
+              <Stack.Screen
+                key={name}
+                name={name}
+                initialParams={name === route.name ? route.params : undefined}
+              >
+                {({ route: shown }) => <Page {...pageArguments(shown.params)} />}
+              </Stack.Screen>
+            );
+          })}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
     </I18nextProvider>,
   );
   await waitFor(() => expect(navigation.navigatorKey.isReady()).toBe(true));

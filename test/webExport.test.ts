@@ -1,8 +1,8 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { buildInputs } from '../scripts/webExport';
+import { buildInputs, splitStartBundle } from '../scripts/webExport';
 
 // A repeated build is skipped when its inputs are the same: any source or any
 // setting the app config reads must change them, and outputs must not.
@@ -55,5 +55,61 @@ describe('the inputs of a web build', () => {
     mkdirSync(path.join(dir, folder));
     writeFileSync(path.join(dir, folder, file), 'output');
     expect(buildInputs(dir, { ...env, PATH: '/usr/bin' })).toBe(before);
+  });
+});
+
+// The start bundle is cut at module definitions into scripts that run in the
+// bundle's order and together hold exactly its code.
+describe('splitting the start bundle', () => {
+  let dir: string;
+  const js = () => path.join(dir, '_expo', 'static', 'js', 'web');
+  const bundleName = `index-${'a'.repeat(32)}.js`;
+  const modules = [
+    '__d(function(g,r,i,a,m,e,d){e.one=1},0,[1]);',
+    // A template string across lines stays whole.
+    '__d(function(g,r,i,a,m,e,d){e.text=`first\nsecond`},1,[]);',
+    '__d(function(g,r,i,a,m,e,d){e.three=3},2,[]);',
+    '__d(function(g,r,i,a,m,e,d){e.four=4},3,[]);',
+  ];
+  const runtime =
+    "var __BUNDLE_START_TIME__=0;\n!(function(e){'use strict';e.__d=function(){}})(globalThis);";
+  const code = `${runtime}\n${modules.join('\n')}\n__r(0);\n`;
+
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'split-start-'));
+    mkdirSync(js(), { recursive: true });
+    writeFileSync(path.join(js(), bundleName), `${code}//# sourceMappingURL=/x.map\n`);
+    writeFileSync(path.join(js(), 'Page-0123.js'), 'page');
+    writeFileSync(
+      path.join(dir, 'index.html'),
+      `<body><div id="root"></div>\n  <script src="/_expo/static/js/web/${bundleName}" defer></script>\n</body>`,
+    );
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  const scriptsOfPage = () =>
+    [
+      ...readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(
+        /<script src="([^"]+)" defer>/g,
+      ),
+    ].map((match) => path.basename(match[1]));
+
+  it.each([1, 3, 10])('into at most %i scripts, each marked for eager compilation', (parts) => {
+    splitStartBundle(dir, parts);
+    const scripts = scriptsOfPage();
+    expect(scripts.length).toBe(Math.min(parts, 1 + modules.length));
+    const texts = scripts.map((file) => readFileSync(path.join(js(), file), 'utf8'));
+    texts.forEach((text) => expect(text.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true));
+    expect(texts.map((text) => text.replace('//# allFunctionsCalledOnLoad\n', '')).join('')).toBe(
+      code,
+    );
+    // Each cut lies before a module definition; the page's other bundles stay.
+    texts.slice(1).forEach((text) => expect(text.split('\n')[1]).toMatch(/^__d\(function\(/));
+    expect(readdirSync(js()).sort()).toEqual([...scripts, 'Page-0123.js'].sort());
+  });
+
+  it('refuses a page without a start bundle', () => {
+    writeFileSync(path.join(dir, 'index.html'), '<body></body>');
+    expect(() => splitStartBundle(dir)).toThrow('has no start bundle');
   });
 });

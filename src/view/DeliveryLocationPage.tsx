@@ -33,6 +33,7 @@ import { DropDown } from './widgets/DropDown';
 import { FormField } from './widgets/FormFields';
 import { LoadingView } from './widgets/LoadingView';
 import { navigation } from './widgets/pageHooks';
+import { withPaper } from './widgets/PaperRoot';
 
 /** The phone's position, asking the permission first when it was refused; none without it. */
 async function currentPosition(): Promise<Position | undefined> {
@@ -46,7 +47,7 @@ const green = '#2e7d32';
 const red = '#c62828';
 
 /** The delivery address of the order: places, texts, the fee, the final price and a map position. */
-export default function DeliveryLocationPage({
+function DeliveryLocationPage({
   amount,
   hasFreeDelivery,
   client,
@@ -234,6 +235,9 @@ export default function DeliveryLocationPage({
     </View>
   );
 }
+
+// Its dialogs open in a portal over the page.
+export default withPaper(DeliveryLocationPage);
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: 24, backgroundColor: '#ffffff' },

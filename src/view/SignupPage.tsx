@@ -30,9 +30,10 @@ import { navigation } from './widgets/pageHooks';
 import { useSnackBar } from './widgets/SnackBar';
 import { ThinSpinner } from './widgets/ThinSpinner';
 import { useAccountForm } from './widgets/useAccountForm';
+import { withPaper } from './widgets/PaperRoot';
 
 /** Creates an account from a mobile number and a password, signs it in and leads on. */
-export default function SignupPage({ redirectCode, itemId }: PageProps<'SignupPage'>) {
+function SignupPage({ redirectCode, itemId }: PageProps<'SignupPage'>) {
   const { t } = useTranslation();
   const form = useAccountForm();
   const { showSnackBar, snackBar } = useSnackBar();
@@ -127,6 +128,9 @@ export default function SignupPage({ redirectCode, itemId }: PageProps<'SignupPa
     </View>
   );
 }
+
+// Its dialogs open in a portal over the page.
+export default withPaper(SignupPage);
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: 24 },

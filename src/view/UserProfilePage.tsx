@@ -35,9 +35,10 @@ import { navigation } from './widgets/pageHooks';
 import { useSnackBar } from './widgets/SnackBar';
 import { ThinSpinner } from './widgets/ThinSpinner';
 import { useAccountForm } from './widgets/useAccountForm';
+import { withPaper } from './widgets/PaperRoot';
 
 /** Lets the signed-in user change the account, and keeps the login the backend returns. */
-export default function UserProfilePage() {
+function UserProfilePage() {
   const { t } = useTranslation();
   // The profile shows the form again while the cities of a new country are on their way.
   const form = useAccountForm({ formBeforeCities: true });
@@ -166,6 +167,9 @@ export default function UserProfilePage() {
     </View>
   );
 }
+
+// Its dialogs open in a portal over the page.
+export default withPaper(UserProfilePage);
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: 24 },

@@ -220,7 +220,8 @@ const styles = StyleSheet.create({
   over: { position: 'absolute', top: 0, left: 0, right: 0 },
   stripContent: { flexGrow: 1, alignItems: 'center', minHeight: 48 },
   tab: { height: 45, paddingHorizontal: 16, justifyContent: 'center', minWidth: 44 },
-  bubble: { backgroundColor: 'rgba(0, 0, 0, 0.38)', borderRadius: 20 },
+  // Darker than the design's 38 % black: white on it reads at 4.6:1 even over a white picture.
+  bubble: { backgroundColor: 'rgba(0, 0, 0, 0.54)', borderRadius: 20 },
   underlined: { borderBottomWidth: 1, borderBottomColor: 'rgba(0, 0, 0, 0.87)' },
   light: { color: '#ffffff', fontSize: 20, fontFamily: calibri },
   // Darker than the design's 38 % grey, which is too faint to read.

@@ -1,46 +1,53 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import type { DialogStackView } from './Dialogs';
+import { PaperRoot } from './PaperRoot';
 
-/** The dialogs of the page on top, drawn with Paper's dialog (inside the host's portal). */
-const DialogStack: DialogStackView = ({ dialogs, press }) => (
-  <>
-    {dialogs.map((dialog) => (
-      <Dialog
-        key={dialog.id}
-        visible
-        dismissable={dialog.dismissable ?? true}
-        onDismiss={() => dialog.close(undefined)}
-        style={dialog.body ? styles.custom : styles.alert}
-      >
-        {dialog.body
-          ? dialog.body((id) => dialog.close(id))
-          : // A list, not a fragment: the dialog styles its first and last child.
-            [
-              <Dialog.Title key="title">{dialog.title}</Dialog.Title>,
-              <Dialog.Content key="text">
-                <Text variant="bodyMedium">{dialog.text}</Text>
-              </Dialog.Content>,
-              <Dialog.Actions key="buttons">
-                {dialog.buttons.map((button) => (
-                  <Button
-                    key={button.id}
-                    mode="contained"
-                    buttonColor="#000000"
-                    textColor="#ffffff"
-                    style={{ marginStart: 8 }}
-                    onPress={() => press(dialog, button)}
-                  >
-                    {button.label}
-                  </Button>
-                ))}
-              </Dialog.Actions>,
-            ]}
-      </Dialog>
-    ))}
-  </>
-);
+/**
+ * The dialogs of the page on top, drawn with Paper's dialog over the whole
+ * app (the host lies above the navigator).
+ */
+const DialogStack: DialogStackView = ({ dialogs, press }) =>
+  dialogs.length === 0 ? null : (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <PaperRoot>
+        {dialogs.map((dialog) => (
+          <Dialog
+            key={dialog.id}
+            visible
+            dismissable={dialog.dismissable ?? true}
+            onDismiss={() => dialog.close(undefined)}
+            style={dialog.body ? styles.custom : styles.alert}
+          >
+            {dialog.body
+              ? dialog.body((id) => dialog.close(id))
+              : // A list, not a fragment: the dialog styles its first and last child.
+                [
+                  <Dialog.Title key="title">{dialog.title}</Dialog.Title>,
+                  <Dialog.Content key="text">
+                    <Text variant="bodyMedium">{dialog.text}</Text>
+                  </Dialog.Content>,
+                  <Dialog.Actions key="buttons">
+                    {dialog.buttons.map((button) => (
+                      <Button
+                        key={button.id}
+                        mode="contained"
+                        buttonColor="#000000"
+                        textColor="#ffffff"
+                        style={{ marginStart: 8 }}
+                        onPress={() => press(dialog, button)}
+                      >
+                        {button.label}
+                      </Button>
+                    ))}
+                  </Dialog.Actions>,
+                ]}
+          </Dialog>
+        ))}
+      </PaperRoot>
+    </View>
+  );
 export default DialogStack;
 
 const styles = StyleSheet.create({

@@ -1,5 +1,4 @@
 import { ComponentType, ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { Portal } from 'react-native-paper';
 
 import { locator } from '../../helpers/locatorService/LocatorService';
 import { debugLog } from '../../helpers/misc/debugLog';
@@ -141,8 +140,7 @@ export type DialogStackView = ComponentType<{
 }>;
 
 // The dialogs are drawn by Paper's dialog, which the app loads with its first
-// dialog rather than at start-up (in the browser, a bundle of its own), in the
-// portal the host keeps at the root.
+// dialog rather than at start-up (in the browser, a bundle of its own).
 let stackView: Promise<DialogStackView> | undefined;
 function loadStackView(): Promise<DialogStackView> {
   stackView ??= import('./DialogStack').then(
@@ -155,7 +153,7 @@ function loadStackView(): Promise<DialogStackView> {
   return stackView;
 }
 
-/** Renders the dialogs of the page on top; placed once, at the root of the app. */
+/** Renders the dialogs of the page on top; placed once, at the root of the app, after the navigator. */
 export function DialogHost() {
   const dialogs = useSyncExternalStore(subscribe, () => visible);
   const [StackView, setStackView] = useState<{ view: DialogStackView } | undefined>();
@@ -175,5 +173,5 @@ export function DialogHost() {
       mounted = false;
     };
   }, [needed]);
-  return <Portal>{StackView ? <StackView.view dialogs={dialogs} press={press} /> : null}</Portal>;
+  return StackView ? <StackView.view dialogs={dialogs} press={press} /> : null;
 }

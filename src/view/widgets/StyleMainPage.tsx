@@ -22,6 +22,7 @@ import { LoadFailed } from './LoadFailed';
 import { LoadingPage } from './LoadingPage';
 import { closePageOrApp, navigation } from './pageHooks';
 import { StoryStrip } from './StoryStrip';
+import { withPaper } from './PaperRoot';
 
 interface StyleMainPageProps {
   department: ItemDepartment;
@@ -44,7 +45,7 @@ interface StyleMainPageProps {
  * button. A department change drops the shown lists; only the latest request
  * ends the loading, with its lists or with a failure that offers a retry.
  */
-export function StyleMainPage({
+function StyleMainPageView({
   department,
   departments,
   look,
@@ -158,6 +159,9 @@ export function StyleMainPage({
     </HomePageFrame>
   );
 }
+
+// The departments drop-down opens in a portal over the page.
+export const StyleMainPage = withPaper(StyleMainPageView);
 
 const styles = StyleSheet.create({
   // The content runs left to right in every language, as the shop draws it.
