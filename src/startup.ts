@@ -10,7 +10,6 @@ import { setupDeviceLog } from './helpers/deviceLoggerService/DeviceLoggerServic
 import { setupLocator } from './helpers/locatorService/setupLocator';
 import { debugLog } from './helpers/misc/debugLog';
 import { createTranslations } from './helpers/misc/translations';
-import { prepareDeviceInfo } from './platform/deviceInfo';
 import { initializeMessagingProject, setForegroundPresentationOptions } from './platform/messaging';
 import { pageLoaders } from './view/pages';
 
@@ -28,10 +27,7 @@ export async function startApp(flavor: Flavor): Promise<i18n> {
   F.appFlavor = flavor;
   await initializeMessagingProject(DefaultFirebaseOptions.currentPlatform);
   setupBadger(badgesStreamController);
-  const configLoaded = Configer.init();
-  // What the device log needs loads while the configuration's requests are out.
-  prepareDeviceInfo();
-  await configLoaded;
+  await Configer.init();
   await setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
   const translations = await createTranslations();
   try {

@@ -87,9 +87,6 @@ async function iosDevice(): Promise<IosDeviceData> {
   };
 }
 
-/** Starts loading what the device information needs (on a phone it is all there). */
-export function prepareDeviceInfo(): void {}
-
 /** The phone's device information, from expo-device, react-native-device-info and React Native. */
 export const deviceInfoPlugin = {
   async deviceInfo() {
