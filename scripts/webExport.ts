@@ -109,8 +109,8 @@ const startParts = 6;
 const eagerCompile = '//# allFunctionsCalledOnLoad';
 
 /**
- * Cuts the export's start bundle into `parts` scripts of about equal size, at
- * module boundaries, each marked for eager compilation. The browser compiles a
+ * Cuts the export's start bundle at module boundaries into scripts of about
+ * a `parts`-th of its size each, each marked for eager compilation. The browser compiles a
  * script marked so on a background thread while it loads, each script on a
  * thread of its own, where it would otherwise compile every function on the
  * main thread the first time it is called: and nearly every module of the
@@ -130,13 +130,17 @@ export function splitStartBundle(outDir: string, parts = startParts): void {
   const code = bundle.replace(/^\/\/# (sourceMappingURL|debugId)=.*\n?/gm, '');
 
   // A module's definition starts a line; a line inside a module (in a
-  // template string) never starts with one.
+  // template string) never starts with one. A script ends before the module
+  // that would take it past its share, so that the largest (React DOM's) lies
+  // alone, and the scripts are done compiling at about the same time.
+  const share = code.length / parts;
   const starts = [...code.matchAll(/^__d\(function\(/gm)].map((match) => match.index);
+  const ends = [...starts.slice(1), code.length];
   const cuts: number[] = [];
-  for (let part = 1; part < parts; part++) {
-    const cut = starts.find((start) => start >= (code.length * part) / parts);
-    if (cut !== undefined && cut > (cuts.at(-1) ?? 0)) cuts.push(cut);
-  }
+  starts.forEach((start, index) => {
+    const from = cuts.at(-1) ?? 0;
+    if (start > from && ends[index] - from > share) cuts.push(start);
+  });
   const pieces = [0, ...cuts].map((from, index) => code.slice(from, cuts[index] ?? code.length));
 
   const files = pieces.map((piece, index) => {

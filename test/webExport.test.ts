@@ -94,18 +94,34 @@ describe('splitting the start bundle', () => {
       ),
     ].map((match) => path.basename(match[1]));
 
-  it.each([1, 3, 10])('into at most %i scripts, each marked for eager compilation', (parts) => {
+  it.each([1, 3, 10])('into about %i scripts, each marked for eager compilation', (parts) => {
     splitStartBundle(dir, parts);
     const scripts = scriptsOfPage();
-    expect(scripts.length).toBe(Math.min(parts, 1 + modules.length));
     const texts = scripts.map((file) => readFileSync(path.join(js(), file), 'utf8'));
     texts.forEach((text) => expect(text.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true));
-    expect(texts.map((text) => text.replace('//# allFunctionsCalledOnLoad\n', '')).join('')).toBe(
-      code,
-    );
+    const pieces = texts.map((text) => text.replace('//# allFunctionsCalledOnLoad\n', ''));
+    expect(pieces.join('')).toBe(code);
+    // Each script holds at most its share, unless a single module is larger.
+    for (const piece of pieces) {
+      const modulesIn = piece.match(/^__d\(/gm)?.length ?? 0;
+      if (modulesIn > 1) expect(piece.length).toBeLessThanOrEqual(code.length / parts);
+    }
+    expect(scripts.length).toBeGreaterThanOrEqual(Math.min(parts, modules.length));
     // Each cut lies before a module definition; the page's other bundles stay.
-    texts.slice(1).forEach((text) => expect(text.split('\n')[1]).toMatch(/^__d\(function\(/));
+    pieces.slice(1).forEach((piece) => expect(piece).toMatch(/^__d\(function\(/));
     expect(readdirSync(js()).sort()).toEqual([...scripts, 'Page-0123.js'].sort());
+  });
+
+  it('puts a module larger than a share in a script of its own', () => {
+    const large = `__d(function(g,r,i,a,m,e,d){e.large="${'x'.repeat(400)}"},9,[]);`;
+    const bundle = `${runtime}\n${modules[0]}\n${large}\n${modules[2]}\n__r(0);\n`;
+    writeFileSync(path.join(js(), bundleName), bundle);
+    splitStartBundle(dir, 3);
+    const pieces = scriptsOfPage().map((file) =>
+      readFileSync(path.join(js(), file), 'utf8').replace('//# allFunctionsCalledOnLoad\n', ''),
+    );
+    expect(pieces).toContain(`${large}\n`);
+    expect(pieces.join('')).toBe(bundle);
   });
 
   it('refuses a page without a start bundle', () => {
