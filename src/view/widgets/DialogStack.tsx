@@ -10,7 +10,7 @@ import { PaperRoot } from './PaperRoot';
  */
 const DialogStack: DialogStackView = ({ dialogs, press }) =>
   dialogs.length === 0 ? null : (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={styles.host}>
       <PaperRoot>
         {dialogs.map((dialog) => (
           <Dialog
@@ -51,6 +51,8 @@ const DialogStack: DialogStackView = ({ dialogs, press }) =>
 export default DialogStack;
 
 const styles = StyleSheet.create({
+  // Taps outside a dialog reach the dialog's veil; nothing else of the host takes them.
+  host: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, pointerEvents: 'box-none' },
   alert: { backgroundColor: '#ffffff' },
   // Sized by its body, with rounder corners.
   custom: {
