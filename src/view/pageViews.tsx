@@ -1,4 +1,4 @@
-import { Component, ComponentType, lazy, ReactNode, Suspense, useState } from 'react';
+import { Component, ComponentType, lazy, ReactNode, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
@@ -9,40 +9,22 @@ import { LoadingView } from './widgets/LoadingView';
 import { closePageOrApp } from './widgets/pageHooks';
 
 const views = new Map<PageName, ComponentType<any>>();
-// The views of the page modules that have arrived.
-const arrived = new Map<PageName, ComponentType<any>>();
-
-/** Loads a page's module, and keeps its view for the pages shown from then on. */
-export async function loadPage(name: PageName): Promise<ComponentType<any>> {
-  const view = (await pageLoaders[name]()).default as ComponentType<any>;
-  arrived.set(name, view);
-  return view;
-}
 
 /**
  * The view of a page: its module is loaded the first time the page is shown,
- * with the loading view meanwhile and a way back if it cannot be loaded. A page
- * whose module is in already (loaded early, or shown before) is drawn at once.
+ * with the loading view meanwhile and a way back if it cannot be loaded.
  */
 export function pageView<N extends PageName>(name: N): ComponentType<PageArgs<N>> {
   let view = views.get(name);
   if (!view) {
-    const Loaded = lazy(async () => ({ default: await loadPage(name) }));
-    const PageView = (props: PageArgs<N>) => {
-      // Chosen once for each page shown: a page drawn the other way later would start over.
-      const [Ready] = useState(() => arrived.get(name));
-      return (
-        <PageLoadBoundary name={name}>
-          {Ready ? (
-            <Ready {...props} />
-          ) : (
-            <Suspense fallback={<LoadingView testID="page-loading" />}>
-              <Loaded {...props} />
-            </Suspense>
-          )}
-        </PageLoadBoundary>
-      );
-    };
+    const Loaded = lazy(pageLoaders[name] as () => Promise<{ default: ComponentType<any> }>);
+    const PageView = (props: PageArgs<N>) => (
+      <PageLoadBoundary name={name}>
+        <Suspense fallback={<LoadingView testID="page-loading" />}>
+          <Loaded {...props} />
+        </Suspense>
+      </PageLoadBoundary>
+    );
     PageView.displayName = name;
     view = PageView;
     views.set(name, view);
