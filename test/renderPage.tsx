@@ -14,6 +14,10 @@ import {
 import { pageLoaders, pageNames, PageParamList, PageRoute } from '../src/view/pages';
 import { pageView } from '../src/view/pageViews';
 import { DialogHost } from '../src/view/widgets/Dialogs';
+// The app loads the dialogs' drawing, and Paper with it, at its first dialog.
+// Loaded with the harness, so that a test's first dialog does not wait for
+// Paper's modules to be compiled for the tests.
+import '../src/view/widgets/DialogStack';
 
 const Stack = createNativeStackNavigator<PageParamList>();
 

@@ -187,6 +187,10 @@ describe('NewDepartmentsPage', () => {
       fireEvent.press(bar('cart'));
       await waitFor(() => expect(shown.stack()).toEqual(['NewDepartmentsPage', 'CartPage']));
       expect(shown.top()?.params).toEqual({ fromOrders: false });
+      // Back once the bag's page is in, as a user would be.
+      await waitFor(() => expect(screen.queryByTestId('page-loading')).toBeNull(), {
+        timeout: 15_000,
+      });
       act(() => shown.navigation.pop());
       expect(await screen.findByTestId('home-loading')).toBeTruthy();
       expect(screen.queryByTestId('home-bottom-bar')).toBeNull();
