@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { Script } from 'node:vm';
 
@@ -155,14 +155,10 @@ export function splitStartBundle(outDir: string, parts = startParts): void {
     return file;
   });
   unlinkSync(path.join(dir, name));
-  rmIfExists(path.join(dir, `${name}.map`));
+  rmSync(path.join(dir, `${name}.map`), { force: true });
   const tags = files.map((file) => `<script src="${folder}${file}" defer></script>`).join('');
   writeFileSync(
     htmlFile,
     html.replace(tag[0], () => tags),
   );
-}
-
-function rmIfExists(file: string): void {
-  if (existsSync(file)) unlinkSync(file);
 }
