@@ -1,5 +1,5 @@
 import { deviceLocaleName, isArabicLocale } from '../../platform/deviceLocale';
-import { Field, notWritten } from './fields';
+import { AsIs, asIsOf, Field, notWritten } from './fields';
 import { isJsonObject, JsonObject, JsonValue, ReadError } from './json';
 import { JsonOut } from './jsonWriter';
 
@@ -53,6 +53,7 @@ export function defineRecord<F extends FieldTable>(
     : entries;
   const readKeys = entries.map((entry) => entry[0]);
   const readFields = entries.map((entry) => entry[1]);
+  const readAsIs = readFields.map(asIsOf);
   const writeKeys = writeEntries.map((entry) => entry[0]);
   const writeFields = writeEntries.map((entry) => entry[1]);
 
@@ -67,7 +68,8 @@ export function defineRecord<F extends FieldTable>(
     for (let i = 0; i < readKeys.length; i++) {
       const key = readKeys[i];
       const field = readFields[i];
-      const value = field.read(json[key], key);
+      const found = json[key];
+      const value = takenAsIs(readAsIs[i], found) ? found : field.read(found, key);
       if (!field.dropped) result[key] = value;
     }
     return result as unknown as JsonRecord;
@@ -80,17 +82,30 @@ export function defineRecord<F extends FieldTable>(
     const result = { ...readPlan.template };
     Object.setPrototypeOf(result, prototype);
     if (bilingual) result.deviceLocale = deviceLocaleName();
-    const { alwaysRead, byKey } = readPlan;
+    const { alwaysRead, readingOf, lastOrder } = readPlan;
     for (let i = 0; i < alwaysRead.length; i++) {
       const [key, field] = alwaysRead[i];
       const value = field.read(json[key], key);
       if (!field.dropped) result[key] = value;
     }
+    // The records of a reply list their keys in one order: the last record's
+    // order gives each key's reading without a look-up.
+    const { keys, readings } = lastOrder;
+    let i = 0;
     for (const key in json) {
-      const field = byKey.get(key);
+      let reading = readings[i];
+      if (keys[i] !== key) {
+        reading = readingOf.get(key) ?? notInTable;
+        keys[i] = key;
+        readings[i] = reading;
+      }
+      i++;
+      const { field, absent, asIs } = reading;
       if (field === undefined) continue;
-      const value = field.read(json[key], key);
-      if (!field.dropped) result[key] = value;
+      let value = json[key];
+      if (!takenAsIs(asIs, value)) value = field.read(value, key);
+      // The copy holds the value of a missing key already.
+      if (absent !== notKept && value !== absent) result[key] = value;
     }
     return result as unknown as JsonRecord;
   }
@@ -146,10 +161,44 @@ interface ReadPlan {
   /** The fields of a record read from an empty object, in the order of the table. */
   readonly template: { [key: string]: unknown };
   /** The keys read only when the reply holds them (the template holds their value otherwise). */
-  readonly byKey: ReadonlyMap<string, Field<any>>;
+  readonly readingOf: ReadonlyMap<string, KeyReading>;
   /** The keys read whether the reply holds them or not. */
   readonly alwaysRead: readonly [string, Field<any>][];
+  /** The keys of the last record read, in its order, and their readings. */
+  readonly lastOrder: { keys: string[]; readings: KeyReading[] };
 }
+
+/** How a key found in a reply is read. */
+interface KeyReading {
+  /** Undefined for a key outside the table, or one read whether present or not. */
+  readonly field: Field<any> | undefined;
+  /** The value the template holds, or `notKept` for a dropped key. */
+  readonly absent: unknown;
+  readonly asIs: AsIs;
+}
+
+/** Whether a field of this `AsIs` reads the value as it is. */
+function takenAsIs(asIs: AsIs, value: unknown): boolean {
+  switch (asIs) {
+    case 1:
+      return typeof value === 'string';
+    case 2:
+      return typeof value === 'boolean';
+    case 3:
+      // 0 is read as +0, whatever its sign.
+      return (
+        typeof value === 'number' &&
+        value !== 0 &&
+        Math.floor(value) === value &&
+        Math.abs(value) <= Number.MAX_SAFE_INTEGER
+      );
+    default:
+      return false;
+  }
+}
+
+const notKept = Symbol('notKept');
+const notInTable: KeyReading = { field: undefined, absent: notKept, asIs: 0 };
 
 // Up to about this many properties given one by one, an object keeps a fast layout.
 const fewFields = 16;
@@ -159,7 +208,7 @@ function makeReadPlan(entries: [string, Field<any>][], bilingual: boolean): Read
   if (kept <= fewFields) return null;
   const template: { [key: string]: unknown } = {};
   if (bilingual) template.deviceLocale = '';
-  const byKey = new Map<string, Field<any>>();
+  const readingOf = new Map<string, KeyReading>();
   const alwaysRead: [string, Field<any>][] = [];
   for (const [key, field] of entries) {
     // A missing key is found on Object.prototype under its names ("constructor").
@@ -173,11 +222,17 @@ function makeReadPlan(entries: [string, Field<any>][], bilingual: boolean): Read
     // Only a plain value can be shared by every record read without the key.
     fixed &&= absent === null || (typeof absent !== 'object' && typeof absent !== 'function');
     if (!field.dropped) template[key] = fixed ? absent : undefined;
-    if (fixed) byKey.set(key, field);
-    else alwaysRead.push([key, field]);
+    if (fixed) {
+      readingOf.set(key, { field, absent: field.dropped ? notKept : absent, asIs: asIsOf(field) });
+    } else alwaysRead.push([key, field]);
   }
   // Copied in one go, the template gets a fixed layout, and so do its copies.
-  return { template: { ...template }, byKey, alwaysRead };
+  return {
+    template: { ...template },
+    readingOf,
+    alwaysRead,
+    lastOrder: { keys: [], readings: [] },
+  };
 }
 
 function inWriteOrder(

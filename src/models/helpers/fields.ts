@@ -66,11 +66,28 @@ interface KindRules<T> {
   out(value: NonNullable<T>): JsonOut;
   /** What an unset value is written as. */
   unsetOut: JsonOut;
+  /** The values `present` gives back as they are, if any. */
+  asIs?: AsIs;
+}
+
+/**
+ * Which present values a field reads as they are: none (0), texts (1), flags (2)
+ * or safe integers other than 0 (3). Record readers take such a value without
+ * calling the field. A field made from another one (by `whenSet`, say) is
+ * none: it reads every value itself.
+ */
+export type AsIs = 0 | 1 | 2 | 3;
+
+const asIsOfField = new WeakMap<Field<unknown>, AsIs>();
+
+/** Which present values the field reads as they are (see `AsIs`). */
+export function asIsOf(field: Field<unknown>): AsIs {
+  return asIsOfField.get(field) ?? 0;
 }
 
 function makeField<T>(rules: KindRules<T>): Field<T> {
   const { present, absent, out, unsetOut } = rules;
-  return {
+  const field: Field<T> = {
     kind: rules.kind,
     dropped: false,
     read: (value, key) => (value === undefined || value === null ? absent : present(value, key)),
@@ -79,6 +96,8 @@ function makeField<T>(rules: KindRules<T>): Field<T> {
     writeAsIs: (value) =>
       value === undefined || value === null ? null : out(value as NonNullable<T>),
   };
+  if (rules.asIs) asIsOfField.set(field as Field<unknown>, rules.asIs);
+  return field;
 }
 
 function readInteger(value: JsonValue, key: string): number {
@@ -120,6 +139,7 @@ export function integer(defaultValue?: number): Field<number | undefined> {
     absent: defaultValue,
     out: (value) => value,
     unsetOut: 0,
+    asIs: 3,
   });
 }
 
@@ -157,6 +177,7 @@ export function text(defaultValue?: string): Field<string | undefined> {
     absent: defaultValue,
     out: (value) => value,
     unsetOut: '',
+    asIs: 1,
   });
 }
 
@@ -171,6 +192,7 @@ export function bool(defaultValue?: boolean): Field<boolean | undefined> {
     absent: defaultValue,
     out: (value) => value,
     unsetOut: false,
+    asIs: 2,
   });
 }
 

@@ -90,6 +90,7 @@ const values = [
   'true',
   'false',
   'null',
+  '-0',
   '[]',
   '[1, 2]',
   '[{"Id": 1}]',
