@@ -24,27 +24,30 @@ interface Subject {
   text: string;
 }
 
+const shownMark = 'bench: text shown at ';
+
 // Runs in the page before any of its scripts (as text: the browser must get it
-// without the helpers a compiler might add): notes when the text is first in
-// the document (the frame that paints it follows).
+// without the helpers a compiler might add): logs when the text is first in the
+// document (the frame that paints it follows). The time comes back as a console
+// message: waiting on the page with a function would put Playwright's own
+// script into it, and evaluating that takes the page's thread while it starts.
 const watchForText = (text: string) => `
   const observer = new MutationObserver(() => {
     if (!document.body || !document.body.textContent.includes(${JSON.stringify(text)})) return;
-    window.textShownAt = performance.now();
     observer.disconnect();
+    console.log(${JSON.stringify(shownMark)} + performance.now());
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 `;
 
 async function timeToText(page: Page, subject: Subject): Promise<number> {
   await page.addInitScript(watchForText(subject.text));
+  const shown = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(shownMark),
+    timeout: 30_000,
+  });
   await page.goto(subject.url);
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { textShownAt?: number }).textShownAt,
-    undefined,
-    { timeout: 30_000, polling: 50 },
-  );
-  return Number(await handle.jsonValue());
+  return Number((await shown).text().slice(shownMark.length));
 }
 
 async function heapAfterStart(page: Page, subject: Subject): Promise<number> {
