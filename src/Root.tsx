@@ -5,7 +5,7 @@ import { AppRoot } from './app';
 import { debugLog } from './helpers/misc/debugLog';
 import type { Flavor } from './flavors';
 import { startApp, StartupState } from './startup';
-import { LoadingView } from './view/widgets/LoadingView';
+import { StartingView } from './view/widgets/LoadingView';
 
 let started: Promise<StartupState> | undefined;
 
@@ -36,7 +36,7 @@ export function Root() {
     );
   }
   // Drawn at once, while start-up waits for its requests.
-  return <LoadingView testID="starting" />;
+  return <StartingView />;
 }
 
 const styles = StyleSheet.create({

@@ -30,7 +30,7 @@ import { getInitialLink, onLink } from './platform/links';
 import { exposeTestHooks } from './platform/testHooks';
 import { editionHomePage } from './view/editionHomePage';
 import { page, pageNames, PageParamList, PageRoute } from './view/pages';
-import { pageView } from './view/pageViews';
+import { firstPageView, pageView } from './view/pageViews';
 import { startOverPage } from './view/startOverPage';
 import { DialogHost, systemBackToDialog } from './view/widgets/Dialogs';
 
@@ -96,7 +96,7 @@ function HomeView() {
     };
   }, [build]);
   return first ? (
-    createElement(pageView(first.name) as ComponentType<object>, first.params)
+    createElement(firstPageView(first.name) as ComponentType<object>, first.params)
   ) : (
     <View style={styles.empty} />
   );

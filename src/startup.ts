@@ -11,7 +11,7 @@ import { setupLocator } from './helpers/locatorService/setupLocator';
 import { debugLog } from './helpers/misc/debugLog';
 import { createTranslations } from './helpers/misc/translations';
 import { initializeMessagingProject, setForegroundPresentationOptions } from './platform/messaging';
-import { pageLoaders } from './view/pages';
+import { loadPage } from './view/pageViews';
 
 export type StartupState =
   | { phase: 'starting' }
@@ -47,10 +47,11 @@ export async function startApp(flavor: Flavor): Promise<i18n> {
 /**
  * The root view chooses the first page when it is built, from the login and
  * the configuration, both loaded by now: the module of the page they lead to
- * loads meanwhile (in the browser a bundle of its own), beside the device log.
+ * loads meanwhile (in the browser a bundle of its own), beside the device log,
+ * and the root view draws that page at once.
  */
 function preloadFirstPage(): void {
   _moveTo()
-    .then((route): Promise<unknown> => pageLoaders[route.name]())
+    .then((route): Promise<unknown> => loadPage(route.name))
     .catch((error: unknown) => debugLog('Loading the first page early failed', error));
 }

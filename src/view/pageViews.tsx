@@ -1,4 +1,4 @@
-import { Component, ComponentType, lazy, ReactNode, Suspense } from 'react';
+import { Component, ComponentType, lazy, ReactNode, Suspense, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
@@ -9,6 +9,16 @@ import { LoadingView } from './widgets/LoadingView';
 import { closePageOrApp } from './widgets/pageHooks';
 
 const views = new Map<PageName, ComponentType<any>>();
+const firstViews = new Map<PageName, ComponentType<any>>();
+// The views of the page modules that have arrived.
+const arrived = new Map<PageName, ComponentType<any>>();
+
+/** Loads a page's module, and keeps its view for a first page drawn at once. */
+export async function loadPage(name: PageName): Promise<ComponentType<any>> {
+  const view = (await pageLoaders[name]()).default as ComponentType<any>;
+  arrived.set(name, view);
+  return view;
+}
 
 /**
  * The view of a page: its module is loaded the first time the page is shown,
@@ -17,7 +27,7 @@ const views = new Map<PageName, ComponentType<any>>();
 export function pageView<N extends PageName>(name: N): ComponentType<PageArgs<N>> {
   let view = views.get(name);
   if (!view) {
-    const Loaded = lazy(pageLoaders[name] as () => Promise<{ default: ComponentType<any> }>);
+    const Loaded = lazy(async () => ({ default: await loadPage(name) }));
     const PageView = (props: PageArgs<N>) => (
       <PageLoadBoundary name={name}>
         <Suspense fallback={<LoadingView testID="page-loading" />}>
@@ -28,6 +38,33 @@ export function pageView<N extends PageName>(name: N): ComponentType<PageArgs<N>
     PageView.displayName = name;
     view = PageView;
     views.set(name, view);
+  }
+  return view;
+}
+
+/**
+ * The view of the root view's first page: drawn at once when its module has
+ * arrived already (start-up loads it early), else as `pageView` draws it.
+ */
+export function firstPageView<N extends PageName>(name: N): ComponentType<PageArgs<N>> {
+  let view = firstViews.get(name);
+  if (!view) {
+    const Lazy = pageView(name) as ComponentType<any>;
+    const FirstPage = (props: PageArgs<N>) => {
+      // Chosen once for each page shown: a page drawn the other way later would start over.
+      const [Ready] = useState(() => arrived.get(name));
+      if (!Ready) return <Lazy {...props} />;
+      return (
+        <PageLoadBoundary name={name}>
+          <Suspense fallback={<LoadingView testID="page-loading" />}>
+            <Ready {...props} />
+          </Suspense>
+        </PageLoadBoundary>
+      );
+    };
+    FirstPage.displayName = name;
+    view = FirstPage;
+    firstViews.set(name, view);
   }
   return view;
 }

@@ -22,6 +22,11 @@ export function initialLanguage(deviceLocale: string): Language {
   return isArabicLocale(deviceLocale) ? 'ar' : 'en';
 }
 
+/** "Loading" in the device's language, for the view shown before the translations are made. */
+export function loadingLabelBeforeStart(): string {
+  return (initialLanguage(deviceLocaleName()) === 'ar' ? ar : en).labels.loading;
+}
+
 /** Loads the English and Arabic translations, English as the fallback. */
 export async function createTranslations(
   language: Language = initialLanguage(deviceLocaleName()),
