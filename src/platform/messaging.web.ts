@@ -1,6 +1,6 @@
 import { testBuild } from '../deployment';
 import { messaging as localMessaging } from './messagingLocal';
-import type { MessagingClient, MessagingPlatform } from './messagingTypes';
+import { MessagingClient, MessagingPlatform, NoPushService } from './messagingTypes';
 
 // A browser has no push service here. A build for an edition's real backend
 // asks for nothing and gets no token, so it registers none; the builds for
@@ -9,7 +9,7 @@ const noPushService: MessagingClient = {
   getNotificationSettings: async () => 'denied',
   requestPermission: async () => 'denied',
   onMessage: () => () => undefined,
-  getToken: () => Promise.reject(new Error('This browser build has no push service')),
+  getToken: () => Promise.reject(new NoPushService('This browser build has no push service')),
   onTokenRefresh: () => () => undefined,
 };
 

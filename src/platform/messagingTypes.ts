@@ -18,6 +18,11 @@ export interface PermissionRequest {
   provisional: boolean;
 }
 
+/** A device or browser without a push service asked for a token: not a failure, nothing to log. */
+export class NoPushService extends Error {
+  override name = 'NoPushService';
+}
+
 /** What the app uses of the messaging service. */
 export interface MessagingClient {
   getNotificationSettings(): Promise<AuthorizationStatus>;

@@ -5,6 +5,8 @@ import { notificationsStreamController } from '../../main';
 import type { NotificationData } from '../../models/NotificationData';
 import { backender } from '../../networking/BackendService';
 import { messagingDriver } from '../../platform/messagingLocal';
+import { NoPushService } from '../../platform/messagingTypes';
+import * as log from '../misc/debugLog';
 import { StreamController } from '../misc/StreamController';
 import * as push from './push_nofitications';
 import { pnm, PushNotificationsManager } from './push_nofitications';
@@ -91,6 +93,22 @@ describe('PushNotificationsManager', () => {
     messagingDriver.refreshToken('lost-token');
     await settle();
     expect(received).toEqual([]);
+    expect(await backend.requests()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'logs a token that could not be had',
+      new Error('no token'),
+      ['Getting the push token failed'],
+    ],
+    ['logs nothing for a device without push service', new NoPushService('none here'), []],
+  ])('%s, and registers nothing', async (_, failure, logged) => {
+    const debugLog = jest.spyOn(log, 'debugLog');
+    jest.spyOn(messagingDriver, 'getToken').mockRejectedValueOnce(failure);
+    await pnm.init(StreamController.broadcast<NotificationData>());
+    await settle();
+    expect(debugLog.mock.calls.map(([message]) => message)).toEqual(logged);
     expect(await backend.requests()).toEqual([]);
   });
 

@@ -5,9 +5,10 @@ import { SubmitFCMRegistrationIdBloc } from '../../blocs/SubmitFCMRegistrationId
 import { FCMRegistration } from '../../models/FCMRegistration';
 import { NotificationData } from '../../models/NotificationData';
 import { messagingClient } from '../../platform/messaging';
-import type {
+import {
   ForegroundMessage,
   MessagingClient,
+  NoPushService,
   PermissionRequest,
 } from '../../platform/messagingTypes';
 import { authenticator, getLoginStatus } from '../authenticator/AuthenticationService';
@@ -118,7 +119,9 @@ export class PushNotificationsManager {
       (token) => {
         if (!setUp.ended) this._onToken(token);
       },
-      (error: unknown) => debugLog('Getting the push token failed', error),
+      (error: unknown) => {
+        if (!(error instanceof NoPushService)) debugLog('Getting the push token failed', error);
+      },
     );
     setUp.stops.push(messaging.onTokenRefresh((token) => this._onToken(token)));
   }
