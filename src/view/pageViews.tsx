@@ -25,21 +25,15 @@ export async function loadPage(name: PageName): Promise<ComponentType<any>> {
  * with the loading view meanwhile and a way back if it cannot be loaded.
  */
 export function pageView<N extends PageName>(name: N): ComponentType<PageArgs<N>> {
-  let view = views.get(name);
-  if (!view) {
+  return onePerPage(views, name, () => {
     const Loaded = lazy(async () => ({ default: await loadPage(name) }));
     const PageView = (props: PageArgs<N>) => (
-      <PageLoadBoundary name={name}>
-        <Suspense fallback={<LoadingView testID="page-loading" />}>
-          <Loaded {...props} />
-        </Suspense>
-      </PageLoadBoundary>
+      <PageFrame name={name}>
+        <Loaded {...props} />
+      </PageFrame>
     );
-    PageView.displayName = name;
-    view = PageView;
-    views.set(name, view);
-  }
-  return view;
+    return PageView;
+  });
 }
 
 /**
@@ -47,26 +41,44 @@ export function pageView<N extends PageName>(name: N): ComponentType<PageArgs<N>
  * arrived already (start-up loads it early), else as `pageView` draws it.
  */
 export function firstPageView<N extends PageName>(name: N): ComponentType<PageArgs<N>> {
-  let view = firstViews.get(name);
-  if (!view) {
+  return onePerPage(firstViews, name, () => {
     const Lazy = pageView(name) as ComponentType<any>;
     const FirstPage = (props: PageArgs<N>) => {
       // Chosen once for each page shown: a page drawn the other way later would start over.
       const [Ready] = useState(() => arrived.get(name));
       if (!Ready) return <Lazy {...props} />;
       return (
-        <PageLoadBoundary name={name}>
-          <Suspense fallback={<LoadingView testID="page-loading" />}>
-            <Ready {...props} />
-          </Suspense>
-        </PageLoadBoundary>
+        <PageFrame name={name}>
+          <Ready {...props} />
+        </PageFrame>
       );
     };
-    FirstPage.displayName = name;
-    view = FirstPage;
-    firstViews.set(name, view);
+    return FirstPage;
+  });
+}
+
+// One view per page, made on first use and named after the page.
+function onePerPage<V extends ComponentType<any>>(
+  made: Map<PageName, ComponentType<any>>,
+  name: PageName,
+  make: () => V,
+): V {
+  let view = made.get(name) as V | undefined;
+  if (!view) {
+    view = make();
+    view.displayName = name;
+    made.set(name, view);
   }
   return view;
+}
+
+/** Around a page: the loading view while it loads, a way back if it cannot be shown. */
+function PageFrame({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <PageLoadBoundary name={name}>
+      <Suspense fallback={<LoadingView testID="page-loading" />}>{children}</Suspense>
+    </PageLoadBoundary>
+  );
 }
 
 class PageLoadBoundary extends Component<
