@@ -104,7 +104,7 @@ export function defineRecord<F extends FieldTable>(
       if (field === undefined) continue;
       let value = json[key];
       if (!takenAsIs(asIs, value)) value = field.read(value, key);
-      // The copy holds the value of a missing key already.
+      // A value equal to the default is in the copy already.
       if (absent !== notKept && value !== absent) result[key] = value;
     }
     return result as unknown as JsonRecord;
