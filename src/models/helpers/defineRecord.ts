@@ -53,23 +53,25 @@ export function defineRecord<F extends FieldTable>(
     : entries;
   const readKeys = entries.map((entry) => entry[0]);
   const readFields = entries.map((entry) => entry[1]);
-  const readAsIs = readFields.map(asIsOf);
   const writeKeys = writeEntries.map((entry) => entry[0]);
   const writeFields = writeEntries.map((entry) => entry[1]);
 
   // Made at the first read; null for a table small enough to read key by key.
   let plan: ReadPlan | null | undefined;
+  // Made at the first read in order, like the plan: not while the app starts.
+  let readAsIs: AsIs[] | undefined;
 
   // Every key of the table, in order. Both reads skip the constructor chain:
   // record classes keep no fields of their own beyond the table.
   function readInOrder(prototype: object, json: JsonObject): JsonRecord {
     const result = Object.create(prototype) as { [key: string]: unknown };
     if (bilingual) result.deviceLocale = deviceLocaleName();
+    const asIs = (readAsIs ??= readFields.map(asIsOf));
     for (let i = 0; i < readKeys.length; i++) {
       const key = readKeys[i];
       const field = readFields[i];
       const found = json[key];
-      const value = takenAsIs(readAsIs[i], found) ? found : field.read(found, key);
+      const value = takenAsIs(asIs[i], found) ? found : field.read(found, key);
       if (!field.dropped) result[key] = value;
     }
     return result as unknown as JsonRecord;
