@@ -22,3 +22,21 @@ export interface LocationService {
 export function isDenied(permission: LocationPermission): boolean {
   return permission === 'denied' || permission === 'deniedForever';
 }
+
+/**
+ * Whether a value is a point on the earth: finite degrees, latitude within
+ * ±90 and longitude within ±180. Nothing else may stand for a position (a NaN
+ * goes out as null in JSON).
+ */
+export function isPosition(value: Partial<Position> | null | undefined): value is Position {
+  if (!value) return false;
+  const { latitude, longitude } = value;
+  return (
+    typeof latitude === 'number' &&
+    typeof longitude === 'number' &&
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude) &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180
+  );
+}

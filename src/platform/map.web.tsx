@@ -1,8 +1,32 @@
 import { useState } from 'react';
-import { LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  GestureResponderEvent,
+  LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { pointOnMap, positionOnMap } from './mapProjection';
 import type { MapLayer, MapViewProps } from './mapTypes';
+
+/**
+ * Where a press fell inside the element it was pressed on, with that element's
+ * size: a browser press carries the pointer's page coordinates (a DOM mouse
+ * event), not React Native's `locationX`. A key press names no point.
+ */
+function pressedPoint(event: GestureResponderEvent) {
+  const { clientX, clientY } = event.nativeEvent as unknown as Partial<MouseEvent>;
+  const element = event.currentTarget as unknown as Partial<Element>;
+  if (typeof clientX !== 'number' || typeof clientY !== 'number') return undefined;
+  if (typeof element.getBoundingClientRect !== 'function') return undefined;
+  const box = element.getBoundingClientRect();
+  return {
+    point: { x: clientX - box.left, y: clientY - box.top },
+    size: { width: box.width, height: box.height },
+  };
+}
 
 // A browser stand-in for the map: a grid around the camera's centre on which a
 // tap gives the position under it, as a map in Web Mercator would.
@@ -21,8 +45,8 @@ function MapView({ camera, marker, onTap, accessibilityLabel, style, testID }: M
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         onPress={(event) => {
-          const { locationX, locationY } = event.nativeEvent;
-          onTap(positionOnMap(camera, size, { x: locationX, y: locationY }));
+          const pressed = pressedPoint(event);
+          if (pressed) onTap(positionOnMap(camera, pressed.size, pressed.point));
         }}
       />
       <View style={[styles.line, styles.horizontal]} pointerEvents="none" />

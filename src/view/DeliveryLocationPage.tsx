@@ -23,6 +23,7 @@ import {
   deliveryAddress,
   initialChoice,
   mapZoom,
+  offeredPosition,
   PlaceChoice,
   placeRequest,
   positionTimeoutMs,
@@ -34,6 +35,7 @@ import { FormField } from './widgets/FormFields';
 import { LoadingView } from './widgets/LoadingView';
 import { navigation } from './widgets/pageHooks';
 import { withPaper } from './widgets/PaperRoot';
+import { useSnackBar } from './widgets/SnackBar';
 
 /** The phone's position, asking the permission first when it was refused; none without it. */
 async function currentPosition(): Promise<Position | undefined> {
@@ -60,7 +62,13 @@ function DeliveryLocationPage({
   const [choice, setChoice] = useState<PlaceChoice>(() => initialChoice([], client, false));
   const [texts, setTexts] = useState(() => clientTexts(client));
   const [pickedPosition, setPickedPosition] = useState<Position | undefined>();
-  const [mapDialog, setMapDialog] = useState<{ camera: Position; marker: Position }>();
+  // `refused`: the last tap gave no real point, and the marker stayed where it was.
+  const [mapDialog, setMapDialog] = useState<{
+    camera: Position;
+    marker: Position;
+    refused: boolean;
+  }>();
+  const { showSnackBar, snackBar } = useSnackBar();
   const shown = useRef(true);
 
   useEffect(() => {
@@ -70,7 +78,9 @@ function DeliveryLocationPage({
       backender.getGovernoratesWithCitiesAndLocations(request.countryId, request.governorateId),
     ]).then(([position, reply]) => {
       if (!shown.current) return;
-      setPickedPosition(position);
+      const offered = offeredPosition(undefined, position);
+      setPickedPosition(offered.position);
+      if (offered.refused) showSnackBar(t('labels.badposition'));
       setPlaces(reply ?? []);
       setChoice(initialChoice(reply, client, hasFreeDelivery));
       setLoading(false);
@@ -85,14 +95,15 @@ function DeliveryLocationPage({
   async function setLocationOnMap() {
     setLoading(true);
     hideKeyboard();
-    const current = await currentPosition();
+    const current = offeredPosition(undefined, await currentPosition());
     if (!shown.current) return;
-    if (!current) {
+    if (!current.position) {
       setLoading(false);
+      if (current.refused) showSnackBar(t('labels.badposition'));
       return;
     }
-    const target = pickedPosition ?? current;
-    setMapDialog({ camera: target, marker: target });
+    const target = pickedPosition ?? current.position;
+    setMapDialog({ camera: target, marker: target, refused: false });
     setLoading(false);
   }
 
@@ -130,11 +141,31 @@ function DeliveryLocationPage({
           <map.MapView
             camera={{ center: mapDialog.camera, zoom: mapZoom }}
             marker={mapDialog.marker}
-            onTap={(position) => setMapDialog((open) => open && { ...open, marker: position })}
+            onTap={(position) =>
+              setMapDialog((open) => {
+                if (!open) return open;
+                const offered = offeredPosition(open.marker, position);
+                return {
+                  ...open,
+                  marker: offered.position ?? open.marker,
+                  refused: offered.refused,
+                };
+              })
+            }
             accessibilityLabel={t('labels.map')}
             style={{ width: width * 0.85, height: 500, alignSelf: 'center' }}
             testID="delivery-map"
           />
+          {mapDialog.refused ? (
+            <Text
+              style={styles.refused}
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+              testID="map-refused"
+            >
+              {t('labels.badposition')}
+            </Text>
+          ) : null}
           <View style={styles.dialogButtons}>
             <WideButton
               label={t('buttons.ok')}
@@ -164,6 +195,7 @@ function DeliveryLocationPage({
         <BackArrow onPress={() => navigation().pop()} />
         <LoadingView />
         {mapDialogView}
+        {snackBar}
       </View>
     );
   }
@@ -232,6 +264,7 @@ function DeliveryLocationPage({
         />
       </ScrollView>
       {mapDialogView}
+      {snackBar}
     </View>
   );
 }
@@ -246,5 +279,6 @@ const styles = StyleSheet.create({
   finalPrice: { fontSize: 25, color: red, marginHorizontal: 9, marginVertical: 12 },
   dialog: { borderRadius: 20, elevation: 16, backgroundColor: '#ffffff', paddingVertical: 12 },
   ltr: { direction: 'ltr' },
+  refused: { color: red, fontSize: 14, marginHorizontal: 16, marginTop: 8, textAlign: 'center' },
   dialogButtons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
 });

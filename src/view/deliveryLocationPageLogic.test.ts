@@ -1,4 +1,5 @@
 import { GovernorateWithCitiesAndLocations } from '../models/GovernorateWithCitiesAndLocations';
+import { writeJson } from '../models/helpers/jsonWriter';
 import { User } from '../models/User';
 import {
   chooseCity,
@@ -7,6 +8,7 @@ import {
   clientTexts,
   deliveryAddress,
   initialChoice,
+  offeredPosition,
   placeRequest,
 } from './deliveryLocationPageLogic';
 
@@ -197,10 +199,45 @@ describe('the address handed back', () => {
     ]);
   });
 
-  it('without a position carries 0, 0', () => {
+  it.each([
+    ['no position', undefined],
+    ['a position that is not a number', { latitude: NaN, longitude: NaN }],
+    ['a latitude beyond the pole', { latitude: 91, longitude: 36.3 }],
+  ])('with %s carries 0, 0, never null', (_, position) => {
     let choice = initialChoice(places, undefined, true);
     choice = chooseLocation(choice, choice.locations[0], true);
-    const address = deliveryAddress(choice, texts, undefined, 1)!;
+    const address = deliveryAddress(choice, texts, position, 1)!;
     expect([address.DeliveryCost, address.Latitude, address.Longitude]).toEqual([0, 0, 0]);
+    expect(JSON.parse(writeJson(address.toJson()))).toMatchObject({
+      Latitude: 0,
+      Longitude: 0,
+    });
+  });
+});
+
+describe('a position offered to the page', () => {
+  const held = { latitude: 33.5102, longitude: 36.2913 };
+  it.each([
+    ['a point on the map', { latitude: 33.512, longitude: 36.295 }, false],
+    ['the edges of the map', { latitude: -90, longitude: 180 }, false],
+    ['NaN, NaN', { latitude: NaN, longitude: NaN }, true],
+    ['a NaN longitude', { latitude: 33.5, longitude: NaN }, true],
+    ['an infinite latitude', { latitude: Infinity, longitude: 36.3 }, true],
+    ['a latitude beyond the pole', { latitude: 90.5, longitude: 36.3 }, true],
+    ['a longitude beyond the date line', { latitude: 33.5, longitude: -180.01 }, true],
+    ['a text', { latitude: '33.5', longitude: '36.3' } as never, true],
+  ])('%s: refused %s', (_, offered, refused) => {
+    expect(offeredPosition(held, offered)).toEqual({
+      position: refused ? held : offered,
+      refused,
+    });
+  });
+
+  it('none offered keeps what is held, refusing nothing; a refusal with none held keeps none', () => {
+    expect(offeredPosition(held, undefined)).toEqual({ position: held, refused: false });
+    expect(offeredPosition(undefined, { latitude: NaN, longitude: 0 })).toEqual({
+      position: undefined,
+      refused: true,
+    });
   });
 });

@@ -4,7 +4,7 @@ import type { GovernorateWithCitiesAndLocations } from '../models/GovernorateWit
 import type { Location } from '../models/Location';
 import type { User } from '../models/User';
 import { UserAddress } from '../models/UserAddress';
-import type { Position } from '../platform/locationTypes';
+import { isPosition, Position } from '../platform/locationTypes';
 
 type Places = readonly GovernorateWithCitiesAndLocations[];
 
@@ -132,9 +132,24 @@ export function clientTexts(client: User | undefined) {
 }
 
 /**
+ * A position offered to the page (the phone's, or a point tapped on the map):
+ * taken when it is a real point; anything else is refused and the position
+ * held before is kept. No offer at all changes nothing and refuses nothing.
+ */
+export function offeredPosition(
+  held: Position | undefined,
+  offered: Position | undefined,
+): { position: Position | undefined; refused: boolean } {
+  if (offered === undefined) return { position: held, refused: false };
+  return isPosition(offered)
+    ? { position: offered, refused: false }
+    : { position: held, refused: true };
+}
+
+/**
  * The address the page hands back, or undefined while no location is chosen.
  * It carries the country its places were asked for, and the position held
- * (0, 0 without one).
+ * (0, 0, the backend's "no position", without a real one).
  */
 export function deliveryAddress(
   choice: PlaceChoice,
@@ -152,8 +167,8 @@ export function deliveryAddress(
     AddressDescription: texts.description,
     AddressNote: texts.note,
     DeliveryCost: choice.deliveryCost,
-    Latitude: position?.latitude ?? 0,
-    Longitude: position?.longitude ?? 0,
+    Latitude: isPosition(position) ? position.latitude : 0,
+    Longitude: isPosition(position) ? position.longitude : 0,
   });
 }
 

@@ -112,6 +112,17 @@ describe('the delivery fee and the address copied into a run’s order', () => {
     expect(bag.LocationId).toBeUndefined();
     expect(bag.DeliveryCost).toBeUndefined();
   });
+
+  it.each([
+    [NaN, NaN],
+    [33.5, Infinity],
+    [-95, 36.3],
+    [undefined, 36.3],
+  ])('writes no position (0, 0) for an address at %s, %s', (Latitude, Longitude) => {
+    const run = order({ Id: 301, UserId: 1 });
+    writeAddress(run, new UserAddress({ LocationId: 6, DeliveryCost: 0, Latitude, Longitude }));
+    expect([run.Latitude, run.Longitude]).toEqual([0, 0]);
+  });
 });
 
 describe('an agent’s client and their balance limit', () => {

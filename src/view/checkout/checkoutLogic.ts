@@ -8,6 +8,7 @@ import type { ApiResult } from '../../models/result';
 import type { SystemConfig } from '../../models/SystemConfig';
 import type { User } from '../../models/User';
 import type { UserAddress } from '../../models/UserAddress';
+import { isPosition } from '../../platform/locationTypes';
 import type { DialogOptions } from '../widgets/Dialogs';
 
 /** Order type ids: neither delivery nor pickup, delivery, pickup from a branch. */
@@ -88,8 +89,10 @@ export function writeAddress(order: Order, address: UserAddress): void {
   order.Street = address.Street;
   order.AddressDescription = address.AddressDescription;
   order.AddressNote = address.AddressNote;
-  order.Longitude = address.Longitude;
-  order.Latitude = address.Latitude;
+  // Only a real point goes out; 0, 0 is the backend's "no position".
+  const position = { latitude: address.Latitude, longitude: address.Longitude };
+  order.Longitude = isPosition(position) ? position.longitude : 0;
+  order.Latitude = isPosition(position) ? position.latitude : 0;
   order.LocationId = address.LocationId;
   order.DeliveryCost = deliveryFee(order.HasFreeDelivery, address);
 }

@@ -7,15 +7,17 @@ import type { Position } from '../../platform/locationTypes';
 import { page } from '../pages';
 import { dismissAllDialogs } from '../widgets/Dialogs';
 
-const mockPhone: { permission: string; position: Position | undefined } = {
-  permission: 'granted',
-  position: undefined,
-};
+const mockPhone: {
+  permission: string;
+  position: Position | undefined;
+  /** A position that comes later, in place of `position`. */
+  pending?: Promise<Position>;
+} = { permission: 'granted', position: undefined };
 jest.mock('../../platform/location', () => ({
   location: {
     permission: async () => mockPhone.permission,
     requestPermission: async () => mockPhone.permission,
-    currentPosition: async () => mockPhone.position,
+    currentPosition: async () => mockPhone.pending ?? mockPhone.position,
   },
 }));
 
@@ -23,6 +25,7 @@ const backend = withDemoBackend((demo) => demo.loginAs(2));
 beforeEach(() => {
   mockPhone.permission = 'granted';
   mockPhone.position = { latitude: 33.5, longitude: 36.3 };
+  mockPhone.pending = undefined;
 });
 afterEach(() => dismissAllDialogs());
 
@@ -90,8 +93,10 @@ describe('AgentVisitPage', () => {
     ['refused', 'denied', { latitude: 33.5, longitude: 36.3 }],
     ['unknown', 'granted', undefined],
     ['0,0', 'granted', { latitude: 0, longitude: 0 }],
+    ['NaN, NaN', 'granted', { latitude: NaN, longitude: NaN }],
+    ['off the map', 'granted', { latitude: 95, longitude: Infinity }],
   ])(
-    'with the position %s says so, sends nothing, and sends once one is found',
+    'with the position %s records the visit at 0, 0 and tells the agent it has no position',
     async (_, permission, position) => {
       mockPhone.permission = permission;
       mockPhone.position = position;
@@ -99,20 +104,33 @@ describe('AgentVisitPage', () => {
       await chooseClient('Maya');
       await screen.findByRole('button', { name: 'Maya Khoury' });
       await press('Record a visit');
-      await screen.findByText(
-        'Your position could not be found. Allow the app to use your location, then try again.',
-      );
-      expect(await visits()).toEqual([]);
-      await press('OK');
-      mockPhone.permission = 'granted';
-      mockPhone.position = { latitude: 33.51, longitude: 36.29 };
-      await press('Record a visit');
       await waitFor(() => expect(shown.stack()).toEqual(['DeveloperInfoPage']));
-      expect((await visits()).map((visit) => [visit.Latitude, visit.Longitude])).toEqual([
-        [33.51, 36.29],
-      ]);
+      await screen.findByText(
+        'The visit was recorded without a position: your position could not be found.',
+      );
+      expect(
+        (await visits()).map((visit) => [visit.ClientId, visit.Latitude, visit.Longitude]),
+      ).toEqual([[3, 0, 0]]);
     },
   );
+
+  it('waits for a position still coming, and then says nothing of it', async () => {
+    let arrive: (position: Position) => void = () => undefined;
+    mockPhone.position = undefined;
+    mockPhone.pending = new Promise<Position>((resolve) => (arrive = resolve));
+    const shown = await visitPage();
+    await chooseClient('Maya');
+    await screen.findByRole('button', { name: 'Maya Khoury' });
+    await press('Record a visit');
+    await screen.findByTestId('visit-loading');
+    expect(await visits()).toEqual([]);
+    arrive({ latitude: 33.52, longitude: 36.28 });
+    await waitFor(() => expect(shown.stack()).toEqual(['DeveloperInfoPage']));
+    expect((await visits()).map((visit) => [visit.Latitude, visit.Longitude])).toEqual([
+      [33.52, 36.28],
+    ]);
+    expect(screen.queryByText(/without a position/)).toBeNull();
+  });
 
   it.each([
     [

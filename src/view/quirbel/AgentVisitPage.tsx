@@ -20,8 +20,9 @@ import { noticeDialog, visitOf, visitOutcome, visitPosition } from './agentVisit
 
 /**
  * An agent records a visit to a client chosen on the client choice page, with
- * notes and the phone's position. A visit goes out only with a real position,
- * and counts as recorded only when the backend says so.
+ * notes and the phone's position, or without one (0, 0 on the wire) when the
+ * phone gives none, which the agent is told. A visit counts as recorded only
+ * when the backend says so.
  */
 export default function AgentVisitPage() {
   const { t } = useTranslation();
@@ -68,11 +69,6 @@ export default function AgentVisitPage() {
     setLoading(true);
     const position = await (locating.current ?? _getInitialLocation());
     if (!alive.current) return;
-    if (!position) {
-      setLoading(false);
-      await showDialog(noticeDialog(t, t('labels.nolocation')));
-      return;
-    }
     const reply = await backender
       .recordAgentVisit(visitOf(client, notes, position))
       .catch(() => undefined);
@@ -81,6 +77,8 @@ export default function AgentVisitPage() {
     if ('recorded' in outcome) {
       alive.current = false;
       closePageOrApp();
+      // Said on the page the agent is back on.
+      if (!position) void showDialog(noticeDialog(t, t('labels.visitwithoutposition')));
       return;
     }
     setLoading(false);

@@ -3,16 +3,19 @@ import type { TFunction } from 'i18next';
 import { AgentVisit } from '../../models/AgentVisit';
 import type { ApiResult } from '../../models/result';
 import type { User } from '../../models/User';
-import { isDenied, LocationService, Position } from '../../platform/locationTypes';
+import { isDenied, isPosition, LocationService, Position } from '../../platform/locationTypes';
 import type { DialogOptions } from '../widgets/Dialogs';
 
 /** How long one try for the phone's position may take. */
 export const positionTimeLimit = 15_000;
 
-/** 0,0 is what a missing position looks like on the wire: it is never taken for one. */
+/**
+ * A real point, or none: 0,0 is what a missing position looks like on the
+ * wire, so it is never taken for one, and neither is anything off the map.
+ */
 export function usablePosition(position: Position | undefined): Position | undefined {
-  if (!position || (position.latitude === 0 && position.longitude === 0)) return undefined;
-  if (!Number.isFinite(position.latitude) || !Number.isFinite(position.longitude)) return undefined;
+  if (!isPosition(position) || (position.latitude === 0 && position.longitude === 0))
+    return undefined;
   return position;
 }
 
@@ -35,8 +38,12 @@ export async function visitPosition(
   }
 }
 
-/** The visit sent: the client, the notes as typed and the position; the backend fills in the rest. */
-export function visitOf(client: User, notes: string, position: Position): AgentVisit {
+/**
+ * The visit sent: the client, the notes as typed and the position, or 0, 0
+ * (the wire's "no position") without a real one; the backend fills in the rest.
+ */
+export function visitOf(client: User, notes: string, position: Position | undefined): AgentVisit {
+  const at = usablePosition(position) ?? { latitude: 0, longitude: 0 };
   return new AgentVisit({
     Date: '',
     UserId: 0,
@@ -44,8 +51,8 @@ export function visitOf(client: User, notes: string, position: Position): AgentV
     UserFullName: '',
     ClientFullName: '',
     Notes: notes,
-    Longitude: position.longitude,
-    Latitude: position.latitude,
+    Longitude: at.longitude,
+    Latitude: at.latitude,
   });
 }
 

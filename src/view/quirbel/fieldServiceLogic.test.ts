@@ -154,6 +154,9 @@ describe('the agent visit', () => {
     [{ latitude: 0, longitude: 0 }, false],
     [{ latitude: 0, longitude: 36.3 }, true],
     [{ latitude: Number.NaN, longitude: 1 }, false],
+    [{ latitude: 33.5, longitude: Infinity }, false],
+    [{ latitude: 90.01, longitude: 36.3 }, false],
+    [{ latitude: 33.5, longitude: 181 }, false],
     [undefined, false],
   ])('the position %j is usable: %p', (position, usable) => {
     expect(usablePosition(position) !== undefined).toBe(usable);
@@ -172,6 +175,15 @@ describe('the agent visit', () => {
       Longitude: 36.3,
       Latitude: 33.5,
     });
+  });
+
+  it.each([
+    ['no position', undefined],
+    ['NaN, NaN', { latitude: NaN, longitude: NaN }],
+    ['an infinite longitude', { latitude: 33.5, longitude: -Infinity }],
+  ])('with %s sends 0 and 0, never null', (_, position) => {
+    const visit = JSON.parse(writeJson(visitOf(user(42, 'Maya Khoury'), '', position).toJson()));
+    expect([visit.Latitude, visit.Longitude]).toEqual([0, 0]);
   });
 
   it.each([
