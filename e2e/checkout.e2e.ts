@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import { saveScreenshot, seriousViolations } from './pageChecks';
-import { control, pushPage, Shop, shopsPerTest, stack, stackIs } from './support';
+import {
+  control,
+  eventually,
+  pushPage,
+  sentBodies,
+  Shop,
+  shopsPerTest,
+  stack,
+  stackIs,
+} from './support';
 
 jest.setTimeout(90_000);
 
@@ -41,6 +50,43 @@ async function screenshot(page: Page, name: string) {
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
+// The map opens at zoom 14.4746: 256 × 2^zoom points to 360° of longitude; a
+// degree of latitude is longer by 1 / cos(latitude) on the map.
+const pointsPerDegree = (256 * 2 ** 14.4746) / 360;
+
+/** Where a tap this many points right of and below the centre of a map on `centre` lands. */
+function tappedAt(centre: typeof home, right: number, down: number) {
+  const scale = Math.cos((centre.latitude * Math.PI) / 180);
+  return {
+    latitude: centre.latitude - (down * scale) / pointsPerDegree,
+    longitude: centre.longitude + right / pointsPerDegree,
+  };
+}
+
+/** The position the map shows, as numbers; a text that is not two numbers fails. */
+async function shownPosition(page: Page) {
+  const shown = await page.getByTestId('map-position').innerText();
+  expect(shown).toMatch(/^-?\d+\.\d{5}, -?\d+\.\d{5}$/);
+  const [latitude, longitude] = shown.split(', ').map(Number);
+  return { latitude, longitude };
+}
+
+/** Taps the open map this many points right of and below its centre; the position it then shows. */
+async function tapMap(page: Page, right: number, down: number) {
+  const map = button(page, 'Map of the delivery location');
+  const box = (await map.boundingBox())!;
+  await map.click({ position: { x: box.width / 2 + right, y: box.height / 2 + down } });
+  const expected = tappedAt(home, right, down);
+  let shown = home;
+  // Within 0.00005°: under a point at this zoom.
+  await eventually(async () => {
+    shown = await shownPosition(page);
+    expect(shown.latitude).toBeCloseTo(expected.latitude, 4);
+    expect(shown.longitude).toBeCloseTo(expected.longitude, 4);
+  });
+  return shown;
+}
+
 describe('the delivery page in the browser', () => {
   it('offers the places of the shopper’s country, a location’s fee, a point tapped on the map, and hands back the address', async () => {
     const { page, errors } = await openSignedIn();
@@ -66,10 +112,7 @@ describe('the delivery page in the browser', () => {
     const map = button(page, 'Map of the delivery location');
     await map.waitFor();
     await page.getByTestId('map-position').filter({ hasText: '33.51020, 36.29130' }).waitFor();
-    const box = (await map.boundingBox())!;
-    await map.click({ position: { x: box.width / 2 + 60, y: box.height / 2 - 40 } });
-    const moved = await page.getByTestId('map-position').innerText();
-    expect(moved).not.toBe('33.51020, 36.29130');
+    await tapMap(page, 60, -40);
     await noSeriousViolations(page);
     await screenshot(page, 'delivery-map');
     await button(page, 'OK').click();
@@ -113,6 +156,36 @@ describe('the delivery page in the browser', () => {
     await button(page, 'Set location on map').click();
     await button(page, 'Set location on map').waitFor();
     expect(await button(page, 'Map of the delivery location').count()).toBe(0);
+  });
+
+  it('a point tapped on the map is the position the order is stored and posted with', async () => {
+    await control('config', { HasEPayment: false });
+    const { page, errors } = await openSignedIn();
+    await pushPage(page, 'CartPage', { fromOrders: false });
+    await page.getByTestId('cart-main').filter({ visible: true }).waitFor();
+    await button(page, 'Checkout').click();
+    await button(page, 'Delivery').click();
+    await button(page, 'Location').click();
+    await page.getByRole('radio', { name: 'Al-Qaimariya', exact: true }).click();
+    await button(page, 'Location is set').click();
+    await tapMap(page, -90, 70);
+    const tapped = await tapMap(page, 45, 30);
+    await button(page, 'OK').click();
+    await button(page, 'Buy').click();
+    await page.getByText('Thank you for shopping with us').filter({ visible: true }).waitFor();
+    const [stored] = await sentBodies('UpdateOrder');
+    // The five decimals shown are the position sent, rounded.
+    expect([stored.Order.Latitude.toFixed(5), stored.Order.Longitude.toFixed(5)]).toEqual([
+      tapped.latitude.toFixed(5),
+      tapped.longitude.toFixed(5),
+    ]);
+    const expected = tappedAt(home, 45, 30);
+    expect(stored.Order.Latitude).toBeCloseTo(expected.latitude, 4);
+    expect(stored.Order.Longitude).toBeCloseTo(expected.longitude, 4);
+    expect(await sentBodies('SetOrderPosted')).toEqual([
+      expect.objectContaining({ OrderTypeId: 2, PaymentTypeId: 2 }),
+    ]);
+    expect(errors).toEqual([]);
   });
 });
 

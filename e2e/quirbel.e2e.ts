@@ -363,24 +363,28 @@ describe('agent visits', () => {
     await expect(page.getByLabel('Notes').inputValue()).resolves.toBe('Second call');
   });
 
-  it('sends no visit without a position, and says so', async () => {
+  it('without a position records the visit at 0, 0 and tells the agent so', async () => {
     const page = await visitPage({});
     await chooseClient(page, 'Maya');
     await button(page, 'Record a visit').click();
+    await stackIs(page, ['Home', 'AccountPage']);
     await text(
       page,
-      'Your position could not be found. Allow the app to use your location, then try again.',
+      'The visit was recorded without a position: your position could not be found.',
     ).waitFor({ timeout: 30_000 });
     await saveScreenshot(page, 'quirbel-visit-no-position');
-    expect(await sent('RecordAgentVisit')).toEqual([]);
+    expect(
+      (await sent('RecordAgentVisit')).map(({ AgentVisit }) => [
+        AgentVisit.ClientId,
+        AgentVisit.Latitude,
+        AgentVisit.Longitude,
+      ]),
+    ).toEqual([[3, 0, 0]]);
     await button(page, 'OK').click();
-    await shop.context.grantPermissions(['geolocation']);
-    await shop.context.setGeolocation(position);
-    await button(page, 'Record a visit').click();
-    await stackIs(page, ['Home', 'AccountPage']);
-    expect((await sent('RecordAgentVisit')).map((body) => body.AgentVisit.Latitude)).toEqual([
-      33.5,
-    ]);
+    await text(
+      page,
+      'The visit was recorded without a position: your position could not be found.',
+    ).waitFor({ state: 'hidden' });
   });
 });
 
