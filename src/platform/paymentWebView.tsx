@@ -15,11 +15,12 @@ function PaymentWebView({
       source={{ uri: url }}
       style={style}
       accessibilityLabel={accessibilityLabel}
-      // A session of its own, gone with the view.
-      incognito
-      cacheEnabled={false}
-      sharedCookiesEnabled={false}
-      thirdPartyCookiesEnabled={false}
+      // Cache and cookies are kept, as a browser keeps them: a service's later
+      // step (the card issuer's check, on its own origin) reads what an
+      // earlier one set.
+      incognito={false}
+      cacheEnabled
+      thirdPartyCookiesEnabled
       javaScriptEnabled
       domStorageEnabled
       setBuiltInZoomControls={false}
@@ -34,7 +35,10 @@ function PaymentWebView({
       geolocationEnabled={false}
       mediaPlaybackRequiresUserAction
       webviewDebuggingEnabled={false}
-      originWhitelist={['https://*', 'http://*']}
+      // Every address goes to `mayOpen`, which alone decides what loads and
+      // what is handed to the phone (the view's own list would hand any
+      // other scheme to the phone unasked).
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => mayOpen(request.url)}
       onNavigationStateChange={(state) => onAddress(state.url)}
       onLoadStart={() => onLoading(true)}

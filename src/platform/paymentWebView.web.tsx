@@ -18,11 +18,12 @@ function originOf(address: string): string | undefined {
   }
 }
 
-// The browser's stand-in: the service's pages in a frame without credentials
-// (no cookies or storage shared with any other frame or payment), which may
-// submit forms and run scripts but open no window and never navigate the shop.
-// A frame of another origin cannot be watched, so each page reports its own
-// address by a message, taken only from that frame and only for its own origin.
+// The browser's stand-in: the service's pages in a frame with the browser's
+// cookies and cache, which may submit forms and run scripts but open no window
+// and never navigate the shop; a link of an app's scheme goes to the browser,
+// which hands it to the system. A frame of another origin cannot be watched,
+// so each page reports its own address by a message, taken only from that
+// frame and only for its own origin.
 function PaymentWebView({
   url,
   mayOpen,
@@ -57,7 +58,6 @@ function PaymentWebView({
       latest.current.onAddress(address);
     };
     window.addEventListener('message', listener);
-    element.setAttribute('credentialless', '');
     latest.current.onLoading(true);
     element.src = url;
     return () => window.removeEventListener('message', listener);
@@ -69,7 +69,7 @@ function PaymentWebView({
         <iframe
           ref={frame}
           title={accessibilityLabel}
-          sandbox="allow-forms allow-scripts allow-same-origin"
+          sandbox="allow-forms allow-scripts allow-same-origin allow-top-navigation-to-custom-protocols"
           referrerPolicy="no-referrer"
           onLoad={() => latest.current.onLoading(false)}
           style={{ border: 0, width: '100%', height: '100%' }}

@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface PaymentWebViewProps {
   /** The payment service's page, opened at once. */
   url: string;
-  /** Whether the view may open an address; any other is not loaded. */
+  /** Whether the view may load an address; any other is not loaded (it may be handed on). */
   mayOpen(address: string): boolean;
   /** Every address the view shows, as it comes. */
   onAddress(address: string): void;
@@ -15,8 +15,9 @@ export interface PaymentWebViewProps {
 }
 
 /**
- * The in-app web view of a payment service's pages. Each view is a session of
- * its own: nothing (cookies, storage, cache) is kept from one payment to the next.
+ * The in-app web view of a payment service's pages. Cookies, storage and cache
+ * are kept as the platform's browser keeps them, so a service's steps on
+ * several origins work together; every address passes `mayOpen` first.
  */
 export interface PaymentWebViewLayer {
   PaymentWebView: ComponentType<PaymentWebViewProps>;

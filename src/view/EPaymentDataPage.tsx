@@ -6,12 +6,9 @@ import { F } from '../flavors';
 import { toColor } from '../helpers/misc/colors';
 import { debugLog } from '../helpers/misc/debugLog';
 import { hideKeyboard } from '../helpers/misc/hideKeyboard';
+import { openWhenPossible } from '../platform/openAddress';
 import { paymentWebView } from '../platform/paymentWebView';
-import {
-  isAllowedPaymentAddress,
-  reachedReturnAddress,
-  withoutQuery,
-} from './checkout/checkoutLogic';
+import { paymentAddressAction, reachedReturnAddress, withoutQuery } from './checkout/checkoutLogic';
 import type { PageProps } from './pages';
 import { BackArrow } from './widgets/Controls';
 import { navigation } from './widgets/pageHooks';
@@ -25,17 +22,22 @@ export default function EPaymentDataPage({ url, callback }: PageProps<'EPaymentD
   const { t } = useTranslation();
   const [isLoading, setLoading] = useState(true);
   const done = useRef(false);
-  const allowed = { paymentPage: url, backend: F.baseURL, callback };
 
+  // Addresses carry payment details in their query: it stays out of the log.
   function mayOpen(address: string): boolean {
-    const allowedAddress = isAllowedPaymentAddress(address, allowed);
-    if (!allowedAddress) debugLog(`The payment page may not open ${withoutQuery(address)}`);
-    return allowedAddress;
+    const action = paymentAddressAction(address);
+    if (action === 'load') return true;
+    if (action === 'handOver') {
+      debugLog(`The payment page hands ${withoutQuery(address)} to the phone`);
+      void openWhenPossible(address, { outside: true }).then((opened) => {
+        if (!opened) debugLog(`No app opens ${withoutQuery(address)}`);
+      });
+    } else debugLog(`The payment page may not open ${withoutQuery(address)}`);
+    return false;
   }
 
   function onAddress(address: string) {
     hideKeyboard();
-    // Addresses carry payment details in their query: it stays out of the log.
     debugLog(`Payment page at ${withoutQuery(address)}`);
     if (done.current || !reachedReturnAddress(address, callback)) return;
     done.current = true;

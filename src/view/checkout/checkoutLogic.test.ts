@@ -13,9 +13,9 @@ import {
   drawPinCode,
   eCashStatus,
   fatoraStatus,
-  isAllowedPaymentAddress,
   isOverBalanceLimit,
   orderTypeDecision,
+  paymentAddressAction,
   paymentCheckDelaysMs,
   PaymentStatus,
   pinCodeMatches,
@@ -225,40 +225,37 @@ describe('the payment page’s addresses', () => {
     expect(withoutQuery('https://pay.example/p/1#x?y')).toBe('https://pay.example/p/1');
   });
 
-  const allowed = {
-    paymentPage: 'https://pay.example/pay/1?lang=en',
-    backend: 'https://api.shop.example/API/PointsServiceAPI.svc/JSON/',
-    callback: 'FatoraCheckPayment',
-  };
   it.each([
-    ['the service’s own pages', 'https://pay.example/pay/1/confirm', true],
-    [
-      'the shop’s backend',
-      'https://api.shop.example/API/PointsServiceAPI.svc/JSON/ECashCallBack',
-      true,
-    ],
-    ['the return address elsewhere', 'https://bank.example/a/FatoraCheckPayment', true],
-    ['another site', 'https://evil.example/pay/1', false],
-    ['plain http of the service', 'http://pay.example/pay/1', false],
-    ['a phone number', 'tel:+963111', false],
-    ['an app link', 'intent://pay#Intent;end', false],
-    ['a script', 'javascript:alert(1)', false],
-    ['a file', 'file:///etc/hosts', false],
-    ['a blank page', 'about:blank', true],
-    ['not an address', 'pay.example', false],
-  ])('%s: %s', (_, address, expected) => {
-    expect(isAllowedPaymentAddress(address, allowed)).toBe(expected);
-  });
-
-  it('takes plain http only from this machine (the demo backend)', () => {
-    const local = {
-      paymentPage: 'http://127.0.0.1:8090/pay/fatora/1',
-      backend: 'http://127.0.0.1:8090/API/PointsServiceAPI.svc/JSON/',
-      callback: 'FatoraCheckPayment',
-    };
-    expect(isAllowedPaymentAddress('http://127.0.0.1:8090/pay/fatora/1/success', local)).toBe(true);
-    expect(isAllowedPaymentAddress('http://127.0.0.1:9999/elsewhere', local)).toBe(false);
-    expect(isAllowedPaymentAddress('http://10.0.0.1/x/FatoraCheckPayment', local)).toBe(false);
+    ['the service’s own pages', 'https://pay.example/pay/1/confirm', 'load'],
+    ['the card issuer’s check on another origin', 'https://acs.bank.example/3ds', 'load'],
+    ['the return address', 'https://pay.example/x/FatoraCheckPayment?status=A', 'load'],
+    ['an https page in capitals', 'HTTPS://ACS.BANK.EXAMPLE/3ds', 'load'],
+    ['an https address without a host', 'https:///3ds', 'refuse'],
+    ['a blank page', 'about:blank', 'load'],
+    ['the demo backend on this machine', 'http://127.0.0.1:8090/pay/fatora/1/success', 'load'],
+    ['another port of this machine', 'http://localhost:41006/issuer/check', 'load'],
+    ['this machine by its IPv6 address', 'http://[::1]:8090/pay', 'load'],
+    ['plain http elsewhere', 'http://pay.example/pay/1', 'refuse'],
+    ['plain http on the local network', 'http://10.0.0.1/x/FatoraCheckPayment', 'refuse'],
+    ['plain http naming this machine as a user', 'http://127.0.0.1@evil.example/pay', 'refuse'],
+    ['plain http on a look-alike host', 'http://localhost.evil.example/pay', 'refuse'],
+    ['plain http with a backslash', 'http:\\\\evil.example\\127.0.0.1', 'refuse'],
+    ['a bank’s app', 'bankapp://pay?x=1', 'handOver'],
+    ['an Android app link', 'intent://pay#Intent;scheme=bankapp;package=com.bank;end', 'handOver'],
+    ['a phone number', 'tel:+963111', 'handOver'],
+    ['a script', 'javascript:alert(1)', 'refuse'],
+    ['a script in capitals', 'JavaScript:alert(1)', 'refuse'],
+    ['a script behind blanks', ' \tjavascript:alert(1)', 'refuse'],
+    ['a script split by a line break', 'java\nscript:alert(1)', 'refuse'],
+    ['inline data', 'data:text/html,<script>alert(1)</script>', 'refuse'],
+    ['a file', 'file:///etc/hosts', 'refuse'],
+    ['a blob', 'blob:https://pay.example/1f2e', 'refuse'],
+    ['an Android content provider', 'content://com.android.contacts/contacts', 'refuse'],
+    ['another blank page', 'about:srcdoc', 'refuse'],
+    ['not an address', 'pay.example', 'refuse'],
+    ['nothing', '', 'refuse'],
+  ])('the payment view with %s (%s): %s', (_, address, action) => {
+    expect(paymentAddressAction(address)).toBe(action);
   });
 });
 

@@ -173,34 +173,58 @@ export function reachedReturnAddress(address: string, callback: string): boolean
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-function originOf(address: string): URL | undefined {
-  try {
-    const url = new URL(address);
-    const secure = url.protocol === 'https:';
-    const local = url.protocol === 'http:' && loopbackHosts.has(url.hostname);
-    return secure || local ? url : undefined;
-  } catch {
-    return undefined;
-  }
+// Schemes that would run code, read the phone's files or show content no
+// server answers for: never opened, in the view or outside it.
+const refusedSchemes = new Set([
+  'javascript:',
+  'data:',
+  'file:',
+  'blob:',
+  'filesystem:',
+  'content:',
+]);
+
+/** What the payment view does with an address: loads it, hands it to the phone, or refuses it. */
+export type PaymentAddressAction = 'load' | 'handOver' | 'refuse';
+
+/**
+ * An address's scheme (lower case) and, for one with an authority, its host
+ * (lower case, without user or port). Read by hand, as a browser reads it
+ * (blanks around and tabs or line breaks within dropped, "\\" for "/"): the
+ * phone's URL class takes an address as written.
+ */
+function schemeAndHost(address: string): { scheme: string; host: string } | undefined {
+  const cleaned = address
+    .replace(/[\t\n\r]/g, '')
+    .replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '')
+    .replace(/\\/g, '/');
+  const scheme = /^([a-zA-Z][a-zA-Z\d+\-.]*):/.exec(cleaned)?.[1];
+  if (scheme === undefined) return undefined;
+  const rest = cleaned.slice(scheme.length + 1);
+  const authority = rest.startsWith('//') ? (/^\/\/([^/?#]*)/.exec(rest)?.[1] ?? '') : '';
+  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
+  const host = hostAndPort.startsWith('[')
+    ? hostAndPort.slice(0, hostAndPort.indexOf(']') + 1)
+    : hostAndPort.replace(/:\d*$/, '');
+  return { scheme: `${scheme.toLowerCase()}:`, host: host.toLowerCase() };
 }
 
 /**
- * The addresses the payment web view may open: https pages of the payment
- * service (the origin of its first page), of the shop's backend, and the
- * return address; plain http only on this machine (the demo backend). Any
- * other scheme (tel:, intent:, javascript:, file:...) is blocked.
+ * A payment may pass through pages of any origin (the card issuer's check, the
+ * bank's), so the view loads any https page; plain http only on this machine
+ * (the demo backend). A link of an app's own scheme (a bank's app, intent:) is
+ * handed to the phone, which opens it only when an installed app takes it.
+ * Scripts, files, data and blank pages other than about:blank are refused.
  */
-export function isAllowedPaymentAddress(
-  address: string,
-  allowed: { paymentPage: string; backend: string; callback: string },
-): boolean {
-  if (address === 'about:blank') return true;
-  const url = originOf(address);
-  if (!url) return false;
-  if (reachedReturnAddress(address, allowed.callback)) return true;
-  return [allowed.paymentPage, allowed.backend].some(
-    (trusted) => originOf(trusted)?.origin === url.origin,
-  );
+export function paymentAddressAction(address: string): PaymentAddressAction {
+  if (address === 'about:blank') return 'load';
+  const parts = schemeAndHost(address);
+  if (!parts) return 'refuse';
+  const { scheme, host } = parts;
+  if (scheme === 'https:') return host === '' ? 'refuse' : 'load';
+  if (scheme === 'http:') return loopbackHosts.has(host) ? 'load' : 'refuse';
+  if (refusedSchemes.has(scheme) || scheme === 'about:') return 'refuse';
+  return 'handOver';
 }
 
 /** Uniform six-digit code from a source of random 32-bit integers (rejection keeps it uniform). */

@@ -7,7 +7,7 @@ import { navigation } from '../widgets/pageHooks';
 import {
   eCashStatus,
   fatoraStatus,
-  isAllowedPaymentAddress,
+  paymentAddressAction,
   PaymentStatus,
   pollPayment,
 } from './checkoutLogic';
@@ -74,9 +74,8 @@ export async function payElectronically(
   if (!service) return undefined;
   const created = await service.create(order, amount, language);
   const callback = service.callback();
-  const allowed = { paymentPage: created?.url ?? '', backend: F.baseURL, callback };
   // Without a page of the service to open there is nothing to pay on.
-  if (!created || !created.url || !isAllowedPaymentAddress(created.url, allowed)) return undefined;
+  if (!created || !created.url || paymentAddressAction(created.url) !== 'load') return undefined;
   const returned = await navigation().push(
     page('EPaymentDataPage', { url: created.url, callback, choice }),
   );
