@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { saveScreenshot, seriousViolations } from './pageChecks';
+import { issuerPort } from './servers';
 import {
   control,
   eventually,
@@ -226,5 +227,42 @@ describe('the checkout choosers in the browser', () => {
     await button(page, 'توصيل').waitFor();
     await button(page, 'من فرع').waitFor();
     await noSeriousViolations(page);
+  });
+});
+
+describe('the payment view in the browser', () => {
+  it('pays through the card issuer’s check on another origin, whose cookie its last step needs', async () => {
+    await control('issuer', { required: true });
+    const { page, errors } = await openSignedIn();
+    await pushPage(page, 'CartPage', { fromOrders: false });
+    await page.getByTestId('cart-main').filter({ visible: true }).waitFor();
+    await button(page, 'Checkout').click();
+    await button(page, 'Delivery').click();
+    await button(page, 'Location').click();
+    await page.getByRole('radio', { name: 'Al-Qaimariya', exact: true }).click();
+    await button(page, 'Buy').click();
+    await button(page, 'E-Payment').click();
+    await button(page, 'Fatora').click();
+    const service = page.frameLocator('iframe');
+    await service.getByRole('button', { name: 'Pay' }).click();
+    await service.getByRole('heading', { name: 'Card issuer check' }).waitFor();
+    const issuerFrame = page.frames().find((frame) => frame.url().includes('/issuer/'))!;
+    expect(new URL(issuerFrame.url()).origin).toBe(`http://127.0.0.1:${issuerPort}`);
+    expect(await stack(page)).toEqual(['Home', 'CartPage', 'EPaymentDataPage']);
+    await noSeriousViolations(page);
+    await screenshot(page, 'issuer-check');
+    await service.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('Thank you for shopping with us').filter({ visible: true }).waitFor();
+    const operations = ((await control('requests')) as { operation: string }[]).map(
+      (request) => request.operation,
+    );
+    expect(operations.indexOf('FatoraCheckPaymentStatus')).toBeGreaterThan(-1);
+    expect(operations.indexOf('FatoraCheckPaymentStatus')).toBeLessThan(
+      operations.indexOf('UpdateOrder'),
+    );
+    expect(await sentBodies('SetOrderPosted')).toEqual([
+      expect.objectContaining({ OrderTypeId: 2, PaymentTypeId: 1 }),
+    ]);
+    expect(errors).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import {
   Edition,
   editions,
   exportDir,
+  issuerPort,
   production,
   serveStatic,
 } from './servers';
@@ -26,6 +27,6 @@ export default async function globalSetup(): Promise<void> {
   }
   if (!reuse || !existsSync(path.join(production.dir, 'index.html'))) buildProductionWeb();
   handles.push(await serveStatic(production.dir, production.port));
-  handles.push(await startDemoServer({ port: apiPort, forTests: true }));
+  handles.push(await startDemoServer({ port: apiPort, forTests: true, issuerPort }));
   (globalThis as { __e2eServers?: unknown }).__e2eServers = handles;
 }

@@ -14,6 +14,8 @@ export const apiPort = portBase;
 export const apiUrl = `http://127.0.0.1:${apiPort}`;
 export const backendPath = '/API/PointsServiceAPI.svc/JSON/';
 export const baseUrl = `${apiUrl}${backendPath}`;
+/** The card issuer's check of the demo payments: another origin of this machine. */
+export const issuerPort = portBase + 6;
 
 /** The editions the browser tests run, each a web export on a port of its own. */
 export const editions = {

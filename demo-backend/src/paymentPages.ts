@@ -1,5 +1,6 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
+import type { DemoIssuer } from './issuerPages';
 import type { Payment } from './payments';
 import { amountText } from './protocol';
 import type { DemoShop } from './shop';
@@ -18,10 +19,18 @@ const reportAddress =
   '<script>if (window.parent !== window) ' +
   'window.parent.postMessage({ paymentPageAddress: location.href }, "*");</script>';
 
-function page(response: ServerResponse, status: number, title: string, body: string): void {
+/** A page of the demo payment services (or the issuer's), which tells a framing shop its address. */
+export function htmlPage(
+  response: ServerResponse,
+  status: number,
+  title: string,
+  body: string,
+  headers: OutgoingHttpHeaders = {},
+): void {
   response.writeHead(status, {
     'Content-Type': 'text/html; charset=utf-8',
     'Cache-Control': 'no-store',
+    ...headers,
   });
   response.end(
     `<!doctype html><html><head><meta charset="utf-8">` +
@@ -49,18 +58,20 @@ function paymentForm(base: string, payment: Payment, currency: string): string {
  * The demo payment services' own pages: `/pay/fatora/<paymentId>` and
  * `/pay/ecash/<orderRef>/<secret>` show the payment with a button that records
  * success and one that records failure, then send the browser to the service's
- * return address, which ends the in-app payment page. Answers false for any
- * other address.
+ * return address, which ends the in-app payment page. With an `issuer` that
+ * requires it, success passes the card issuer's check on its own origin first
+ * (`origin` is this server's, for the way back). Answers false for any other
+ * address.
  */
 export function handlePaymentPage(
   shop: DemoShop,
   request: IncomingMessage,
   response: ServerResponse,
   url: URL,
-  apiPath: string,
+  { apiPath, origin, issuer }: { apiPath: string; origin: string; issuer?: DemoIssuer },
 ): boolean {
   if (url.pathname === apiPath + eCashCallBack || url.pathname.endsWith(`/${fatoraCallBack}`)) {
-    page(response, 200, 'Payment finished', '<p>You may go back to the shop.</p>');
+    htmlPage(response, 200, 'Payment finished', '<p>You may go back to the shop.</p>');
     return true;
   }
   const match = /^\/pay\/(?:fatora\/([\w-]+)|ecash\/(\d+)\/(\w+))(?:\/(success|failure))?$/.exec(
@@ -73,13 +84,13 @@ export function handlePaymentPage(
     : shop.payments.find('ecash', secret);
   const base = fatoraId ? `/pay/fatora/${fatoraId}` : `/pay/ecash/${orderRef}/${secret}`;
   if (!payment || (orderRef !== undefined && payment.orderId !== Number(orderRef))) {
-    page(response, 404, 'No such payment', '<p>This payment does not exist.</p>');
+    htmlPage(response, 404, 'No such payment', '<p>This payment does not exist.</p>');
     return true;
   }
   if (!decision) {
-    if (request.method !== 'GET') page(response, 405, 'Not allowed', '');
+    if (request.method !== 'GET') htmlPage(response, 405, 'Not allowed', '');
     else
-      page(
+      htmlPage(
         response,
         200,
         fatoraId ? 'Fatora' : 'E-Cash',
@@ -88,12 +99,15 @@ export function handlePaymentPage(
     return true;
   }
   if (request.method !== 'POST') {
-    page(response, 405, 'Not allowed', '<p>A payment is decided with its page’s buttons.</p>');
+    htmlPage(response, 405, 'Not allowed', '<p>A payment is decided with its page’s buttons.</p>');
     return true;
   }
-  shop.payments.decide(payment, decision === 'success');
   const done = fatoraId ? `${base}/${fatoraCallBack}` : apiPath + eCashCallBack;
-  response.writeHead(303, { Location: done });
+  const checked = decision === 'success' && payment.state === 'pending' && issuer?.required;
+  if (!checked) shop.payments.decide(payment, decision === 'success');
+  response.writeHead(303, {
+    Location: checked ? issuer.start(payment, origin + done) : done,
+  });
   response.end();
   return true;
 }

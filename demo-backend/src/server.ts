@@ -6,6 +6,7 @@ import path from 'node:path';
 import { requestAddress } from './address';
 import type { Fault } from './faults';
 import { Handler, handlers } from './operations';
+import { DemoIssuer } from './issuerPages';
 import { handlePaymentPage } from './paymentPages';
 import { BadRequest, Declined, DemoRequest, failed, ok, Refused, refused } from './protocol';
 import { masked } from './requestLog';
@@ -39,6 +40,12 @@ export interface DemoServerOptions {
    * addresses of replies: http://<host>:<port> unless given.
    */
   publicUrl?: string;
+  /**
+   * A port for the card issuer's check, a payment step on an origin of its own
+   * (0 picks a free one); without it payments have no such step. The step is
+   * taken at once, or in test runs only once a test asks for it.
+   */
+  issuerPort?: number;
 }
 
 export interface DemoServer {
@@ -46,6 +53,8 @@ export interface DemoServer {
   /** The app's base address: url + "/API/PointsServiceAPI.svc/JSON/". */
   readonly baseUrl: string;
   readonly shop: DemoShop;
+  /** The card issuer's origin, when it was asked for. */
+  readonly issuerUrl?: string;
   close(): Promise<void>;
 }
 
@@ -249,6 +258,7 @@ async function handleControl(
   request: IncomingMessage,
   response: ServerResponse,
   url: URL,
+  issuer: DemoIssuer | undefined,
 ) {
   const action = url.pathname.slice('/__demo/'.length);
   const post = request.method === 'POST';
@@ -262,7 +272,15 @@ async function handleControl(
   switch (action) {
     case 'reset':
       shop.reset();
+      issuer?.reset(false);
       send(200, { reset: true });
+      return;
+    case 'issuer':
+      // Whether a payment passes the card issuer's check, until the next reset.
+      if (!issuer || typeof body.required !== 'boolean')
+        throw new BadRequest('The issuer needs a server with an issuer port and a "required" flag');
+      issuer.required = body.required;
+      send(200, { required: issuer.required });
       return;
     case 'fault': {
       if (typeof body.operation !== 'string' || typeof body.fault !== 'object')
@@ -304,13 +322,57 @@ async function handleControl(
   }
 }
 
+/** Listens on a port of `host` (0 picks a free one); the port. */
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      // A failure of the listening socket (too many open files...) is logged; the server goes on.
+      server.on('error', (error) => console.error('The demo backend:', error));
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise<void>((done) => {
+    server.closeAllConnections();
+    server.close(() => done());
+  });
+}
+
+/** The card issuer's own origin: its check pages and nothing else. */
+async function startIssuer(
+  shop: DemoShop,
+  port: number,
+  host: string,
+  required: boolean,
+): Promise<{ issuer: DemoIssuer; server: Server }> {
+  let issuer: DemoIssuer | undefined;
+  const server = createServer((request, response) => {
+    const url = requestAddress(request, issuer?.url ?? `http://${host}`);
+    if (!url || !issuer) sendJson(response, 400, { error: 'The request names no valid address' });
+    else issuer.handle(shop.payments, request, response, url);
+  });
+  const listening = await listen(server, port, host);
+  issuer = new DemoIssuer(`http://${host}:${listening}`, required);
+  return { issuer, server };
+}
+
 /** Starts the demo backend on 127.0.0.1 (port 0 picks a free one). */
-export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const shop = options.shop ?? new DemoShop();
   const forTests = options.forTests === true;
   shop.requestLog.enabled = forTests;
   const imagesRoot = path.join(fixturesDir, 'images');
   const host = options.host ?? '127.0.0.1';
+  // Test runs take the issuer's step only when a test asks for it.
+  const issuing =
+    options.issuerPort === undefined
+      ? undefined
+      : await startIssuer(shop, options.issuerPort, host, !forTests);
+  const issuer = issuing?.issuer;
   /** The server's own address, known once it listens. */
   let own = new URL(`http://${host}`);
   let origin = '';
@@ -328,12 +390,12 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
       } else if (request.method === 'OPTIONS') {
         response.writeHead(204, corsHeaders);
         response.end();
-      } else if (handlePaymentPage(shop, request, response, url, apiPath)) {
+      } else if (handlePaymentPage(shop, request, response, url, { apiPath, origin, issuer })) {
         // A page of the demo payment services.
       } else if (url.pathname.startsWith(apiPath)) {
         await handleOperation(shop, request, response, url, origin);
       } else if (control) {
-        await handleControl(shop, request, response, url);
+        await handleControl(shop, request, response, url, issuer);
       } else if (url.pathname.startsWith('/images/')) {
         const file = fileUnder(imagesRoot, url.pathname.slice('/images/'.length));
         if (file) sendFile(response, file);
@@ -347,26 +409,23 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
       else response.destroy();
     });
   });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      // A failure of the listening socket (too many open files...) is logged; the server goes on.
-      server.on('error', (error) => console.error('The demo backend:', error));
-      const { port } = server.address() as AddressInfo;
-      const url = `http://${host}:${port}`;
-      own = new URL(url);
-      origin = (options.publicUrl ?? url).replace(/\/+$/, '');
-      resolve({
-        url,
-        baseUrl: url + apiPath,
-        shop,
-        close: () =>
-          new Promise<void>((done) => {
-            server.closeAllConnections();
-            server.close(() => done());
-          }),
-      });
-    });
-  });
+  let port: number;
+  try {
+    port = await listen(server, options.port ?? 0, host);
+  } catch (error) {
+    if (issuing) await closeServer(issuing.server);
+    throw error;
+  }
+  const url = `http://${host}:${port}`;
+  own = new URL(url);
+  origin = (options.publicUrl ?? url).replace(/\/+$/, '');
+  return {
+    url,
+    baseUrl: url + apiPath,
+    shop,
+    issuerUrl: issuer?.url,
+    close: async () => {
+      await Promise.all([closeServer(server), issuing && closeServer(issuing.server)]);
+    },
+  };
 }
