@@ -64,6 +64,16 @@ function tappedAt(centre: typeof home, right: number, down: number) {
   };
 }
 
+/** From the bag through checkout to the delivery page, with a location chosen there. */
+async function checkoutToDelivery(page: Page, location: string) {
+  await pushPage(page, 'CartPage', { fromOrders: false });
+  await page.getByTestId('cart-main').filter({ visible: true }).waitFor();
+  await button(page, 'Checkout').click();
+  await button(page, 'Delivery').click();
+  await button(page, 'Location').click();
+  await page.getByRole('radio', { name: location, exact: true }).click();
+}
+
 /** The position the map shows, as numbers; a text that is not two numbers fails. */
 async function shownPosition(page: Page) {
   const shown = await page.getByTestId('map-position').innerText();
@@ -162,12 +172,7 @@ describe('the delivery page in the browser', () => {
   it('a point tapped on the map is the position the order is stored and posted with', async () => {
     await control('config', { HasEPayment: false });
     const { page, errors } = await openSignedIn();
-    await pushPage(page, 'CartPage', { fromOrders: false });
-    await page.getByTestId('cart-main').filter({ visible: true }).waitFor();
-    await button(page, 'Checkout').click();
-    await button(page, 'Delivery').click();
-    await button(page, 'Location').click();
-    await page.getByRole('radio', { name: 'Al-Qaimariya', exact: true }).click();
+    await checkoutToDelivery(page, 'Al-Qaimariya');
     await button(page, 'Location is set').click();
     await tapMap(page, -90, 70);
     const tapped = await tapMap(page, 45, 30);
@@ -234,12 +239,7 @@ describe('the payment view in the browser', () => {
   it('pays through the card issuer’s check on another origin, whose cookie its last step needs', async () => {
     await control('issuer', { required: true });
     const { page, errors } = await openSignedIn();
-    await pushPage(page, 'CartPage', { fromOrders: false });
-    await page.getByTestId('cart-main').filter({ visible: true }).waitFor();
-    await button(page, 'Checkout').click();
-    await button(page, 'Delivery').click();
-    await button(page, 'Location').click();
-    await page.getByRole('radio', { name: 'Al-Qaimariya', exact: true }).click();
+    await checkoutToDelivery(page, 'Al-Qaimariya');
     await button(page, 'Buy').click();
     await button(page, 'E-Payment').click();
     await button(page, 'Fatora').click();
@@ -253,13 +253,13 @@ describe('the payment view in the browser', () => {
     await screenshot(page, 'issuer-check');
     await service.getByRole('button', { name: 'Confirm' }).click();
     await page.getByText('Thank you for shopping with us').filter({ visible: true }).waitFor();
-    const operations = ((await control('requests')) as { operation: string }[]).map(
-      (request) => request.operation,
-    );
-    expect(operations.indexOf('FatoraCheckPaymentStatus')).toBeGreaterThan(-1);
-    expect(operations.indexOf('FatoraCheckPaymentStatus')).toBeLessThan(
-      operations.indexOf('UpdateOrder'),
-    );
+    // The order is stored and posted only once the backend has said the payment went through.
+    const steps = ((await control('requests')) as { operation: string }[])
+      .map((request) => request.operation)
+      .filter((operation) =>
+        /^(FatoraCheckPaymentStatus|UpdateOrder|SetOrderPosted)$/.test(operation),
+      );
+    expect(steps).toEqual(['FatoraCheckPaymentStatus', 'UpdateOrder', 'SetOrderPosted']);
     expect(await sentBodies('SetOrderPosted')).toEqual([
       expect.objectContaining({ OrderTypeId: 2, PaymentTypeId: 1 }),
     ]);
