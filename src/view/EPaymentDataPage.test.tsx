@@ -5,17 +5,19 @@ import { EPaymentChoose } from '../models/EPaymentChoose';
 import { page } from './pages';
 
 const mockLauncher = { installed: new Set<string>(), opened: [] as string[] };
+// A phone that opens an address only with an app installed for its scheme.
 jest.mock('../platform/urlLauncher', () => ({
   urlLauncher: {
-    canOpen: async (url: string) => mockLauncher.installed.has(url.split(':')[0]),
+    canOpen: async () => false,
     open: async (url: string) => {
+      if (!mockLauncher.installed.has(url.split(':')[0])) throw new Error('No app');
       mockLauncher.opened.push(url);
     },
   },
 }));
 
 beforeEach(() => {
-  mockLauncher.installed = new Set(['bankapp', 'intent']);
+  mockLauncher.installed = new Set(['bankapp']);
   mockLauncher.opened = [];
 });
 
@@ -61,11 +63,12 @@ describe('EPaymentDataPage on the phone', () => {
     ['the card issuer’s check on another origin', 'https://acs.bank.example/3ds', true, []],
     ['a bank’s app', 'bankapp://pay?x=1', false, ['bankapp://pay?x=1']],
     [
-      'an app link of an installed app',
-      'intent://pay#Intent;end',
+      'an Android link naming an installed app',
+      'intent://pay?x=1#Intent;scheme=bankapp;package=com.bank;end',
       false,
-      ['intent://pay#Intent;end'],
+      ['bankapp://pay?x=1'],
     ],
+    ['an Android link naming no app', 'intent://pay#Intent;package=com.bank;end', false, []],
     ['a link no installed app takes', 'otherbank://pay', false, []],
     ['a script', 'javascript:alert(1)', false, []],
     ['inline data', 'data:text/html,hi', false, []],

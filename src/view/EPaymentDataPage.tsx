@@ -6,9 +6,14 @@ import { F } from '../flavors';
 import { toColor } from '../helpers/misc/colors';
 import { debugLog } from '../helpers/misc/debugLog';
 import { hideKeyboard } from '../helpers/misc/hideKeyboard';
-import { openWhenPossible } from '../platform/openAddress';
 import { paymentWebView } from '../platform/paymentWebView';
-import { paymentAddressAction, reachedReturnAddress, withoutQuery } from './checkout/checkoutLogic';
+import { urlLauncher } from '../platform/urlLauncher';
+import {
+  handedOverAddress,
+  paymentAddressAction,
+  reachedReturnAddress,
+  withoutQuery,
+} from './checkout/checkoutLogic';
 import type { PageProps } from './pages';
 import { BackArrow } from './widgets/Controls';
 import { navigation } from './widgets/pageHooks';
@@ -28,9 +33,12 @@ export default function EPaymentDataPage({ url, callback }: PageProps<'EPaymentD
     const action = paymentAddressAction(address);
     if (action === 'load') return true;
     if (action === 'handOver') {
-      debugLog(`The payment page hands ${withoutQuery(address)} to the phone`);
-      void openWhenPossible(address, { outside: true }).then((opened) => {
-        if (!opened) debugLog(`No app opens ${withoutQuery(address)}`);
+      const target = handedOverAddress(address);
+      debugLog(`The payment page hands ${withoutQuery(target)} to the phone`);
+      // Opened without asking first: the phones answer "can open" only for
+      // schemes the app declares, and no app at all is a failed opening.
+      urlLauncher.open(target, { outside: true }).catch(() => {
+        debugLog(`No app opens ${withoutQuery(target)}`);
       });
     } else debugLog(`The payment page may not open ${withoutQuery(address)}`);
     return false;

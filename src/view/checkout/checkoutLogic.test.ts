@@ -13,6 +13,7 @@ import {
   drawPinCode,
   eCashStatus,
   fatoraStatus,
+  handedOverAddress,
   isOverBalanceLimit,
   orderTypeDecision,
   paymentAddressAction,
@@ -241,7 +242,15 @@ describe('the payment page’s addresses', () => {
     ['plain http on a look-alike host', 'http://localhost.evil.example/pay', 'refuse'],
     ['plain http with a backslash', 'http:\\\\evil.example\\127.0.0.1', 'refuse'],
     ['a bank’s app', 'bankapp://pay?x=1', 'handOver'],
-    ['an Android app link', 'intent://pay#Intent;scheme=bankapp;package=com.bank;end', 'handOver'],
+    [
+      'an Android link to an app',
+      'intent://pay#Intent;scheme=bankapp;package=com.bank;end',
+      'handOver',
+    ],
+    ['an Android link naming no scheme', 'intent://pay#Intent;package=com.bank;end', 'refuse'],
+    ['an Android link to a script', 'intent://x#Intent;scheme=javascript;end', 'refuse'],
+    ['an Android link to a web page', 'intent://evil.example/#Intent;scheme=http;end', 'refuse'],
+    ['an Android link that is not one', 'intent://pay', 'refuse'],
     ['a phone number', 'tel:+963111', 'handOver'],
     ['a script', 'javascript:alert(1)', 'refuse'],
     ['a script in capitals', 'JavaScript:alert(1)', 'refuse'],
@@ -256,6 +265,14 @@ describe('the payment page’s addresses', () => {
     ['nothing', '', 'refuse'],
   ])('the payment view with %s (%s): %s', (_, address, action) => {
     expect(paymentAddressAction(address)).toBe(action);
+  });
+
+  it.each([
+    ['intent://pay?x=1#Intent;scheme=bankapp;package=com.bank;end', 'bankapp://pay?x=1'],
+    ['INTENT://pay/2#Intent;package=com.bank;scheme=bank-app;end', 'bank-app://pay/2'],
+    ['bankapp://pay?x=1', 'bankapp://pay?x=1'],
+  ])('hands %s to the phone as %s', (address, handed) => {
+    expect(handedOverAddress(address)).toBe(handed);
   });
 });
 

@@ -212,9 +212,10 @@ function schemeAndHost(address: string): { scheme: string; host: string } | unde
 /**
  * A payment may pass through pages of any origin (the card issuer's check, the
  * bank's), so the view loads any https page; plain http only on this machine
- * (the demo backend). A link of an app's own scheme (a bank's app, intent:) is
- * handed to the phone, which opens it only when an installed app takes it.
- * Scripts, files, data and blank pages other than about:blank are refused.
+ * (the demo backend). A link of an app's own scheme (a bank's app, or an
+ * Android intent: link naming one) is handed to the phone, which opens it only
+ * when an installed app takes it. Scripts, files, data, blank pages other than
+ * about:blank, and intent: links that name no app's scheme are refused.
  */
 export function paymentAddressAction(address: string): PaymentAddressAction {
   if (address === 'about:blank') return 'load';
@@ -224,7 +225,27 @@ export function paymentAddressAction(address: string): PaymentAddressAction {
   if (scheme === 'https:') return host === '' ? 'refuse' : 'load';
   if (scheme === 'http:') return loopbackHosts.has(host) ? 'load' : 'refuse';
   if (refusedSchemes.has(scheme) || scheme === 'about:') return 'refuse';
+  if (scheme === 'intent:') return appAddressOfIntent(address) ? 'handOver' : 'refuse';
   return 'handOver';
+}
+
+/**
+ * The app's address an intent: link stands for, as Android's browsers read it:
+ * "intent://pay?x=1#Intent;scheme=bankapp;package=com.bank;end" is
+ * "bankapp://pay?x=1". None without a scheme, or for one the view itself would
+ * load or refuse (an intent: link is no way round the rule).
+ */
+function appAddressOfIntent(address: string): string | undefined {
+  const match = /^intent:(\/\/[^#]*)#Intent;(.*;)?end;?$/i.exec(address.trim());
+  const scheme = match && /(?:^|;)scheme=([a-zA-Z][a-zA-Z\d+\-.]*);/.exec(match[2] ?? '')?.[1];
+  if (!match || !scheme) return undefined;
+  const appAddress = `${scheme}:${match[1]}`;
+  return paymentAddressAction(appAddress) === 'handOver' ? appAddress : undefined;
+}
+
+/** What is handed to the phone for an address the view hands over: an intent: link's app address, or the address itself. */
+export function handedOverAddress(address: string): string {
+  return appAddressOfIntent(address) ?? address;
 }
 
 /** Uniform six-digit code from a source of random 32-bit integers (rejection keeps it uniform). */
