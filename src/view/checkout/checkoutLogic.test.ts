@@ -260,7 +260,8 @@ describe('the payment page’s addresses', () => {
     ['a file', 'file:///etc/hosts', 'refuse'],
     ['a blob', 'blob:https://pay.example/1f2e', 'refuse'],
     ['an Android content provider', 'content://com.android.contacts/contacts', 'refuse'],
-    ['another blank page', 'about:srcdoc', 'refuse'],
+    ['a frame its page writes', 'about:srcdoc', 'load'],
+    ['the browser’s own pages', 'about:config', 'refuse'],
     ['not an address', 'pay.example', 'refuse'],
     ['nothing', '', 'refuse'],
   ])('the payment view with %s (%s): %s', (_, address, action) => {

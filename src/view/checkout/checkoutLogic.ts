@@ -214,11 +214,12 @@ function schemeAndHost(address: string): { scheme: string; host: string } | unde
  * bank's), so the view loads any https page; plain http only on this machine
  * (the demo backend). A link of an app's own scheme (a bank's app, or an
  * Android intent: link naming one) is handed to the phone, which opens it only
- * when an installed app takes it. Scripts, files, data, blank pages other than
- * about:blank, and intent: links that name no app's scheme are refused.
+ * when an installed app takes it. Scripts, files, data, other about: pages,
+ * and intent: links that name no app's scheme are refused.
  */
 export function paymentAddressAction(address: string): PaymentAddressAction {
-  if (address === 'about:blank') return 'load';
+  // A blank frame, or one a page writes itself, as payment pages use for their steps.
+  if (address === 'about:blank' || address === 'about:srcdoc') return 'load';
   const parts = schemeAndHost(address);
   if (!parts) return 'refuse';
   const { scheme, host } = parts;
