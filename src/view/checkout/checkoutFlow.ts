@@ -4,16 +4,20 @@ import { getI18n } from 'react-i18next';
 import { authenticator } from '../../helpers/authenticator/AuthenticationService';
 import { Configer } from '../../helpers/configService/Configer';
 import { debugLog } from '../../helpers/misc/debugLog';
+import { formatAmount, withCurrency } from '../../helpers/misc/formatters';
 import { hideKeyboard } from '../../helpers/misc/hideKeyboard';
 import { Branch } from '../../models/Branch';
 import type { Order } from '../../models/Order';
+import { OrderDetail } from '../../models/OrderDetail';
+import { OrderDetailQty } from '../../models/OrderDetailQty';
 import { OrderType } from '../../models/OrderType';
 import { PaymentType } from '../../models/PaymentType';
 import { User } from '../../models/User';
 import { UserAddress } from '../../models/UserAddress';
 import { backender } from '../../networking/BackendService';
+import { bagContent } from '../cartPageLogic';
 import { page, PageRoute } from '../pages';
-import { showDialog } from '../widgets/Dialogs';
+import { DialogOptions, showDialog } from '../widgets/Dialogs';
 import { navigation } from '../widgets/pageHooks';
 import {
   agentUserType,
@@ -30,7 +34,23 @@ import {
   writeAddress,
 } from './checkoutLogic';
 import { confirmCheckout } from './confirmationStep';
-import { MadePayment, payElectronically } from './paymentStep';
+import {
+  forgetPosting,
+  keepPosting,
+  KeptPosting,
+  PaidPayment,
+  Posting,
+  readKeptPosting,
+} from './keptPosting';
+import {
+  changesAfterPaying,
+  mergeChanges,
+  PaidLine,
+  paidLinesOf,
+  restoreToPaid,
+  sameBag,
+} from './paidBag';
+import { payElectronically } from './paymentStep';
 
 /** What the checkout takes from the bag page, and how it drives the page while it runs. */
 export interface CheckoutBag {
@@ -39,6 +59,8 @@ export interface CheckoutBag {
    * that ends on the way leaves no client, address or fee in the bag's order.
    */
   order: Order;
+  /** The bag's lines as shown: what a payment pays for. */
+  lines: readonly OrderDetail[];
   /** The coupon held, 0 without one; posted as "CouponId". */
   couponId: number;
   /** The coupon's discount in money, 0 without one. */
@@ -49,20 +71,6 @@ export interface CheckoutBag {
   setLoading(on: boolean): void;
 }
 
-/** Everything a posting sends: kept whole when a paid order could not be posted. */
-interface Posting {
-  order: Order;
-  orderType: OrderType;
-  branch: Branch | undefined;
-  couponId: number;
-  userId: number | undefined;
-  agentId: number | undefined;
-  paymentTypeId: number;
-  payment?: MadePayment;
-}
-
-/** Paid orders whose storing or posting failed, by the bag's order id: the next press posts them. */
-const paidNotPosted = new Map<number, Posting>();
 let running = false;
 
 /**
@@ -84,9 +92,10 @@ export async function startCheckout(bag: CheckoutBag): Promise<boolean> {
     bag.setLoading(on);
   });
   try {
-    const kept = bag.order.Id === undefined ? undefined : paidNotPosted.get(bag.order.Id);
+    // An order paid for and not posted is posted, never paid for again.
+    const kept = await keptPostingOf(bag.order);
     if (kept) run.setLoading(true);
-    return (await (kept ? run.post(kept) : run.start())) !== undefined;
+    return (await (kept ? run.placePaid(kept) : run.start())) !== undefined;
   } catch (error) {
     debugLog('The checkout ended on a failure', error);
     return false;
@@ -96,10 +105,41 @@ export async function startCheckout(bag: CheckoutBag): Promise<boolean> {
   }
 }
 
-/** For tests: forget kept postings. */
+/** For tests: a run cut off by a restart leaves no press blocked. */
 export function resetCheckoutForTests(): void {
-  paidNotPosted.clear();
   running = false;
+}
+
+/**
+ * The signed-in user's kept posting of this bag. One of another order is
+ * forgotten when that order turns out to be posted after all (a reply that
+ * never came); otherwise it stays.
+ */
+async function keptPostingOf(order: Order): Promise<KeptPosting | undefined> {
+  const kept = await readKeptPosting(authenticator.userId);
+  if (!kept || kept.bagId === order.Id) return kept;
+  const paidOrder = await backender.getOrderWithDetails(kept.bagId, false);
+  if (paidOrder?.Order?.IsPosted === true) await forgetPosting(authenticator.userId);
+  return undefined;
+}
+
+/** Adds a line (or a series, once per unit) to the user's open bag; false when a request failed. */
+async function addToBag(line: PaidLine): Promise<boolean> {
+  if (line.IsSeries) {
+    for (let unit = 0; unit < line.Qty; unit++)
+      if (!(await backender.addSeriesToCart(line.ItemId))?.Result) return false;
+    return true;
+  }
+  const detail = new OrderDetail({
+    ItemId: line.ItemId,
+    Qty: line.Qty,
+    PaymentMethodId: line.PaymentMethodId,
+    ItemColorId: line.ItemColorId,
+    ItemSizeId: line.ItemSizeId,
+    HasOffer: line.HasOffer,
+    OfferId: line.OfferId,
+  });
+  return (await backender.addToCart(detail))?.Result !== undefined;
 }
 
 async function choose<T>(route: PageRoute, type: abstract new (...args: never[]) => T) {
@@ -148,10 +188,11 @@ class CheckoutRun {
   }
 
   /** The electronic payment when it is chosen; false when it was not made. */
-  private async pay(paymentType: PaymentType): Promise<MadePayment | undefined | false> {
+  private async pay(paymentType: PaymentType): Promise<PaidPayment | undefined | false> {
     if (paymentType.Id !== paymentTypeIds.electronic) return undefined;
     const amount = amountToPay(this.order, this.bag.couponDiscount);
-    return (await payElectronically(this.order, amount, this.bag.languageCode)) ?? false;
+    const made = await payElectronically(this.order, amount, this.bag.languageCode);
+    return made ? { ...made, amount } : false;
   }
 
   private posting(
@@ -159,12 +200,12 @@ class CheckoutRun {
     branch: Branch | undefined,
     userId: number | undefined,
     paymentType: PaymentType,
-    payment: MadePayment | undefined,
+    payment: PaidPayment | undefined,
   ): Posting {
     return {
       order: this.order,
-      orderType: new OrderType(orderTypeId),
-      branch,
+      orderTypeId,
+      branchId: branch?.Id,
       couponId: this.bag.couponId,
       userId,
       agentId: authenticator.userId,
@@ -215,36 +256,132 @@ class CheckoutRun {
   }
 
   /**
-   * Stores the order, then posts it. When a payment went through but either
-   * step fails, the shopper is told, the posting is kept for the next press
-   * of the checkout button, and may be retried at once.
+   * Places an order paid for before. A bag changed since is first set back to
+   * what was paid for, once the shopper agrees; what they added goes into a
+   * new bag after the posting.
    */
-  async post(posting: Posting): Promise<Order | undefined> {
+  async placePaid(kept: KeptPosting): Promise<Order | undefined> {
+    const now = await this.currentLines();
+    if (!sameBag(kept.lines, now)) {
+      if ((await showDialog(this.paidBagChanged(kept))) !== placePaidAnswer) return undefined;
+      // Noted before any request, so that a try cut off halfway loses none of them.
+      kept.changes = mergeChanges(kept.changes, changesAfterPaying(kept.lines, now));
+      await keepPosting(authenticator.userId, kept);
+      if (!(await this.setBackToPaid(kept, now))) {
+        await showDialog(this.message('labels.paidbagnotrestored'));
+        return undefined;
+      }
+    }
+    const posted = await this.post(kept);
+    if (posted && kept.changes.length > 0) await this.moveToNewBag(kept.changes);
+    return posted;
+  }
+
+  /** The lines of the open bag as the backend has them now, or as the page showed them. */
+  private async currentLines(): Promise<PaidLine[]> {
+    const reply = await backender.getOrderWithDetails(0, true);
+    return paidLinesOf(reply ? bagContent(reply).orderDetails : this.bag.lines);
+  }
+
+  private async setBackToPaid(kept: KeptPosting, now: PaidLine[]): Promise<boolean> {
+    const { remove, quantities, addAgain } = restoreToPaid(kept.lines, now);
+    if (remove.length > 0 && !(await backender.deleteOrderDetails(remove))) return false;
+    const qtys = quantities.map((pair) => new OrderDetailQty(pair));
+    if (qtys.length > 0 && !(await backender.updateOrdersDetailsQtys(kept.bagId, qtys)))
+      return false;
+    for (const line of addAgain) if (!(await addToBag(line))) return false;
+    const restored = await this.currentLines();
+    if (!sameBag(kept.lines, restored)) return false;
+    // Lines added again have new ids.
+    kept.lines = restored;
+    await keepPosting(authenticator.userId, kept);
+    return true;
+  }
+
+  private async moveToNewBag(changes: readonly PaidLine[]): Promise<void> {
+    const missed: string[] = [];
+    for (const line of changes) if (!(await addToBag(line))) missed.push(line.name);
+    await showDialog(
+      missed.length === 0
+        ? this.message('labels.changesinnewbag')
+        : this.message('labels.changesnotmoved', { items: missed.join(', ') }),
+    );
+  }
+
+  /**
+   * Stores the order, then posts it. When a payment went through but either
+   * step fails, the shopper is told, the posting is kept with the login for
+   * the next press of the checkout button, and may be retried at once.
+   */
+  async post(posting: Posting | KeptPosting): Promise<Order | undefined> {
+    const orderType = new OrderType(posting.orderTypeId);
+    const branch =
+      posting.branchId === undefined ? undefined : new Branch({ Id: posting.branchId });
     for (;;) {
       const stored = await backender.updateOrder(posting.order);
       const posted =
         stored &&
         (await backender.checkOut(
           stored.Id,
-          posting.orderType,
-          posting.branch,
+          orderType,
+          branch,
           posting.couponId,
           posting.userId,
           posting.agentId,
           posting.paymentTypeId,
         ));
-      const bagId = this.bag.order.Id;
       if (posted) {
-        if (bagId !== undefined) paidNotPosted.delete(bagId);
+        if (posting.payment) await forgetPosting(authenticator.userId);
         return posted;
       }
-      if (!posting.payment) return undefined;
-      if (bagId !== undefined) paidNotPosted.set(bagId, posting);
-      if (!(await this.askToRetry(posting.payment))) return undefined;
+      const kept = this.keptOf(posting);
+      if (!kept) return undefined;
+      await keepPosting(authenticator.userId, kept);
+      if (!(await this.askToRetry(kept.payment))) return undefined;
     }
   }
 
-  private async askToRetry(payment: MadePayment): Promise<boolean> {
+  /** A paid posting as it is kept: with the bag it paid for. */
+  private keptOf(posting: Posting | KeptPosting): KeptPosting | undefined {
+    if ('lines' in posting) return posting;
+    const bagId = this.bag.order.Id;
+    if (!posting.payment || bagId === undefined) return undefined;
+    const lines = paidLinesOf(this.bag.lines);
+    return { ...posting, payment: posting.payment, bagId, lines, changes: [] };
+  }
+
+  private paidAmount(kept: KeptPosting): string {
+    const language = getI18n().language;
+    return withCurrency(formatAmount(kept.payment.amount, language), kept.order.currencyCode);
+  }
+
+  private paidBagChanged(kept: KeptPosting): DialogOptions {
+    const { t } = this;
+    return {
+      title: t('labels.paymentdone'),
+      text: t('labels.paidbagchanged', {
+        service: kept.payment.service,
+        reference: kept.payment.reference,
+        amount: this.paidAmount(kept),
+      }),
+      buttons: [
+        { id: 'later', label: t('buttons.later') },
+        { id: placePaidAnswer, label: t('buttons.placepaidorder') },
+      ],
+      dismissable: false,
+    };
+  }
+
+  private message(key: MessageKey, values?: { items: string }): DialogOptions {
+    const { t } = this;
+    return {
+      title: t('labels.paymentdone'),
+      text: values ? t(key, values) : t(key),
+      buttons: [{ id: 'ok', label: t('buttons.ok') }],
+    };
+  }
+
+  private async askToRetry(payment: PaidPayment): Promise<boolean> {
     const { t } = this;
     const answer = await showDialog({
       title: t('labels.paymentdone'),
@@ -258,3 +395,7 @@ class CheckoutRun {
     return answer === 'retry';
   }
 }
+
+const placePaidAnswer = 'placePaid';
+
+type MessageKey = 'labels.paidbagnotrestored' | 'labels.changesinnewbag' | 'labels.changesnotmoved';
