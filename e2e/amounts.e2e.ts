@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { saveScreenshot } from './pageChecks';
-import { button, lina, logInOnPage, pushPage, sentBodies, shopsPerTest } from './support';
+import { button, control, lina, logInOnPage, pushPage, sentBodies, shopsPerTest } from './support';
 
 jest.setTimeout(120_000);
 
@@ -85,5 +85,36 @@ describe('one bag, from the bag to the posted order', () => {
     expect(await shownText(page, 'total-finalprice')).toBe('Final price : 1,691,000 SYP');
     await noBrokenAmounts(page);
     await saveScreenshot(page, 'amounts-posted-order');
+  });
+});
+
+describe('a paid order not posted yet', () => {
+  it('is kept in the tab across a reload: the next checkout posts it without a second payment', async () => {
+    const { page, errors } = await open();
+    await logInOnPage(page, lina);
+    await pushPage(page, 'CartPage', { fromOrders: false });
+    await button(page, 'Checkout').click();
+    await button(page, 'Pickup from branch').click();
+    await button(page, 'Shaalan branch').click();
+    await button(page, 'E-Payment').click();
+    await button(page, 'Fatora').click();
+    await control('fault', { operation: 'SetOrderPosted', fault: { kind: 'noMember' }, times: 1 });
+    await page.frameLocator('iframe').getByRole('button', { name: 'Pay' }).click();
+    await page.getByText('Payment received').filter({ visible: true }).waitFor();
+    await button(page, 'Later').click();
+
+    // A reload starts the app again; the login and the paid order stay with the tab.
+    await page.reload();
+    await page.waitForFunction(() => 'shopTest' in window);
+    await pushPage(page, 'CartPage', { fromOrders: false });
+    await button(page, 'Checkout').click();
+    await page.getByText('Thank you for shopping with us').filter({ visible: true }).waitFor();
+    expect(await sentBodies('CreateFatoraPayment')).toHaveLength(1);
+    const postings = await sentBodies('SetOrderPosted');
+    expect(postings.map((body) => [body.OrderId, body.BranchId, body.PaymentTypeId])).toEqual([
+      [301, 1, 1],
+      [301, 1, 1],
+    ]);
+    expect(errors).toEqual([]);
   });
 });
