@@ -1,7 +1,7 @@
 import { DemoCoupons } from './coupons';
 import { cashOnDelivery, electronicPayment, StoredOrder } from './orders';
-import { Declined } from './protocol';
 import { DemoShop } from './shop';
+import { declinedBy } from './testClient';
 
 const shop = new DemoShop();
 beforeEach(() => {
@@ -24,15 +24,7 @@ const add = (itemId: number, colorId: number, sizeId: number, Qty = 1, PaymentMe
     PaymentMethodId,
   });
 const lastLine = (order: StoredOrder) => shop.orders.detailsWire(order).at(-1)!;
-const declined = (run: () => unknown) => {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof Declined) return error.message;
-    throw error;
-  }
-  return undefined;
-};
+const declined = declinedBy;
 
 describe('the price of a bag line, from the catalogue alone', () => {
   it.each([

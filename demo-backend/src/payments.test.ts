@@ -1,18 +1,10 @@
 import { DemoPayments } from './payments';
-import { Declined } from './protocol';
+import { declinedBy } from './testClient';
 
 const now = () => new Date('2026-12-21T10:00:00Z');
 const forOrder = (orderId: number, amount = 343500) => ({ orderId, userId: 1, amount, lang: 'en' });
 
-function refusal(run: () => unknown): string | undefined {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof Declined) return error.message;
-    throw error;
-  }
-  return undefined;
-}
+const refusal = declinedBy;
 
 describe('one order is paid once', () => {
   it('a second payment of an order with a paid, unused one is refused, for either service', () => {

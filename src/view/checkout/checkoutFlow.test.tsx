@@ -332,9 +332,8 @@ describe('checkout from the bag', () => {
     expect(phone.asked).toBe(0);
   });
 
-  it('a payment that went through but whose posting failed is kept: the shopper is told, and “Later” then a new press posts it without paying again', async () => {
-    await configure({ HasBranches: false });
-    await signIn(1);
+  /** Pays for the bag by E-Cash on the delivery path while the posting fails, then answers “Later”. */
+  async function payAndLeaveUnposted() {
     const first = await checkout();
     await choose('Location', 'Al-Qaimariya');
     await tap('Buy');
@@ -346,6 +345,13 @@ describe('checkout from the bag', () => {
     expect(screen.getByText(/reference 301\)/)).toBeTruthy();
     await tap('Later');
     await expect(first.run).resolves.toBe(false);
+    return first;
+  }
+
+  it('a payment that went through but whose posting failed is kept: the shopper is told, and “Later” then a new press posts it without paying again', async () => {
+    await configure({ HasBranches: false });
+    await signIn(1);
+    const first = await payAndLeaveUnposted();
 
     let again!: Promise<boolean>;
     act(() => {
@@ -356,21 +362,6 @@ describe('checkout from the bag', () => {
     expect(await requests('CreateECashPayment')).toHaveLength(1);
     expect((await posted()).map((body) => body.OrderTypeId)).toEqual([2, 2]);
   });
-
-  /** Pays for the bag by E-Cash on the delivery path while the posting fails, then answers “Later”. */
-  async function payAndLeaveUnposted() {
-    const first = await checkout();
-    await choose('Location', 'Al-Qaimariya');
-    await tap('Buy');
-    await tap('E-Payment');
-    await tap('E-Cash');
-    await backend.fault('SetOrderPosted', { kind: 'noMember' }, 1);
-    await payOnServicePage('success');
-    await screen.findByText('Payment received', {}, { timeout: 5000 });
-    await tap('Later');
-    await expect(first.run).resolves.toBe(false);
-    return first;
-  }
 
   /** What a restart drops: every module's memory; the phone's store stays. */
   function restart() {
