@@ -476,6 +476,30 @@ describe('checkout from the bag', () => {
     expect(await requests('CreateECashPayment')).toHaveLength(1);
   });
 
+  it('a kept posting whose order was posted after all (the reply was lost) is forgotten; the new bag checks out as usual', async () => {
+    await configure({ HasBranches: false });
+    await signIn(1);
+    await payAndLeaveUnposted();
+    const { orders, payments } = backend.server.shop;
+    const payment = payments.unusedPaidOf(301)!;
+    orders.post(
+      orders.order(301)!,
+      { OrderTypeId: 2, PaymentTypeId: 1, CouponId: 0, DeliveryCost: 5000 },
+      {},
+    );
+    payment.usedBy = 301;
+    await addLine();
+    restart();
+
+    const next = await pressAgain();
+    expect(next.bag.order.Id).not.toBe(301);
+    await screen.findByLabelText('Location', {}, { timeout: 5000 });
+    expect(await keptOf(1)).toBeUndefined();
+    await tap('Back');
+    await expect(next.run).resolves.toBe(false);
+    expect(screen.queryByText('Payment received')).toBeNull();
+  });
+
   it('“Try again” posts at once after the storing failed', async () => {
     await configure({ HasBranches: false });
     await signIn(1);

@@ -4,20 +4,17 @@ import { getI18n } from 'react-i18next';
 import { authenticator } from '../../helpers/authenticator/AuthenticationService';
 import { Configer } from '../../helpers/configService/Configer';
 import { debugLog } from '../../helpers/misc/debugLog';
-import { formatAmount, withCurrency } from '../../helpers/misc/formatters';
 import { hideKeyboard } from '../../helpers/misc/hideKeyboard';
 import { Branch } from '../../models/Branch';
 import type { Order } from '../../models/Order';
-import { OrderDetail } from '../../models/OrderDetail';
-import { OrderDetailQty } from '../../models/OrderDetailQty';
+import type { OrderDetail } from '../../models/OrderDetail';
 import { OrderType } from '../../models/OrderType';
 import { PaymentType } from '../../models/PaymentType';
 import { User } from '../../models/User';
 import { UserAddress } from '../../models/UserAddress';
 import { backender } from '../../networking/BackendService';
-import { bagContent } from '../cartPageLogic';
 import { page, PageRoute } from '../pages';
-import { DialogOptions, showDialog } from '../widgets/Dialogs';
+import { showDialog } from '../widgets/Dialogs';
 import { navigation } from '../widgets/pageHooks';
 import {
   agentUserType,
@@ -34,22 +31,9 @@ import {
   writeAddress,
 } from './checkoutLogic';
 import { confirmCheckout } from './confirmationStep';
-import {
-  forgetPosting,
-  keepPosting,
-  KeptPosting,
-  PaidPayment,
-  Posting,
-  readKeptPosting,
-} from './keptPosting';
-import {
-  changesAfterPaying,
-  mergeChanges,
-  PaidLine,
-  paidLinesOf,
-  restoreToPaid,
-  sameBag,
-} from './paidBag';
+import { forgetPosting, keepPosting, KeptPosting, PaidPayment, Posting } from './keptPosting';
+import { paidLinesOf } from './paidBag';
+import { keptPostingOf, PaidOrder } from './paidOrder';
 import { payElectronically } from './paymentStep';
 
 /** What the checkout takes from the bag page, and how it drives the page while it runs. */
@@ -108,38 +92,6 @@ export async function startCheckout(bag: CheckoutBag): Promise<boolean> {
 /** For tests: a run cut off by a restart leaves no press blocked. */
 export function resetCheckoutForTests(): void {
   running = false;
-}
-
-/**
- * The signed-in user's kept posting of this bag. One of another order is
- * forgotten when that order turns out to be posted after all (a reply that
- * never came); otherwise it stays.
- */
-async function keptPostingOf(order: Order): Promise<KeptPosting | undefined> {
-  const kept = await readKeptPosting(authenticator.userId);
-  if (!kept || kept.bagId === order.Id) return kept;
-  const paidOrder = await backender.getOrderWithDetails(kept.bagId, false);
-  if (paidOrder?.Order?.IsPosted === true) await forgetPosting(authenticator.userId);
-  return undefined;
-}
-
-/** Adds a line (or a series, once per unit) to the user's open bag; false when a request failed. */
-async function addToBag(line: PaidLine): Promise<boolean> {
-  if (line.IsSeries) {
-    for (let unit = 0; unit < line.Qty; unit++)
-      if (!(await backender.addSeriesToCart(line.ItemId))?.Result) return false;
-    return true;
-  }
-  const detail = new OrderDetail({
-    ItemId: line.ItemId,
-    Qty: line.Qty,
-    PaymentMethodId: line.PaymentMethodId,
-    ItemColorId: line.ItemColorId,
-    ItemSizeId: line.ItemSizeId,
-    HasOffer: line.HasOffer,
-    OfferId: line.OfferId,
-  });
-  return (await backender.addToCart(detail))?.Result !== undefined;
 }
 
 async function choose<T>(route: PageRoute, type: abstract new (...args: never[]) => T) {
@@ -255,57 +207,9 @@ class CheckoutRun {
     return this.post(this.posting(orderTypeIds.none, undefined, userId, paymentType, payment));
   }
 
-  /**
-   * Places an order paid for before. A bag changed since is first set back to
-   * what was paid for, once the shopper agrees; what they added goes into a
-   * new bag after the posting.
-   */
-  async placePaid(kept: KeptPosting): Promise<Order | undefined> {
-    const now = await this.currentLines();
-    if (!sameBag(kept.lines, now)) {
-      if ((await showDialog(this.paidBagChanged(kept))) !== placePaidAnswer) return undefined;
-      // Noted before any request, so that a try cut off halfway loses none of them.
-      kept.changes = mergeChanges(kept.changes, changesAfterPaying(kept.lines, now));
-      await keepPosting(authenticator.userId, kept);
-      if (!(await this.setBackToPaid(kept, now))) {
-        await showDialog(this.message('labels.paidbagnotrestored'));
-        return undefined;
-      }
-    }
-    const posted = await this.post(kept);
-    if (posted && kept.changes.length > 0) await this.moveToNewBag(kept.changes);
-    return posted;
-  }
-
-  /** The lines of the open bag as the backend has them now, or as the page showed them. */
-  private async currentLines(): Promise<PaidLine[]> {
-    const reply = await backender.getOrderWithDetails(0, true);
-    return paidLinesOf(reply ? bagContent(reply).orderDetails : this.bag.lines);
-  }
-
-  private async setBackToPaid(kept: KeptPosting, now: PaidLine[]): Promise<boolean> {
-    const { remove, quantities, addAgain } = restoreToPaid(kept.lines, now);
-    if (remove.length > 0 && !(await backender.deleteOrderDetails(remove))) return false;
-    const qtys = quantities.map((pair) => new OrderDetailQty(pair));
-    if (qtys.length > 0 && !(await backender.updateOrdersDetailsQtys(kept.bagId, qtys)))
-      return false;
-    for (const line of addAgain) if (!(await addToBag(line))) return false;
-    const restored = await this.currentLines();
-    if (!sameBag(kept.lines, restored)) return false;
-    // Lines added again have new ids.
-    kept.lines = restored;
-    await keepPosting(authenticator.userId, kept);
-    return true;
-  }
-
-  private async moveToNewBag(changes: readonly PaidLine[]): Promise<void> {
-    const missed: string[] = [];
-    for (const line of changes) if (!(await addToBag(line))) missed.push(line.name);
-    await showDialog(
-      missed.length === 0
-        ? this.message('labels.changesinnewbag')
-        : this.message('labels.changesnotmoved', { items: missed.join(', ') }),
-    );
+  /** Places an order paid for before, never paying for it again. */
+  placePaid(kept: KeptPosting): Promise<Order | undefined> {
+    return new PaidOrder(this.t, this.bag.lines).place(kept, (posting) => this.post(posting));
   }
 
   /**
@@ -350,37 +254,6 @@ class CheckoutRun {
     return { ...posting, payment: posting.payment, bagId, lines, changes: [] };
   }
 
-  private paidAmount(kept: KeptPosting): string {
-    const language = getI18n().language;
-    return withCurrency(formatAmount(kept.payment.amount, language), kept.order.currencyCode);
-  }
-
-  private paidBagChanged(kept: KeptPosting): DialogOptions {
-    const { t } = this;
-    return {
-      title: t('labels.paymentdone'),
-      text: t('labels.paidbagchanged', {
-        service: kept.payment.service,
-        reference: kept.payment.reference,
-        amount: this.paidAmount(kept),
-      }),
-      buttons: [
-        { id: 'later', label: t('buttons.later') },
-        { id: placePaidAnswer, label: t('buttons.placepaidorder') },
-      ],
-      dismissable: false,
-    };
-  }
-
-  private message(key: MessageKey, values?: { items: string }): DialogOptions {
-    const { t } = this;
-    return {
-      title: t('labels.paymentdone'),
-      text: values ? t(key, values) : t(key),
-      buttons: [{ id: 'ok', label: t('buttons.ok') }],
-    };
-  }
-
   private async askToRetry(payment: PaidPayment): Promise<boolean> {
     const { t } = this;
     const answer = await showDialog({
@@ -395,7 +268,3 @@ class CheckoutRun {
     return answer === 'retry';
   }
 }
-
-const placePaidAnswer = 'placePaid';
-
-type MessageKey = 'labels.paidbagnotrestored' | 'labels.changesinnewbag' | 'labels.changesnotmoved';
