@@ -271,6 +271,8 @@ describe('the checkout button', () => {
       languageCode: 'en',
     });
     expect(checkout.mock.calls[0][0].order.Id).toBe(301);
+    // The lines shown, series line last: what a payment pays for.
+    expect(checkout.mock.calls[0][0].lines.map((line) => line.Id)).toEqual([501, 502, 504, 503]);
     expect(button('Checkout')).toBeDisabled();
     await act(async () => finish(true));
     await screen.findByText('Thank you for shopping with us');
