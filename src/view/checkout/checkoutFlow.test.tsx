@@ -450,6 +450,52 @@ describe('checkout from the bag', () => {
     ]);
   });
 
+  it('a bag that cannot be set back is not placed, and loses none of the changes: the next press places it', async () => {
+    await configure({ HasBranches: false });
+    await signIn(1);
+    await payAndLeaveUnposted();
+    const added = await backender.addToCart(
+      new OrderDetail({
+        ItemId: 20,
+        Qty: 1,
+        ItemColorId: 2006,
+        ItemSizeId: 2009,
+        PaymentMethodId: 1,
+      }),
+    );
+    expect(added?.Result).toBeDefined();
+    await backender.updateOrdersDetailsQtys(301, [new OrderDetailQty({ DetailId: 501, Qty: 4 })]);
+    // The added line goes, then setting the quantities back fails.
+    await backend.fault('UpdateOrderDetailsQtys', { kind: 'noMember' }, 1);
+    restart();
+
+    const failed = await pressAgain();
+    await tap('Place the paid order');
+    await screen.findByText(/could not be set back to what you paid for/);
+    await tap('OK');
+    await expect(failed.run).resolves.toBe(false);
+    expect(shopOrder(301)).toMatchObject({ IsPosted: false });
+    expect(await keptOf(1)).toMatchObject({
+      changes: [
+        { ItemId: 3, Qty: 2 },
+        { ItemId: 20, Qty: 1 },
+      ],
+    });
+
+    const again = await pressAgain();
+    await tap('Place the paid order');
+    await tap('OK');
+    await expect(again.run).resolves.toBe(true);
+    const { orders } = backend.server.shop;
+    expect(shopOrder(301)).toMatchObject({ IsPosted: true, FinalPrice: '1841000.0' });
+    const newBag = orders.withDetails(orders.openBagOf(1)!);
+    expect(newBag.OrderDetails!.map((line) => [line.ItemId, line.Qty])).toEqual([
+      [3, 2],
+      [20, 1],
+    ]);
+    expect(await requests('CreateECashPayment')).toHaveLength(1);
+  });
+
   it('a sign-out in between: another user’s checkout never meets the kept posting; its user’s next login posts it', async () => {
     await configure({ HasBranches: false });
     await signIn(1);
