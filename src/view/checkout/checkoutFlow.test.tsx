@@ -363,6 +363,20 @@ describe('checkout from the bag', () => {
     expect((await posted()).map((body) => body.OrderTypeId)).toEqual([2, 2]);
   });
 
+  /** After paying: a school backpack added to the bag (a line the paid bag did not have). */
+  async function addBackpack() {
+    const added = await backender.addToCart(
+      new OrderDetail({
+        ItemId: 20,
+        Qty: 1,
+        ItemColorId: 2006,
+        ItemSizeId: 2009,
+        PaymentMethodId: 1,
+      }),
+    );
+    expect(added?.Result).toBeDefined();
+  }
+
   /** What a restart drops: every module's memory; the phone's store stays. */
   function restart() {
     resetCheckoutForTests();
@@ -404,16 +418,7 @@ describe('checkout from the bag', () => {
     await signIn(1);
     const first = await payAndLeaveUnposted();
     // After paying: a line added, a line taken off, a quantity raised.
-    const added = await backender.addToCart(
-      new OrderDetail({
-        ItemId: 20,
-        Qty: 1,
-        ItemColorId: 2006,
-        ItemSizeId: 2009,
-        PaymentMethodId: 1,
-      }),
-    );
-    expect(added?.Result).toBeDefined();
+    await addBackpack();
     await backender.deleteOrderDetails([502]);
     await backender.updateOrdersDetailsQtys(301, [new OrderDetailQty({ DetailId: 501, Qty: 4 })]);
     restart();
@@ -454,16 +459,7 @@ describe('checkout from the bag', () => {
     await configure({ HasBranches: false });
     await signIn(1);
     await payAndLeaveUnposted();
-    const added = await backender.addToCart(
-      new OrderDetail({
-        ItemId: 20,
-        Qty: 1,
-        ItemColorId: 2006,
-        ItemSizeId: 2009,
-        PaymentMethodId: 1,
-      }),
-    );
-    expect(added?.Result).toBeDefined();
+    await addBackpack();
     await backender.updateOrdersDetailsQtys(301, [new OrderDetailQty({ DetailId: 501, Qty: 4 })]);
     // The added line goes, then setting the quantities back fails.
     await backend.fault('UpdateOrderDetailsQtys', { kind: 'noMember' }, 1);
