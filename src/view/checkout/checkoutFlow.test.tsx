@@ -8,6 +8,7 @@ import { Configer } from '../../helpers/configService/Configer';
 import { writeCheckoutSecurity } from '../../helpers/misc/checkoutSecurity';
 import { OrderDetail } from '../../models/OrderDetail';
 import { OrderDetailQty } from '../../models/OrderDetailQty';
+import { ApiProvider } from '../../networking/ApiProvider';
 import { backender } from '../../networking/BackendService';
 import { KeyValueStore } from '../../platform/keyValueStore';
 import type { PaymentWebViewProps } from '../../platform/paymentWebViewTypes';
@@ -411,6 +412,32 @@ describe('checkout from the bag', () => {
     const [created] = await requests('CreateECashPayment');
     expect(JSON.parse(created.bodyText).ecashCreatePayment.amount).toBe(Number(order.FinalPrice));
     expect(await keptOf(1)).toBeUndefined();
+  });
+
+  it('a paid order is kept before it is stored, so an app closed while posting still knows it paid', async () => {
+    await configure({ HasBranches: false });
+    await signIn(1);
+    const saved = ApiProvider.timeoutMs;
+    ApiProvider.timeoutMs = 3000;
+    try {
+      const first = await checkout();
+      await choose('Location', 'Al-Qaimariya');
+      await tap('Buy');
+      await tap('E-Payment');
+      await tap('E-Cash');
+      await backend.fault('UpdateOrder', { kind: 'hang' }, 1);
+      await payOnServicePage('success');
+      await waitFor(async () => expect(await requests('UpdateOrder')).toHaveLength(1));
+      // While the store's reply is awaited, the posting is on the phone already.
+      expect(await keptOf(1)).toMatchObject({ bagId: 301, payment: { service: 'E-Cash' } });
+      await tap('Later');
+      await expect(first.run).resolves.toBe(false);
+    } finally {
+      ApiProvider.timeoutMs = saved;
+    }
+    restart();
+    await expect((await pressAgain()).run).resolves.toBe(true);
+    expect(await requests('CreateECashPayment')).toHaveLength(1);
   });
 
   it('a bag changed after “Later” is set back to what was paid for and placed; what was added goes into a new bag', async () => {

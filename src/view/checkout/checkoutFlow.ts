@@ -221,6 +221,9 @@ class CheckoutRun {
     const orderType = new OrderType(posting.orderTypeId);
     const branch =
       posting.branchId === undefined ? undefined : new Branch({ Id: posting.branchId });
+    const kept = this.keptOf(posting);
+    // Kept before the first request: an app closed before the posting's reply still knows it paid.
+    if (kept) await keepPosting(authenticator.userId, kept);
     for (;;) {
       const stored = await backender.updateOrder(posting.order);
       const posted =
@@ -235,13 +238,10 @@ class CheckoutRun {
           posting.paymentTypeId,
         ));
       if (posted) {
-        if (posting.payment) await forgetPosting(authenticator.userId);
+        if (kept) await forgetPosting(authenticator.userId);
         return posted;
       }
-      const kept = this.keptOf(posting);
-      if (!kept) return undefined;
-      await keepPosting(authenticator.userId, kept);
-      if (!(await this.askToRetry(kept.payment))) return undefined;
+      if (!kept || !(await this.askToRetry(kept.payment))) return undefined;
     }
   }
 
