@@ -333,15 +333,21 @@ describe('checkout from the bag', () => {
     expect(phone.asked).toBe(0);
   });
 
-  /** Pays for the bag by E-Cash on the delivery path while the posting fails, then answers “Later”. */
-  async function payAndLeaveUnposted() {
+  /** Pays for the bag by E-Cash on the delivery path, with a fault of the operation after it. */
+  async function payByECash(operation: string, fault: object) {
     const first = await checkout();
     await choose('Location', 'Al-Qaimariya');
     await tap('Buy');
     await tap('E-Payment');
     await tap('E-Cash');
-    await backend.fault('SetOrderPosted', { kind: 'noMember' }, 1);
+    await backend.fault(operation, fault, 1);
     await payOnServicePage('success');
+    return first;
+  }
+
+  /** Pays for the bag by E-Cash while the posting fails, then answers “Later”. */
+  async function payAndLeaveUnposted() {
+    const first = await payByECash('SetOrderPosted', { kind: 'noMember' });
     await screen.findByText('Payment received', {}, { timeout: 5000 });
     expect(screen.getByText(/reference 301\)/)).toBeTruthy();
     await tap('Later');
@@ -420,13 +426,7 @@ describe('checkout from the bag', () => {
     const saved = ApiProvider.timeoutMs;
     ApiProvider.timeoutMs = 3000;
     try {
-      const first = await checkout();
-      await choose('Location', 'Al-Qaimariya');
-      await tap('Buy');
-      await tap('E-Payment');
-      await tap('E-Cash');
-      await backend.fault('UpdateOrder', { kind: 'hang' }, 1);
-      await payOnServicePage('success');
+      const first = await payByECash('UpdateOrder', { kind: 'hang' });
       await waitFor(async () => expect(await requests('UpdateOrder')).toHaveLength(1));
       // While the store's reply is awaited, the posting is on the phone already.
       expect(await keptOf(1)).toMatchObject({ bagId: 301, payment: { service: 'E-Cash' } });
