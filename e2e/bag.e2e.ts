@@ -58,23 +58,23 @@ describe('the shopping bag in the browser', () => {
   it('edits quantities: leaving restores them, "OK" saves every line', async () => {
     const page = await signedIn();
     await openBag(page);
-    await text(page, 'Total : 636,000 SYP').waitFor();
+    await text(page, 'Total : 1,836,000 SYP').waitFor();
     await saveScreenshot(page, 'bag-main');
     await expectAccessible(page);
 
     await button(page, 'Edit').click();
     await button(page, 'Increase quantity, Silk blouse').click();
-    await text(page, '450,000 SYP').waitFor();
+    await text(page, '450,000').waitFor();
     await saveScreenshot(page, 'bag-edit');
     await expectAccessible(page);
     await button(page, 'Back').click();
-    await text(page, 'Total : 636,000 SYP').waitFor();
+    await text(page, 'Total : 1,836,000 SYP').waitFor();
     expect(await sent('UpdateOrderDetailsQtys')).toEqual([]);
 
     await button(page, 'Edit').click();
     await button(page, 'Increase quantity, Silk blouse').click();
     await button(page, 'OK').click();
-    await text(page, 'Total : 786,000 SYP').waitFor();
+    await text(page, 'Total : 1,986,000 SYP').waitFor();
     expect(await sent('UpdateOrderDetailsQtys')).toEqual([
       {
         LoggedUser: 1,
@@ -112,15 +112,15 @@ describe('the shopping bag in the browser', () => {
     await text(page, 'The coupon has been applied.').waitFor();
     await saveScreenshot(page, 'bag-coupon-found');
     await button(page, 'OK').click();
-    await text(page, 'Coupon discount : 42,000 SYP').waitFor();
-    await text(page, 'Final price : 1,794,000 SYP').waitFor();
+    await text(page, 'Coupon discount : 150,000 SYP').waitFor();
+    await text(page, 'Final price : 1,686,000 SYP').waitFor();
 
     await field.fill('NOT-A-COUPON');
     await button(page, 'Apply').click();
     await text(page, 'No coupon has this code').waitFor();
     await button(page, 'OK').click();
     await text(page, 'No coupon has this code').waitFor({ state: 'hidden' });
-    expect(await text(page, 'Coupon discount : 42,000 SYP').count()).toBe(0);
+    expect(await text(page, 'Coupon discount : 150,000 SYP').count()).toBe(0);
     expect(await field.inputValue()).toBe('');
   });
 
@@ -146,7 +146,7 @@ describe('the shopping bag in the browser', () => {
     await saveScreenshot(page, 'bag-failed');
     await expectAccessible(page);
     await button(page, 'Try again').click();
-    await text(page, 'Total : 636,000 SYP').waitFor();
+    await text(page, 'Total : 1,836,000 SYP').waitFor();
   });
 
   it('is laid out right to left in Arabic', async () => {

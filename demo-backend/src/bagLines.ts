@@ -94,7 +94,7 @@ export class LinePricer {
     return num(item.RequiredPoints) !== 0 || num(item.OfferItemRequiredPoints) !== 0;
   }
 
-  private hasPriceOffer(item: ItemWire): boolean {
+  private itemHasPriceOffer(item: ItemWire): boolean {
     return item.HasOffer === true && item.OfferHasPriceOffer === true;
   }
 
@@ -102,7 +102,7 @@ export class LinePricer {
   private unitPrices(item: ItemWire, colorId: number, sizeId: number) {
     const adds = priceAdd(this.color(colorId)) + priceAdd(this.size(sizeId));
     const regular = num(item.Price) + adds;
-    const offer = this.hasPriceOffer(item) ? num(item.OfferPrice) + adds : 0;
+    const offer = this.itemHasPriceOffer(item) ? num(item.OfferPrice) + adds : 0;
     return { regular, offer, unit: offer || regular };
   }
 
@@ -122,16 +122,34 @@ export class LinePricer {
     return series.map((piece) => ({ ...piece }));
   }
 
+  /**
+   * One unit of a line in money: a piece, or on a series line one whole series
+   * (every piece at its price times its quantity), so that the unit times the
+   * line's quantity is always the line's total.
+   */
+  private linePrices(item: ItemWire, line: BagLine) {
+    if (!line.series) return this.unitPrices(item, line.ColorId, line.SizeId);
+    const sum = { regular: 0, offer: 0, unit: 0 };
+    for (const piece of line.series) {
+      const prices = this.unitPrices(item, piece.ColorId, piece.SizeId);
+      sum.regular += prices.regular * piece.Quantity;
+      sum.offer += prices.offer * piece.Quantity;
+      sum.unit += prices.unit * piece.Quantity;
+    }
+    return sum;
+  }
+
+  /** Whether the line's money comes at an offer's price (the coupon's percentage leaves it out). */
+  lineHasPriceOffer(line: BagLine): boolean {
+    return line.PaymentMethodId === byMoney && this.itemHasPriceOffer(this.item(line.ItemId));
+  }
+
   total(line: BagLine): LineTotal {
     const item = this.item(line.ItemId);
     if (line.series) {
-      let money = 0;
-      let pieces = 0;
-      for (const piece of line.series) {
-        money += this.unitPrices(item, piece.ColorId, piece.SizeId).unit * piece.Quantity;
-        pieces += piece.Quantity;
-      }
-      return { money: money * line.Qty, points: 0, pieces: pieces * line.Qty };
+      const pieces = line.series.reduce((sum, piece) => sum + piece.Quantity, 0);
+      const { unit } = this.linePrices(item, line);
+      return { money: unit * line.Qty, points: 0, pieces: pieces * line.Qty };
     }
     if (line.PaymentMethodId === byPoints) {
       const { unit } = this.unitPoints(item, line.ColorId, line.SizeId);
@@ -150,7 +168,7 @@ export class LinePricer {
     const color = this.color(line.ColorId);
     const size = this.size(line.SizeId);
     const byPointsLine = !line.series && line.PaymentMethodId === byPoints;
-    const prices = this.unitPrices(item, line.ColorId, line.SizeId);
+    const prices = this.linePrices(item, line);
     const points = this.unitPoints(item, line.ColorId, line.SizeId);
     const total = this.total(line);
     return {

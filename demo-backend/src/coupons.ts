@@ -97,10 +97,14 @@ export class DemoCoupons {
     return sent as CouponWire;
   }
 
-  /** What the coupon takes off an order of this much money: never more than the order. */
-  static discount(coupon: CouponWire, total: number): number {
+  /**
+   * What the coupon takes off an order of `total` money: a fixed amount, or
+   * its percentage of `base` (the lines not at an offer's price); never more
+   * than the order.
+   */
+  static discount(coupon: CouponWire, base: number, total: number): number {
     const value = Number(coupon.CouponValue);
-    const discount = coupon.CouponValueType === fixedAmount ? value : (total * value) / 100;
+    const discount = coupon.CouponValueType === fixedAmount ? value : (base * value) / 100;
     return Math.min(Math.max(discount, 0), total);
   }
 }

@@ -1,7 +1,7 @@
 import { DemoCoupons } from './coupons';
 import { cashOnDelivery, electronicPayment, StoredOrder } from './orders';
-import { Declined } from './protocol';
 import { DemoShop } from './shop';
+import { declinedBy } from './testClient';
 
 const shop = new DemoShop();
 beforeEach(() => {
@@ -24,15 +24,7 @@ const add = (itemId: number, colorId: number, sizeId: number, Qty = 1, PaymentMe
     PaymentMethodId,
   });
 const lastLine = (order: StoredOrder) => shop.orders.detailsWire(order).at(-1)!;
-const declined = (run: () => unknown) => {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof Declined) return error.message;
-    throw error;
-  }
-  return undefined;
-};
+const declined = declinedBy;
 
 describe('the price of a bag line, from the catalogue alone', () => {
   it.each([
@@ -58,9 +50,13 @@ describe('the price of a bag line, from the catalogue alone', () => {
   it('a series counts every piece at its price, times the series', () => {
     const { order, line } = shop.orders.addSeries(maya, 6, 2);
     const series = shop.orders.seriesWire(order, line);
+    // One unit of a series line is the whole series: its price times the line's quantity is its total.
     expect(series.OrderDetail).toMatchObject({
       IsSeries: true,
       Qty: 2,
+      Price: '700000',
+      OfferPrice: 595000,
+      OfferHasPriceOffer: true,
       TotalQty: 10,
       TotalPrice: '1190000.0',
     });
@@ -68,10 +64,20 @@ describe('the price of a bag line, from the catalogue alone', () => {
       4, 4, 2,
     ]);
     expect(shop.orders.orderWire(order)).toMatchObject({
-      TotalPrice: '0.0',
+      TotalPrice: '1190000.0',
+      FinalPrice: '1190000.0',
       TotalSeriesPrice: '1190000.0',
       SeriesItemsCount: 1,
       TotalSeriesQty: 10,
+    });
+  });
+
+  it('a bag the shopper starts is in the shop’s currency', () => {
+    expect(shop.orders.orderWire(add(3, 2, 1))).toMatchObject({
+      CurrencyId: 1,
+      CurrencyEnglishCode: 'SYP',
+      CurrencyArabicCode: 'ل.س',
+      CurrencyEnglishName: 'Syrian Pound',
     });
   });
 
@@ -134,7 +140,8 @@ describe('the amounts of an order', () => {
   });
 
   it.each([
-    ['a percentage coupon, of every line and series', 2, 183600],
+    // 10% of the regular line (300,000) and the series (1,200,000); the offer's line does not count.
+    ['a percentage coupon, of the lines not at an offer’s price', 2, 150000],
     ['a fixed coupon', 1, 25000],
   ])('with %s and a delivery fee', (_, couponId, discount) => {
     expect(shop.orders.totals(bag(), posting(couponId, 7000))).toMatchObject({
@@ -146,7 +153,8 @@ describe('the amounts of an order', () => {
   it('a fixed coupon takes off no more than the order', () => {
     const order = add(20, 6, 9);
     const coupon = { ...shop.coupons.known(1)!, CouponValue: 100000 };
-    expect(DemoCoupons.discount(coupon, shop.orders.totals(order).items)).toBe(90000);
+    const { items } = shop.orders.totals(order);
+    expect(DemoCoupons.discount(coupon, items, items)).toBe(90000);
   });
 
   it('a posted order keeps its terms; its lines change only while it is pending and paid on delivery', () => {
@@ -158,9 +166,10 @@ describe('the amounts of an order', () => {
       StatusId: 90,
       CouponId: 2,
       CouponValue: '10',
-      OrderDiscount: '183600.0',
+      TotalPrice: '1836000.0',
+      OrderDiscount: '150000.0',
       DeliveryCost: 7000,
-      FinalPrice: '1659400.0',
+      FinalPrice: '1693000.0',
     });
     expect(shop.orders.openBagOf(lina.Id)).toBeUndefined();
     shop.orders.setQuantities(order, [{ DetailId: 501, Qty: 1 }]);

@@ -49,7 +49,9 @@ export interface StoredOrder {
 }
 
 export interface OrderTotals {
+  /** Money of the lines that are not series lines. */
   items: number;
+  /** Money of the series lines (part of the order's total too). */
   series: number;
   points: number;
   discount: number;
@@ -79,11 +81,16 @@ export class DemoOrders {
   private lastOrderId = 0;
   private lastLineId = 0;
 
+  /**
+   * `currency` holds the shop's currency members ("CurrencyId", its names and
+   * codes), which a new bag carries: its amounts are in the shop's prices.
+   */
   constructor(
     entries: OrderEntry[],
     private readonly pricer: LinePricer,
     private readonly coupons: DemoCoupons,
     private readonly now: () => Date,
+    private readonly currency: Wire = {},
   ) {
     this.template = Object.fromEntries(
       Object.entries(entries[0]?.Order ?? {}).map(([key, value]) => [key, emptyOf(value)]),
@@ -210,6 +217,7 @@ export class DemoOrders {
         UserUsername: owner.Username ?? '',
         UserFullName: owner.FullName ?? '',
         ...pendingStatus,
+        ...this.currency,
         OrderUser: null,
         RequiredPoints: 0,
         DeliveryUserAvgRating: null,
@@ -329,16 +337,19 @@ export class DemoOrders {
     let items = 0;
     let series = 0;
     let points = 0;
+    // A percentage coupon counts the lines that are not at an offer's price, as the bag does.
+    let withoutOffer = 0;
     for (const line of order.lines) {
       const total = this.pricer.total(line);
       if (line.series) series += total.money;
       else items += total.money;
+      if (!this.pricer.lineHasPriceOffer(line)) withoutOffer += total.money;
       points += total.points;
     }
     const coupon: CouponWire | undefined = posting?.CouponId
       ? this.coupons.known(posting.CouponId)
       : undefined;
-    const discount = coupon ? DemoCoupons.discount(coupon, items + series) : 0;
+    const discount = coupon ? DemoCoupons.discount(coupon, withoutOffer, items + series) : 0;
     const delivery = posting?.DeliveryCost ?? 0;
     return {
       items,
@@ -372,7 +383,8 @@ export class DemoOrders {
       RequiredPoints: totals.points,
       TotalQty: pieces(order.lines.filter((line) => !line.series)),
       ItemsCount: order.lines.length,
-      TotalPrice: amountText(totals.items),
+      // The order's total holds every line paid in money, series lines included.
+      TotalPrice: amountText(totals.items + totals.series),
       TotalSeriesPrice: seriesLines.length > 0 ? amountText(totals.series) : '',
       SeriesItemsCount: seriesLines.length,
       TotalSeriesQty: pieces(seriesLines),

@@ -43,6 +43,9 @@ export class DemoPayments {
   ): Payment {
     if (!Number.isFinite(fields.amount) || fields.amount <= 0)
       throw new Declined(2, 'The amount to pay must be above 0');
+    // As a payment service keys its payments by the shop's order: one order is paid once.
+    if (this.unusedPaidOf(fields.orderId))
+      throw new Declined(8, 'This order is paid already: it is placed with that payment');
     const own = this.payments.filter((payment) => payment.userId === fields.userId);
     if (own.length >= maxPaymentsPerUser) {
       // A payment made and not used yet for an order is the user's money: it stays.
@@ -82,21 +85,30 @@ export class DemoPayments {
   /** What the payment page records; a payment is decided once. */
   decide(payment: Payment, paid: boolean): void {
     if (payment.state !== 'pending') return;
-    payment.state = paid ? 'paid' : 'declined';
+    // A page left open from an earlier try cannot charge an order that is paid already.
+    const paidBefore = this.unusedPaidOf(payment.orderId);
+    payment.state = paid && !paidBefore ? 'paid' : 'declined';
     payment.decided = dateText(this.now());
     payment.reference = `${payment.service === 'fatora' ? 'FT' : 'EC'}-${String(++this.references).padStart(6, '0')}`;
   }
 
-  /** A paid payment of the order not used for a posting yet, for at least this amount. */
-  paidFor(orderId: number, amount: number, paymentId?: string): Payment | undefined {
+  /** The order's paid payment that no posting has used yet. */
+  unusedPaidOf(orderId: number): Payment | undefined {
     return this.payments.find(
       (payment) =>
-        payment.orderId === orderId &&
-        payment.state === 'paid' &&
-        payment.usedBy === undefined &&
-        (!paymentId || payment.service !== 'fatora' || payment.id === paymentId) &&
-        // Amounts in the texts carry at most a few decimals.
-        payment.amount >= amount - 0.005,
+        payment.orderId === orderId && payment.state === 'paid' && payment.usedBy === undefined,
     );
+  }
+
+  /**
+   * The order's paid, unused payment when it is of exactly this amount: a
+   * payment of another amount was made for another bag.
+   */
+  paidFor(orderId: number, amount: number, paymentId?: string): Payment | undefined {
+    const payment = this.unusedPaidOf(orderId);
+    if (!payment) return undefined;
+    if (paymentId && payment.service === 'fatora' && payment.id !== paymentId) return undefined;
+    // Amounts in the texts carry at most a few decimals.
+    return Math.abs(payment.amount - amount) < 0.005 ? payment : undefined;
   }
 }

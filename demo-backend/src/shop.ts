@@ -35,6 +35,21 @@ export const deviceLogsPerDevice = 5;
 /** The latest push registrations kept per user, and the most users and anonymous devices kept. */
 export const registrationsPerUser = 10;
 const maxDevices = 10_000;
+
+const currencyMembers = [
+  'CurrencyId',
+  'CurrencyArabicName',
+  'CurrencyEnglishName',
+  'CurrencyArabicCode',
+  'CurrencyEnglishCode',
+] as const;
+
+/** The shop's currency as an order names it, from the configuration. */
+function currencyOf(config: Json): Json {
+  return Object.fromEntries(
+    currencyMembers.filter((key) => config[key] !== undefined).map((key) => [key, config[key]]),
+  );
+}
 /** The most accounts the demo shop holds; past it, sign-up is refused. */
 export const maxUsers = 10_000;
 
@@ -100,6 +115,7 @@ export class DemoShop {
       new LinePricer(this.catalogue),
       this.coupons,
       clock,
+      currencyOf(this.config),
     );
     this.payments = new DemoPayments(clock);
     this.wishlists = new DemoWishlists(clock);

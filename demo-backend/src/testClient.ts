@@ -70,3 +70,14 @@ export async function runOperation(
 }
 
 export { nodeFetch };
+
+/** The reason a shop call refused with, or undefined when it went through. */
+export function declinedBy(run: () => unknown): string | undefined {
+  try {
+    run();
+  } catch (error) {
+    if (error instanceof Declined) return error.message;
+    throw error;
+  }
+  return undefined;
+}

@@ -97,7 +97,7 @@ describe('cart and order operations of a signed-in user', () => {
         expect(found).toBeInstanceOf(OrderWithDetails);
         expect(found.Order).toMatchObject({
           Id: bag,
-          TotalPrice: '636000.0',
+          TotalPrice: '1836000.0',
           TotalSeriesPrice: '1200000.0',
           FinalPrice: '1836000.0',
           RequiredPoints: 5000,
@@ -283,7 +283,7 @@ describe('cart and order operations of a signed-in user', () => {
     expect(stored).toBeInstanceOf(Order);
     expect(stored).toMatchObject({
       Id: bag,
-      TotalPrice: '636000.0',
+      TotalPrice: '1836000.0',
       FinalPrice: '1836000.0',
       OrderDiscount: '0',
       DeliveryCost: 0,

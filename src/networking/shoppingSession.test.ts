@@ -150,9 +150,10 @@ describe('a shopping session through the facade', () => {
       expect(await backender.deleteOrderDetails(dropped.map((line) => line.Id!))).toHaveLength(3);
       bag = (await backender.getOrderWithDetails(0, true))!;
       const order = bag.Order!;
-      // 4 blouses of 150000; the shirt series (10 of 120000) and the sneakers series (5 of 260000).
+      // 4 blouses of 150000; the shirt series (10 of 120000) and the sneakers series (5 of 260000):
+      // the total holds the series.
       expect(order).toMatchObject({
-        TotalPrice: '600000.0',
+        TotalPrice: '3100000.0',
         TotalSeriesPrice: '2500000.0',
         FinalPrice: '3100000.0',
         RequiredPoints: 0,
@@ -207,8 +208,10 @@ describe('a shopping session through the facade', () => {
         LocationEnglishName: 'Mezzeh West Villas',
         Street: 'Al-Jalaa',
       });
-      // The bag page counts a series line once in a coupon's base, the shop every piece of it.
-      expect(amount).toBe(3100000 - 98000 + 7000);
+      // What was charged is what the order comes to: 10 % off the lines and series (none at an
+      // offer's price), plus delivery.
+      expect(amount).toBe(3100000 - 310000 + 7000);
+      expect(amount).toBe(Number(posted!.FinalPrice));
 
       // The bag is empty, the order is among hers, and the counts follow.
       expect(bagLines((await backender.getOrderWithDetails(0, true))!)).toEqual([]);
@@ -218,24 +221,49 @@ describe('a shopping session through the facade', () => {
     },
   );
 
-  it.each(Object.keys(services) as (keyof typeof services)[])(
-    'a %s payment declined on its page, or for less than the order comes to, posts nothing',
+  const serviceNames = Object.keys(services) as (keyof typeof services)[];
+
+  /** Lina's open bag, to be paid electronically, and how it is stored and posted. */
+  async function bagToPay() {
+    backend.loginAs(1);
+    const bag = (await backender.getOrderWithDetails(0, true))!;
+    const order = Object.assign(bag.Order!, { PaymentTypeId: electronicPayment });
+    const post = async () => {
+      await backender.updateOrder(order);
+      return backender.checkOut(order.Id, new OrderType(1), null, 0, 1, 1, electronicPayment);
+    };
+    return { order, post };
+  }
+
+  it.each(serviceNames)(
+    'a %s payment declined on its page posts nothing; the whole amount then posts it, once',
     async (service) => {
-      backend.loginAs(1);
-      const bag = (await backender.getOrderWithDetails(0, true))!;
-      const order = Object.assign(bag.Order!, { PaymentTypeId: electronicPayment });
-      const post = async () => {
-        await backender.updateOrder(order);
-        return backender.checkOut(order.Id, new OrderType(1), null, 0, 1, 1, electronicPayment);
-      };
+      const { order, post } = await bagToPay();
       expect(await services[service].pay(order, amountToPay(order, 0), 'failure')).toBe(false);
       expect(await post()).toBeUndefined();
-      expect(await services[service].pay(order, amountToPay(order, 0) - 1, 'success')).toBe(true);
-      expect(await post()).toBeUndefined();
       expect((await backend.requests()).at(-1)?.operation).toBe('SetOrderPosted');
-      // The whole amount posts it, once.
       expect(await services[service].pay(order, amountToPay(order, 0), 'success')).toBe(true);
       expect(await post()).toMatchObject({ IsPosted: true, FinalPrice: '1836000.0' });
+      expect(await post()).toBeUndefined();
+    },
+  );
+
+  it.each(serviceNames)(
+    'a %s payment for less than the order comes to posts nothing, and the order is not charged again',
+    async (service) => {
+      const { order, post } = await bagToPay();
+      expect(await services[service].pay(order, amountToPay(order, 0) - 1, 'success')).toBe(true);
+      expect(await post()).toBeUndefined();
+      const again =
+        service === 'Fatora'
+          ? await backender.createFatoraPaymentURL('en', amountToPay(order, 0))
+          : await backender.createECashPaymentURL('en', amountToPay(order, 0), String(order.Id));
+      expect(again).toMatchObject({
+        Code: 8,
+        Message: 'This order is paid already: it is placed with that payment',
+      });
+      expect(again?.Result).toBeUndefined();
+      expect(await post()).toBeUndefined();
     },
   );
 });

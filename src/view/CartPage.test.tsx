@@ -41,11 +41,15 @@ describe('the open bag', () => {
     expect(screen.getByTestId('cart-count')).toHaveTextContent('4 Products');
     const names = ['Silk blouse', 'Satin evening dress', 'Stainless steel watch', 'Oxford shirt'];
     names.forEach((name) => expect(screen.getByText(name)).toBeTruthy());
-    expect(lineTotal(501)).toHaveTextContent('300,000 SYP');
-    expect(lineTotal(502)).toHaveTextContent('336,000 SYP');
+    // Without an offer a line's total is a bare number; under an offer it has its currency.
+    expect(lineTotal(501)).toHaveTextContent(/^300,000$/);
+    expect(lineTotal(502)).toHaveTextContent(/^336,000 SYP$/);
     expect(lineTotal(504)).toHaveTextContent('5,000 Points');
     expect(screen.getByText('1 x 5,000 Points')).toBeTruthy();
-    expect(screen.getByTestId('total-totalcash')).toHaveTextContent('Total : 636,000 SYP');
+    // A series line's unit is the whole series, and the total holds it.
+    expect(screen.getByText('1 x 1,200,000 SYP')).toBeTruthy();
+    expect(lineTotal(503)).toHaveTextContent(/^1,200,000$/);
+    expect(screen.getByTestId('total-totalcash')).toHaveTextContent('Total : 1,836,000 SYP');
     expect(screen.getByTestId('total-totalpoints')).toHaveTextContent(
       'Total points : 5,000 Points',
     );
@@ -91,7 +95,7 @@ describe('edit mode', () => {
     expect(screen.queryByLabelText('Enter the coupon code')).toBeNull();
     fireEvent.press(button('Increase quantity, Silk blouse'));
     expect(qtyOf(501)).toHaveTextContent('3');
-    expect(lineTotal(501)).toHaveTextContent('450,000 SYP');
+    expect(lineTotal(501)).toHaveTextContent(/^450,000$/);
     fireEvent.press(button('Decrease quantity, Silk blouse'));
     fireEvent.press(button('Decrease quantity, Silk blouse'));
     expect(qtyOf(501)).toHaveTextContent('1');
@@ -100,8 +104,8 @@ describe('edit mode', () => {
     fireEvent.press(button('Back'));
     await screen.findByRole('button', { name: 'Checkout' });
     expect(screen.getByTestId('line-501-qty')).toHaveTextContent('2');
-    expect(lineTotal(501)).toHaveTextContent('300,000 SYP');
-    expect(screen.getByTestId('total-totalcash')).toHaveTextContent('Total : 636,000 SYP');
+    expect(lineTotal(501)).toHaveTextContent(/^300,000$/);
+    expect(screen.getByTestId('total-totalcash')).toHaveTextContent('Total : 1,836,000 SYP');
     expect(await bodiesOf('UpdateOrderDetailsQtys')).toEqual([]);
   });
 
@@ -129,7 +133,7 @@ describe('edit mode', () => {
       },
     ]);
     expect(screen.getByTestId('line-501-qty')).toHaveTextContent('3');
-    expect(screen.getByTestId('total-totalcash')).toHaveTextContent('Total : 786,000 SYP');
+    expect(screen.getByTestId('total-totalcash')).toHaveTextContent('Total : 1,986,000 SYP');
   });
 
   it('a failed save keeps the changed lines in edit mode and says that it failed', async () => {
@@ -197,11 +201,11 @@ describe('the coupon', () => {
     expect(screen.getByText('The coupon has been applied.')).toBeTruthy();
     await closeDialog();
     expect(await bodiesOf('GetCoupon')).toEqual([{ CouponSerial: ' winter10 ' }]);
-    // 10 % of 2 × 150,000 and 1 × 120,000; the dress has a price offer.
+    // 10 % of 2 × 150,000 and of the series, 1 × 1,200,000; the dress has a price offer.
     expect(screen.getByTestId('total-coupondiscount')).toHaveTextContent(
-      'Coupon discount : 42,000 SYP',
+      'Coupon discount : 150,000 SYP',
     );
-    expect(screen.getByTestId('total-finalprice')).toHaveTextContent('Final price : 1,794,000 SYP');
+    expect(screen.getByTestId('total-finalprice')).toHaveTextContent('Final price : 1,686,000 SYP');
     expect(screen.getByLabelText('Enter the coupon code').props.value).toBe(' winter10 ');
 
     await edit();
@@ -209,7 +213,7 @@ describe('the coupon', () => {
     fireEvent.press(button('OK'));
     await screen.findByRole('button', { name: 'Checkout' });
     expect(screen.getByTestId('total-coupondiscount')).toHaveTextContent(
-      'Coupon discount : 57,000 SYP',
+      'Coupon discount : 165,000 SYP',
     );
   });
 
@@ -267,6 +271,8 @@ describe('the checkout button', () => {
       languageCode: 'en',
     });
     expect(checkout.mock.calls[0][0].order.Id).toBe(301);
+    // The lines shown, series line last: what a payment pays for.
+    expect(checkout.mock.calls[0][0].lines.map((line) => line.Id)).toEqual([501, 502, 504, 503]);
     expect(button('Checkout')).toBeDisabled();
     await act(async () => finish(true));
     await screen.findByText('Thank you for shopping with us');

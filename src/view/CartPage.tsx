@@ -169,6 +169,7 @@ export default function CartPage({ fromOrders, order: given }: PageProps<'CartPa
     try {
       const posted = await startCheckout({
         order,
+        lines: bag.orderDetails,
         couponId: coupon.couponId,
         couponDiscount: coupon.couponDiscount,
         languageCode,

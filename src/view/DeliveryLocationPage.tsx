@@ -7,7 +7,7 @@ import { F } from '../flavors';
 import { authenticator } from '../helpers/authenticator/AuthenticationService';
 import { Configer } from '../helpers/configService/Configer';
 import { toColor } from '../helpers/misc/colors';
-import { formatAmount } from '../helpers/misc/formatters';
+import { formatAmount, withCurrency } from '../helpers/misc/formatters';
 import { hideKeyboard } from '../helpers/misc/hideKeyboard';
 import type { GovernorateWithCitiesAndLocations } from '../models/GovernorateWithCitiesAndLocations';
 import { backender } from '../networking/BackendService';
@@ -120,7 +120,7 @@ function DeliveryLocationPage({
   }
 
   const currency = Configer.sysConfig?.currencyCode ?? '';
-  const money = (value: number) => `${formatAmount(value, i18n.language)} ${currency}`;
+  const money = (value: number) => withCurrency(formatAmount(value, i18n.language), currency);
   const buttonColor = toColor(F.button1BackgroundColor);
   const buttonText = toColor(F.button1TextColor);
   const field = (key: keyof typeof texts, hint: string, testID: string) => (

@@ -162,12 +162,26 @@ describe('the view', () => {
 
 describe('line texts', () => {
   it.each([
-    ['money, no offer', money({ Qty: 2 }), '1,500 SYP', '3,000 SYP'],
-    ['money, price rounded', money({ Price: '1499.5', Qty: 1 }), '1,500 SYP', '1,500 SYP'],
-    ['money, no price', money({ Price: undefined }), '0', '0'],
+    // Without an offer the total is a bare number; without any price, "0" and the currency.
+    ['money, no offer', money({ Qty: 2 }), '1,500 SYP', '3,000'],
+    ['money, price rounded', money({ Price: '1499.5', Qty: 1 }), '1,500 SYP', '1,500'],
+    ['money, no price', money({ Price: undefined }), '0', '0 SYP'],
+    ['money, price empty', money({ Price: '' }), '0', '0'],
     ['money, price "0"', money({ Price: '0', Qty: 3 }), '0', '0'],
     ['money, price not a number', money({ Price: 'n/a' }), '0', '0'],
     ['money, offer', money({ OfferPrice: 1250.4, Qty: 2 }), '1,250 SYP', '2,501 SYP'],
+    [
+      'money, offer, no currency code',
+      money({ OfferPrice: 1250, PriceCurrencyEnglishCode: undefined }),
+      '1,250',
+      '1,250',
+    ],
+    [
+      'money, no price, no currency code',
+      money({ Price: undefined, PriceCurrencyEnglishCode: undefined }),
+      '0',
+      '0',
+    ],
     ['points', points({ Qty: 2 }), '5,000 Points', '10,000 Points'],
     [
       'points, offer',
@@ -190,7 +204,9 @@ describe('line texts', () => {
     const ar = (await createTranslations('ar')).t;
     const line = OrderDetail.fromJson({ ...money({ Qty: 2 }).toJson(), ItemId: 1 });
     Object.assign(line, { deviceLocale: 'ar_SY' });
-    expect(lineTotalText(line, ar, 'ar')).toBe('3,000 ل.س');
+    expect(unitPriceText(line, ar, 'ar')).toBe('1,500 ل.س');
+    const noPrice = Object.assign(money({ Price: undefined }), { deviceLocale: 'ar_SY' });
+    expect(lineTotalText(noPrice, ar, 'ar')).toBe('0 ل.س');
     expect(lineTotalText(points({ Qty: 1 }), ar, 'ar')).toBe('5,000 نقاط');
   });
 });
@@ -256,6 +272,12 @@ describe('totals', () => {
       ['plain|Total : 3,000 SYP', 'large|Total points : 5,000 Points'],
     ],
     ['no points (0)', { RequiredPoints: 0 }, 0, ['plain|Total : 3,000 SYP']],
+    [
+      'an order without a currency code: bare amounts',
+      { CurrencyEnglishCode: undefined, OrderDiscount: '250', FinalPrice: '2750' },
+      0,
+      ['plain|Total : 3,000', 'discount|Order discount : 250', 'large|Final price : 2,750'],
+    ],
   ])('%s', (_, json, coupon, lines) => {
     expect(texts(json, coupon)).toEqual(lines);
   });

@@ -1,6 +1,11 @@
 import type { TFunction } from 'i18next';
 
-import { formatAmount, pointsText, roundHalfAwayFromZero } from '../helpers/misc/formatters';
+import {
+  formatAmount,
+  pointsText,
+  roundHalfAwayFromZero,
+  withCurrency,
+} from '../helpers/misc/formatters';
 import type { Order } from '../models/Order';
 import type { OrderDetail } from '../models/OrderDetail';
 import { OrderDetailQty } from '../models/OrderDetailQty';
@@ -131,9 +136,9 @@ const amount = (value: number, language: string) =>
 export function unitPriceText(line: OrderDetail, t: TFunction, language: string): string {
   if (line.PaymentMethodId === byMoney) {
     const code = line.priceCurrencyCode;
-    if (line.OfferPrice !== 0) return `${amount(line.OfferPrice, language)} ${code}`;
+    if (line.OfferPrice !== 0) return withCurrency(amount(line.OfferPrice, language), code);
     const price = realOf(line.Price);
-    return given(line.Price) && price > 0 ? `${amount(price, language)} ${code}` : '0';
+    return given(line.Price) && price > 0 ? withCurrency(amount(price, language), code) : '0';
   }
   const points =
     line.OfferRequiredPoints === 0
@@ -142,14 +147,19 @@ export function unitPriceText(line: OrderDetail, t: TFunction, language: string)
   return pointsText(points, t, language);
 }
 
-/** The total of a line: quantity times its unit, money with its currency, or points. */
+/**
+ * The total of a line: quantity times its unit, or points. A money line under
+ * an offer carries its currency; one without an offer is a bare number, and
+ * one without any price reads "0" with the currency.
+ */
 export function lineTotalText(line: OrderDetail, t: TFunction, language: string): string {
   const qty = line.Qty ?? 0;
   if (line.PaymentMethodId === byMoney) {
     const code = line.priceCurrencyCode;
-    if (line.OfferPrice !== 0) return `${amount(line.OfferPrice * qty, language)} ${code}`;
+    if (line.OfferPrice !== 0) return withCurrency(amount(line.OfferPrice * qty, language), code);
+    if (line.Price === undefined) return withCurrency('0', code);
     const price = realOf(line.Price);
-    return given(line.Price) && price > 0 ? `${amount(price * qty, language)} ${code}` : '0';
+    return line.Price !== '' && price > 0 ? amount(price * qty, language) : '0';
   }
   const points =
     line.OfferRequiredPoints === 0
@@ -187,7 +197,7 @@ export function totalLines(
     text: `${t(totalLabels[key])} : ${value}`,
     style,
   });
-  const money = (value: number) => `${formatAmount(value, language)} ${code}`;
+  const money = (value: number) => withCurrency(formatAmount(value, language), code);
   const orderDiscount = roundHalfAwayFromZero(realOf(order.OrderDiscount));
   const coupon = roundHalfAwayFromZero(couponDiscount);
   const lines = [

@@ -36,6 +36,10 @@ it.each([
   expect(priceLine(order({ FinalPrice }), 'en')).toBe(text);
 });
 
+it('an order without a currency code shows the bare amount', () => {
+  expect(priceLine(order({ FinalPrice: '1234.5', CurrencyEnglishCode: null }), 'en')).toBe('1,235');
+});
+
 it.each([
   [0, undefined],
   [undefined, undefined],

@@ -1,6 +1,11 @@
 import type { TFunction } from 'i18next';
 
-import { formatAmount, pointsText, roundHalfAwayFromZero } from '../helpers/misc/formatters';
+import {
+  formatAmount,
+  pointsText,
+  roundHalfAwayFromZero,
+  withCurrency,
+} from '../helpers/misc/formatters';
 import type { Order } from '../models/Order';
 import { realOf } from './cartPageLogic';
 
@@ -26,7 +31,7 @@ export function markedState(statusId: number | undefined): OrderState | undefine
 /** The final price, rounded, with the order's currency. */
 export function priceLine(order: Order, language: string): string {
   const price = roundHalfAwayFromZero(realOf(order.FinalPrice));
-  return `${formatAmount(price, language)} ${order.currencyCode}`;
+  return withCurrency(formatAmount(price, language), order.currencyCode);
 }
 
 /** The points line, when the order needs 1 point or more. */

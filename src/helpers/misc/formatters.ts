@@ -24,6 +24,14 @@ export function formatAmount(value: number, language: string): string {
   return numberFormat(language).format(value);
 }
 
+/**
+ * An amount followed by a blank and its currency code; the bare amount when the
+ * record carries no code, so no text ever ends in "undefined".
+ */
+export function withCurrency(amount: string, currencyCode: string | undefined | null): string {
+  return currencyCode ? `${amount} ${currencyCode}` : amount;
+}
+
 /** Rounds to the nearest whole number, halves away from zero (2.5 → 3, -2.5 → -3). */
 export function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
@@ -44,7 +52,7 @@ export function priceText(
   if (written === '' || written === '0' || written === '0.0') return undefined;
   const value = Number(written);
   if (!Number.isFinite(value)) return undefined;
-  return `${formatAmount(roundHalfAwayFromZero(value), language)} ${currencyCode}`;
+  return withCurrency(formatAmount(roundHalfAwayFromZero(value), language), currencyCode);
 }
 
 /** Points written with the pattern, followed by the translation of "labels.points". */

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withDemoBackend } from '../../../test/harness';
@@ -6,9 +7,12 @@ import { authenticator } from '../../helpers/authenticator/AuthenticationService
 import { Configer } from '../../helpers/configService/Configer';
 import { writeCheckoutSecurity } from '../../helpers/misc/checkoutSecurity';
 import { OrderDetail } from '../../models/OrderDetail';
+import { OrderDetailQty } from '../../models/OrderDetailQty';
+import { ApiProvider } from '../../networking/ApiProvider';
 import { backender } from '../../networking/BackendService';
 import { KeyValueStore } from '../../platform/keyValueStore';
 import type { PaymentWebViewProps } from '../../platform/paymentWebViewTypes';
+import { bagContent } from '../cartPageLogic';
 import { page } from '../pages';
 import { resetCheckoutForTests, startCheckout } from './checkoutFlow';
 
@@ -59,6 +63,7 @@ jest.setTimeout(30_000);
 
 const backend = withDemoBackend(async () => {
   resetCheckoutForTests();
+  await AsyncStorage.clear();
   KeyValueStore.closeForTests();
   await writeCheckoutSecurity(false, 0);
   webView.props = undefined;
@@ -94,7 +99,13 @@ async function signIn(userId: number) {
 
 async function openBag() {
   const bag = (await backender.getOrderWithDetails(0, true))!;
-  return { order: bag.Order!, couponId: 0, couponDiscount: 0, languageCode: 'en' as const };
+  return {
+    order: bag.Order!,
+    lines: bagContent(bag).orderDetails,
+    couponId: 0,
+    couponDiscount: 0,
+    languageCode: 'en' as const,
+  };
 }
 
 /** Starts the checkout over a page, as the bag's button does; the run and the loading flags it set. */
@@ -107,6 +118,12 @@ async function checkout() {
     run = startCheckout(bag);
   });
   return { run, loading, bag };
+}
+
+/** The posting kept on the phone for a user, as stored. */
+async function keptOf(userId: number) {
+  const raw = await AsyncStorage.getItem(`app.PaidNotPosted.${userId}`);
+  return raw === null ? undefined : JSON.parse(JSON.parse(raw).value);
 }
 
 async function requests(operation: string) {
@@ -316,20 +333,32 @@ describe('checkout from the bag', () => {
     expect(phone.asked).toBe(0);
   });
 
-  it('a payment that went through but whose posting failed is kept: the shopper is told, and “Later” then a new press posts it without paying again', async () => {
-    await configure({ HasBranches: false });
-    await signIn(1);
+  /** Pays for the bag by E-Cash on the delivery path, with a fault of the operation after it. */
+  async function payByECash(operation: string, fault: object) {
     const first = await checkout();
     await choose('Location', 'Al-Qaimariya');
     await tap('Buy');
     await tap('E-Payment');
     await tap('E-Cash');
-    await backend.fault('SetOrderPosted', { kind: 'noMember' }, 1);
+    await backend.fault(operation, fault, 1);
     await payOnServicePage('success');
+    return first;
+  }
+
+  /** Pays for the bag by E-Cash while the posting fails, then answers “Later”. */
+  async function payAndLeaveUnposted() {
+    const first = await payByECash('SetOrderPosted', { kind: 'noMember' });
     await screen.findByText('Payment received', {}, { timeout: 5000 });
     expect(screen.getByText(/reference 301\)/)).toBeTruthy();
     await tap('Later');
     await expect(first.run).resolves.toBe(false);
+    return first;
+  }
+
+  it('a payment that went through but whose posting failed is kept: the shopper is told, and “Later” then a new press posts it without paying again', async () => {
+    await configure({ HasBranches: false });
+    await signIn(1);
+    const first = await payAndLeaveUnposted();
 
     let again!: Promise<boolean>;
     act(() => {
@@ -339,6 +368,205 @@ describe('checkout from the bag', () => {
     expect(shopOrder(first.bag.order.Id)).toMatchObject({ IsPosted: true, PaymentTypeId: 1 });
     expect(await requests('CreateECashPayment')).toHaveLength(1);
     expect((await posted()).map((body) => body.OrderTypeId)).toEqual([2, 2]);
+  });
+
+  /** After paying: a school backpack added to the bag (a line the paid bag did not have). */
+  async function addBackpack() {
+    const added = await backender.addToCart(
+      new OrderDetail({
+        ItemId: 20,
+        Qty: 1,
+        ItemColorId: 2006,
+        ItemSizeId: 2009,
+        PaymentMethodId: 1,
+      }),
+    );
+    expect(added?.Result).toBeDefined();
+  }
+
+  /** What a restart drops: every module's memory; the phone's store stays. */
+  function restart() {
+    resetCheckoutForTests();
+    KeyValueStore.closeForTests();
+  }
+
+  /** Presses the checkout again over the bag as a new load gives it. */
+  async function pressAgain() {
+    const bag = { ...(await openBag()), setLoading: () => undefined };
+    let again!: Promise<boolean>;
+    act(() => {
+      again = startCheckout(bag);
+    });
+    return { run: again, bag };
+  }
+
+  it('a paid order kept across a restart is posted at the next press, never paid for again', async () => {
+    await configure({ HasBranches: false });
+    await signIn(1);
+    const first = await payAndLeaveUnposted();
+    expect(await keptOf(1)).toMatchObject({ bagId: 301, payment: { amount: 1841000 } });
+    restart();
+
+    const again = await pressAgain();
+    await expect(again.run).resolves.toBe(true);
+    expect(await requests('CreateECashPayment')).toHaveLength(1);
+    // The one payment paid for the posting.
+    expect(backend.server.shop.payments.unusedPaidOf(301)).toBeUndefined();
+    const order = shopOrder(first.bag.order.Id);
+    expect(order).toMatchObject({ IsPosted: true, PaymentTypeId: 1, LocationId: 2 });
+    // What was charged is what the order comes to.
+    const [created] = await requests('CreateECashPayment');
+    expect(JSON.parse(created.bodyText).ecashCreatePayment.amount).toBe(Number(order.FinalPrice));
+    expect(await keptOf(1)).toBeUndefined();
+  });
+
+  it('a paid order is kept before it is stored, so an app closed while posting still knows it paid', async () => {
+    await configure({ HasBranches: false });
+    await signIn(1);
+    const saved = ApiProvider.timeoutMs;
+    ApiProvider.timeoutMs = 3000;
+    try {
+      const first = await payByECash('UpdateOrder', { kind: 'hang' });
+      await waitFor(async () => expect(await requests('UpdateOrder')).toHaveLength(1));
+      // While the store's reply is awaited, the posting is on the phone already.
+      expect(await keptOf(1)).toMatchObject({ bagId: 301, payment: { service: 'E-Cash' } });
+      await tap('Later');
+      await expect(first.run).resolves.toBe(false);
+    } finally {
+      ApiProvider.timeoutMs = saved;
+    }
+    restart();
+    await expect((await pressAgain()).run).resolves.toBe(true);
+    expect(await requests('CreateECashPayment')).toHaveLength(1);
+  });
+
+  it('a bag changed after “Later” is set back to what was paid for and placed; what was added goes into a new bag', async () => {
+    await configure({ HasBranches: false });
+    await signIn(1);
+    const first = await payAndLeaveUnposted();
+    // After paying: a line added, a line taken off, a quantity raised.
+    await addBackpack();
+    await backender.deleteOrderDetails([502]);
+    await backender.updateOrdersDetailsQtys(301, [new OrderDetailQty({ DetailId: 501, Qty: 4 })]);
+    restart();
+
+    const later = await pressAgain();
+    await screen.findByText(/payment of 1,841,000 SYP \(reference 301\) covers your bag as it was/);
+    await tap('Later');
+    await expect(later.run).resolves.toBe(false);
+    expect(await requests('UpdateOrder')).toHaveLength(1);
+
+    const again = await pressAgain();
+    await tap('Place the paid order');
+    await screen.findByText(
+      'Your paid order has been placed. What you added after paying is in your bag, for a new order.',
+    );
+    await tap('OK');
+    await expect(again.run).resolves.toBe(true);
+    const { orders } = backend.server.shop;
+    const placed = orders.withDetails(orders.order(301)!);
+    expect(placed.Order).toMatchObject({ IsPosted: true, FinalPrice: '1841000.0' });
+    const placedLines = [
+      ...placed.OrderDetails!,
+      ...placed.OrderDetailsSeries!.map((entry) => entry.OrderDetail),
+    ];
+    expect(placedLines.map((line) => [line.ItemId, line.Qty]).sort()).toEqual(
+      first.bag.lines.map((line) => [line.ItemId, line.Qty]).sort(),
+    );
+    expect(await requests('CreateECashPayment')).toHaveLength(1);
+    // The new bag holds what was added after paying: the new line and the two more pieces.
+    const newBag = orders.withDetails(orders.openBagOf(1)!);
+    expect(newBag.OrderDetails!.map((line) => [line.ItemId, line.Qty])).toEqual([
+      [3, 2],
+      [20, 1],
+    ]);
+  });
+
+  it('a bag that cannot be set back is not placed, and loses none of the changes: the next press places it', async () => {
+    await configure({ HasBranches: false });
+    await signIn(1);
+    await payAndLeaveUnposted();
+    await addBackpack();
+    await backender.updateOrdersDetailsQtys(301, [new OrderDetailQty({ DetailId: 501, Qty: 4 })]);
+    // The added line goes, then setting the quantities back fails.
+    await backend.fault('UpdateOrderDetailsQtys', { kind: 'noMember' }, 1);
+    restart();
+
+    const failed = await pressAgain();
+    await tap('Place the paid order');
+    await screen.findByText(/could not be set back to what you paid for/);
+    await tap('OK');
+    await expect(failed.run).resolves.toBe(false);
+    expect(shopOrder(301)).toMatchObject({ IsPosted: false });
+    expect(await keptOf(1)).toMatchObject({
+      changes: [
+        { ItemId: 3, Qty: 2 },
+        { ItemId: 20, Qty: 1 },
+      ],
+    });
+
+    const again = await pressAgain();
+    await tap('Place the paid order');
+    await tap('OK');
+    await expect(again.run).resolves.toBe(true);
+    const { orders } = backend.server.shop;
+    expect(shopOrder(301)).toMatchObject({ IsPosted: true, FinalPrice: '1841000.0' });
+    const newBag = orders.withDetails(orders.openBagOf(1)!);
+    expect(newBag.OrderDetails!.map((line) => [line.ItemId, line.Qty])).toEqual([
+      [3, 2],
+      [20, 1],
+    ]);
+    expect(await requests('CreateECashPayment')).toHaveLength(1);
+  });
+
+  it('a sign-out in between: another user’s checkout never meets the kept posting; its user’s next login posts it', async () => {
+    await configure({ HasBranches: false });
+    await signIn(1);
+    await payAndLeaveUnposted();
+    await authenticator.clearLogin();
+    restart();
+
+    await signIn(3);
+    await addLine();
+    const maya = await pressAgain();
+    await choose('Location', 'Al-Qaimariya');
+    await tap('Buy');
+    await tap('Cash on Delivery');
+    await expect(maya.run).resolves.toBe(true);
+    expect(screen.queryByText('Payment received')).toBeNull();
+    expect(shopOrder(maya.bag.order.Id)).toMatchObject({ IsPosted: true, UserId: 3 });
+
+    await authenticator.clearLogin();
+    restart();
+    await signIn(1);
+    const lina = await pressAgain();
+    await expect(lina.run).resolves.toBe(true);
+    expect(shopOrder(301)).toMatchObject({ IsPosted: true, UserId: 1, PaymentTypeId: 1 });
+    expect(await requests('CreateECashPayment')).toHaveLength(1);
+  });
+
+  it('a kept posting whose order was posted after all (the reply was lost) is forgotten; the new bag checks out as usual', async () => {
+    await configure({ HasBranches: false });
+    await signIn(1);
+    await payAndLeaveUnposted();
+    const { orders, payments } = backend.server.shop;
+    const payment = payments.unusedPaidOf(301)!;
+    orders.post(
+      orders.order(301)!,
+      { OrderTypeId: 2, PaymentTypeId: 1, CouponId: 0, DeliveryCost: 5000 },
+      {},
+    );
+    payment.usedBy = 301;
+    await addLine();
+    restart();
+
+    const next = await pressAgain();
+    expect(next.bag.order.Id).not.toBe(301);
+    await screen.findByLabelText('Location', {}, { timeout: 5000 });
+    expect(await keptOf(1)).toBeUndefined();
+    await tap('Back');
+    await expect(next.run).resolves.toBe(false);
+    expect(screen.queryByText('Payment received')).toBeNull();
   });
 
   it('“Try again” posts at once after the storing failed', async () => {

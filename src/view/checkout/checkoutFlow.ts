@@ -7,6 +7,7 @@ import { debugLog } from '../../helpers/misc/debugLog';
 import { hideKeyboard } from '../../helpers/misc/hideKeyboard';
 import { Branch } from '../../models/Branch';
 import type { Order } from '../../models/Order';
+import type { OrderDetail } from '../../models/OrderDetail';
 import { OrderType } from '../../models/OrderType';
 import { PaymentType } from '../../models/PaymentType';
 import { User } from '../../models/User';
@@ -30,7 +31,10 @@ import {
   writeAddress,
 } from './checkoutLogic';
 import { confirmCheckout } from './confirmationStep';
-import { MadePayment, payElectronically } from './paymentStep';
+import { forgetPosting, keepPosting, KeptPosting, PaidPayment, Posting } from './keptPosting';
+import { paidLinesOf } from './paidBag';
+import { keptPostingOf, PaidOrder } from './paidOrder';
+import { payElectronically } from './paymentStep';
 
 /** What the checkout takes from the bag page, and how it drives the page while it runs. */
 export interface CheckoutBag {
@@ -39,6 +43,8 @@ export interface CheckoutBag {
    * that ends on the way leaves no client, address or fee in the bag's order.
    */
   order: Order;
+  /** The bag's lines as shown: what a payment pays for. */
+  lines: readonly OrderDetail[];
   /** The coupon held, 0 without one; posted as "CouponId". */
   couponId: number;
   /** The coupon's discount in money, 0 without one. */
@@ -49,20 +55,6 @@ export interface CheckoutBag {
   setLoading(on: boolean): void;
 }
 
-/** Everything a posting sends: kept whole when a paid order could not be posted. */
-interface Posting {
-  order: Order;
-  orderType: OrderType;
-  branch: Branch | undefined;
-  couponId: number;
-  userId: number | undefined;
-  agentId: number | undefined;
-  paymentTypeId: number;
-  payment?: MadePayment;
-}
-
-/** Paid orders whose storing or posting failed, by the bag's order id: the next press posts them. */
-const paidNotPosted = new Map<number, Posting>();
 let running = false;
 
 /**
@@ -84,9 +76,10 @@ export async function startCheckout(bag: CheckoutBag): Promise<boolean> {
     bag.setLoading(on);
   });
   try {
-    const kept = bag.order.Id === undefined ? undefined : paidNotPosted.get(bag.order.Id);
+    // An order paid for and not posted is posted, never paid for again.
+    const kept = await keptPostingOf(bag.order);
     if (kept) run.setLoading(true);
-    return (await (kept ? run.post(kept) : run.start())) !== undefined;
+    return (await (kept ? run.placePaid(kept) : run.start())) !== undefined;
   } catch (error) {
     debugLog('The checkout ended on a failure', error);
     return false;
@@ -96,9 +89,8 @@ export async function startCheckout(bag: CheckoutBag): Promise<boolean> {
   }
 }
 
-/** For tests: forget kept postings. */
+/** For tests: a run cut off by a restart leaves no press blocked. */
 export function resetCheckoutForTests(): void {
-  paidNotPosted.clear();
   running = false;
 }
 
@@ -148,10 +140,11 @@ class CheckoutRun {
   }
 
   /** The electronic payment when it is chosen; false when it was not made. */
-  private async pay(paymentType: PaymentType): Promise<MadePayment | undefined | false> {
+  private async pay(paymentType: PaymentType): Promise<PaidPayment | undefined | false> {
     if (paymentType.Id !== paymentTypeIds.electronic) return undefined;
     const amount = amountToPay(this.order, this.bag.couponDiscount);
-    return (await payElectronically(this.order, amount, this.bag.languageCode)) ?? false;
+    const made = await payElectronically(this.order, amount, this.bag.languageCode);
+    return made ? { ...made, amount } : false;
   }
 
   private posting(
@@ -159,12 +152,12 @@ class CheckoutRun {
     branch: Branch | undefined,
     userId: number | undefined,
     paymentType: PaymentType,
-    payment: MadePayment | undefined,
+    payment: PaidPayment | undefined,
   ): Posting {
     return {
       order: this.order,
-      orderType: new OrderType(orderTypeId),
-      branch,
+      orderTypeId,
+      branchId: branch?.Id,
       couponId: this.bag.couponId,
       userId,
       agentId: authenticator.userId,
@@ -214,37 +207,54 @@ class CheckoutRun {
     return this.post(this.posting(orderTypeIds.none, undefined, userId, paymentType, payment));
   }
 
+  /** Places an order paid for before, never paying for it again. */
+  placePaid(kept: KeptPosting): Promise<Order | undefined> {
+    return new PaidOrder(this.t, this.bag.lines).place(kept, (posting) => this.post(posting));
+  }
+
   /**
    * Stores the order, then posts it. When a payment went through but either
-   * step fails, the shopper is told, the posting is kept for the next press
-   * of the checkout button, and may be retried at once.
+   * step fails, the shopper is told, the posting is kept with the login for
+   * the next press of the checkout button, and may be retried at once.
    */
-  async post(posting: Posting): Promise<Order | undefined> {
+  async post(posting: Posting | KeptPosting): Promise<Order | undefined> {
+    const orderType = new OrderType(posting.orderTypeId);
+    const branch =
+      posting.branchId === undefined ? undefined : new Branch({ Id: posting.branchId });
+    const kept = this.keptOf(posting);
+    // Kept before the first request: an app closed before the posting's reply still knows it paid.
+    if (kept) await keepPosting(authenticator.userId, kept);
     for (;;) {
       const stored = await backender.updateOrder(posting.order);
       const posted =
         stored &&
         (await backender.checkOut(
           stored.Id,
-          posting.orderType,
-          posting.branch,
+          orderType,
+          branch,
           posting.couponId,
           posting.userId,
           posting.agentId,
           posting.paymentTypeId,
         ));
-      const bagId = this.bag.order.Id;
       if (posted) {
-        if (bagId !== undefined) paidNotPosted.delete(bagId);
+        if (kept) await forgetPosting(authenticator.userId);
         return posted;
       }
-      if (!posting.payment) return undefined;
-      if (bagId !== undefined) paidNotPosted.set(bagId, posting);
-      if (!(await this.askToRetry(posting.payment))) return undefined;
+      if (!kept || !(await this.askToRetry(kept.payment))) return undefined;
     }
   }
 
-  private async askToRetry(payment: MadePayment): Promise<boolean> {
+  /** A paid posting as it is kept: with the bag it paid for. */
+  private keptOf(posting: Posting | KeptPosting): KeptPosting | undefined {
+    if ('lines' in posting) return posting;
+    const bagId = this.bag.order.Id;
+    if (!posting.payment || bagId === undefined) return undefined;
+    const lines = paidLinesOf(this.bag.lines);
+    return { ...posting, payment: posting.payment, bagId, lines, changes: [] };
+  }
+
+  private async askToRetry(payment: PaidPayment): Promise<boolean> {
     const { t } = this;
     const answer = await showDialog({
       title: t('labels.paymentdone'),

@@ -57,7 +57,14 @@ describe('the amount to pay, shown and charged alike', () => {
     ['halves away from zero', '1234.5', 0, 0, 1235],
     ['a missing final price counts as 0', undefined, 0, 15, 15],
     ['a final price that is not a number counts as 0', 'abc', 0, 0, 0],
-    ['never below 0: a coupon above the price', '100', 250, 20, 0],
+    [
+      'a coupon above the price takes the goods to nothing; delivery is still paid',
+      '100',
+      250,
+      20,
+      20,
+    ],
+    ['never below 0', '100', 250, 0, 0],
   ])('%s', (_, FinalPrice, discount, DeliveryCost, expected) => {
     expect(amountToPay(order({ FinalPrice, DeliveryCost }), discount)).toBe(expected);
   });

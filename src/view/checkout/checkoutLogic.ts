@@ -56,10 +56,11 @@ export function amountBeforeDelivery(
 
 /**
  * What the shopper pays, the one figure both shown and charged: the amount
- * before delivery plus the delivery fee, never below 0.
+ * before delivery plus the delivery fee. A coupon worth more than the goods
+ * takes them to nothing, as the shop counts it; the delivery is still paid.
  */
 export function payable(amountBefore: number, deliveryCost: number | undefined): number {
-  return Math.max(0, amountBefore + realOf(deliveryCost));
+  return Math.max(0, amountBefore) + Math.max(0, realOf(deliveryCost));
 }
 
 /** What the payment service is asked to charge for the order. */
