@@ -41,7 +41,7 @@ export function htmlPage(
   );
 }
 
-function paymentForm(base: string, payment: Payment, currency: string): string {
+function paymentForm(base: string, done: string, payment: Payment, currency: string): string {
   const button = (action: string, label: string) =>
     `<form method="post" action="${escape(`${base}/${action}`)}">` +
     `<button type="submit" name="${action}" style="font-size: 1.2rem; margin: 0.5rem 0">${label}</button></form>`;
@@ -50,7 +50,8 @@ function paymentForm(base: string, payment: Payment, currency: string): string {
     `<p id="amount">${escape(amountText(payment.amount))} ${escape(currency)}</p>` +
     (payment.state === 'pending'
       ? button('success', 'Pay') + button('failure', 'Decline')
-      : `<p>This payment is ${payment.state} already.</p>`)
+      : `<p>This payment is ${payment.state} already.</p>` +
+        `<p><a href="${escape(done)}">Back to the shop</a></p>`)
   );
 }
 
@@ -87,6 +88,7 @@ export function handlePaymentPage(
     htmlPage(response, 404, 'No such payment', '<p>This payment does not exist.</p>');
     return true;
   }
+  const done = fatoraId ? `${base}/${fatoraCallBack}` : apiPath + eCashCallBack;
   if (!decision) {
     if (request.method !== 'GET') htmlPage(response, 405, 'Not allowed', '');
     else
@@ -94,7 +96,7 @@ export function handlePaymentPage(
         response,
         200,
         fatoraId ? 'Fatora' : 'E-Cash',
-        paymentForm(base, payment, currencyOf(shop, payment)),
+        paymentForm(base, done, payment, currencyOf(shop, payment)),
       );
     return true;
   }
@@ -102,7 +104,6 @@ export function handlePaymentPage(
     htmlPage(response, 405, 'Not allowed', '<p>A payment is decided with its page’s buttons.</p>');
     return true;
   }
-  const done = fatoraId ? `${base}/${fatoraCallBack}` : apiPath + eCashCallBack;
   const checked = decision === 'success' && payment.state === 'pending' && issuer?.required;
   if (!checked) shop.payments.decide(payment, decision === 'success');
   response.writeHead(303, {

@@ -20,6 +20,19 @@ describe('one order is paid once', () => {
     expect(refusal(() => payments.create('fatora', forOrder(301)))).toBeUndefined();
   });
 
+  it('asked again for the same payment, the service answers the one made; another service or amount is refused', () => {
+    const payments = new DemoPayments(now);
+    const made = payments.create('ecash', forOrder(301));
+    payments.decide(made, true);
+    expect(payments.create('ecash', forOrder(301))).toBe(made);
+    expect(refusal(() => payments.create('fatora', forOrder(301)))).toBe(
+      'This order is paid already: it is placed with that payment',
+    );
+    expect(refusal(() => payments.create('ecash', { ...forOrder(301), userId: 2 }))).toBe(
+      'This order is paid already: it is placed with that payment',
+    );
+  });
+
   it('a page of an earlier try left open cannot charge the order again', () => {
     const payments = new DemoPayments(now);
     const earlier = payments.create('fatora', forOrder(301));

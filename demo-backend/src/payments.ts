@@ -23,6 +23,9 @@ export interface Payment {
   usedBy?: number;
 }
 
+// Amounts in the texts carry at most a few decimals.
+const sameAmount = (a: number, b: number) => Math.abs(a - b) < 0.005;
+
 /** The most payments kept per user; past it the oldest that pays for nothing goes. */
 export const maxPaymentsPerUser = 20;
 
@@ -44,8 +47,17 @@ export class DemoPayments {
     if (!Number.isFinite(fields.amount) || fields.amount <= 0)
       throw new Declined(2, 'The amount to pay must be above 0');
     // As a payment service keys its payments by the shop's order: one order is paid once.
-    if (this.unusedPaidOf(fields.orderId))
-      throw new Declined(8, 'This order is paid already: it is placed with that payment');
+    // Asked again for the same payment (an app that lost what it paid), the service
+    // answers the payment already made, whose page goes straight back to the shop.
+    const paid = this.unusedPaidOf(fields.orderId);
+    if (
+      paid &&
+      paid.service === service &&
+      paid.userId === fields.userId &&
+      sameAmount(paid.amount, fields.amount)
+    )
+      return paid;
+    if (paid) throw new Declined(8, 'This order is paid already: it is placed with that payment');
     const own = this.payments.filter((payment) => payment.userId === fields.userId);
     if (own.length >= maxPaymentsPerUser) {
       // A payment made and not used yet for an order is the user's money: it stays.
@@ -108,7 +120,6 @@ export class DemoPayments {
     const payment = this.unusedPaidOf(orderId);
     if (!payment) return undefined;
     if (paymentId && payment.service === 'fatora' && payment.id !== paymentId) return undefined;
-    // Amounts in the texts carry at most a few decimals.
-    return Math.abs(payment.amount - amount) < 0.005 ? payment : undefined;
+    return sameAmount(payment.amount, amount) ? payment : undefined;
   }
 }

@@ -420,6 +420,36 @@ describe('checkout from the bag', () => {
     expect(await keptOf(1)).toBeUndefined();
   });
 
+  it('an app that lost what it kept as well (a new tab) is answered the payment made, whose page goes back to the shop: placed, never charged again', async () => {
+    await configure({ HasBranches: false });
+    await signIn(1);
+    const first = await payAndLeaveUnposted();
+    const payments = backend.server.shop.payments;
+    const made = payments.latestECash(301);
+    restart();
+    await AsyncStorage.clear();
+    webView.props = undefined;
+
+    const again = await pressAgain();
+    await choose('Location', 'Al-Qaimariya');
+    await tap('Buy');
+    await tap('E-Payment');
+    await tap('E-Cash');
+    await waitFor(() => expect(webView.props).toBeDefined());
+    const { url, onAddress } = webView.props!;
+    const html = await (await fetch(url)).text();
+    expect(html).toContain('This payment is paid already.');
+    const back = /<a href="([^"]+)">Back to the shop<\/a>/.exec(html)![1];
+    act(() => onAddress(new URL(back, url).toString()));
+    await expect(again.run).resolves.toBe(true);
+
+    expect(shopOrder(first.bag.order.Id)).toMatchObject({ IsPosted: true, PaymentTypeId: 1 });
+    // The second creation was answered the payment made: one charge, used by the posting.
+    expect(await requests('CreateECashPayment')).toHaveLength(2);
+    expect(payments.latestECash(301)).toBe(made);
+    expect(made).toMatchObject({ state: 'paid', usedBy: 301 });
+  });
+
   it('a paid order is kept before it is stored, so an app closed while posting still knows it paid', async () => {
     await configure({ HasBranches: false });
     await signIn(1);

@@ -1,8 +1,12 @@
+import { getI18n } from 'react-i18next';
+
 import { F } from '../../flavors';
 import { EPaymentChoose } from '../../models/EPaymentChoose';
 import type { Order } from '../../models/Order';
+import type { ApiResult } from '../../models/result';
 import { backender } from '../../networking/BackendService';
 import { page } from '../pages';
+import { showDialog } from '../widgets/Dialogs';
 import { navigation } from '../widgets/pageHooks';
 import {
   eCashStatus,
@@ -18,15 +22,22 @@ export interface MadePayment {
   reference: string;
 }
 
+/** A payment created: its page; or why the service would not create one, when it said. */
+type Created = (MadePayment & { url: string }) | { refused?: string };
+
+/**
+ * The envelope's own words when the service refused the payment (such as an
+ * order that is paid already), so that the shopper is not left without an answer.
+ */
+const refusal = (reply: ApiResult<unknown> | undefined): Created => ({
+  refused: reply && reply.Code !== 0 && reply.Message !== '' ? reply.Message : undefined,
+});
+
 interface PaymentService {
   /** What ends the service's pages: an address, or the ending of one. */
   callback(): string;
-  /** Creates the payment; the page to open and the payment's reference, or nothing. */
-  create(
-    order: Order,
-    amount: number,
-    language: string,
-  ): Promise<(MadePayment & { url: string }) | undefined>;
+  /** Creates the payment: the page to open and the payment's reference. */
+  create(order: Order, amount: number, language: string): Promise<Created>;
   check(order: Order): Promise<PaymentStatus>;
 }
 
@@ -35,8 +46,9 @@ const services: { [id: number]: PaymentService } = {
   1: {
     callback: () => 'FatoraCheckPayment',
     async create(order, amount, language) {
-      const data = (await backender.createFatoraPaymentURL(language, amount))?.Result?.Data;
-      if (!data) return undefined;
+      const reply = await backender.createFatoraPaymentURL(language, amount);
+      const data = reply?.Result?.Data;
+      if (!data) return refusal(reply);
       // The payment's id goes with the order when it is stored.
       order.PaymentId = data.paymentId;
       return { service: 'Fatora', url: data.url, reference: data.paymentId };
@@ -47,8 +59,9 @@ const services: { [id: number]: PaymentService } = {
     callback: () => encodeURI(`${F.baseURL}ECashCallBack`),
     async create(order, amount, language) {
       const orderRef = String(order.Id ?? 0);
-      const url = (await backender.createECashPaymentURL(language, amount, orderRef))?.Result?.Url;
-      return url === undefined ? undefined : { service: 'E-Cash', url, reference: orderRef };
+      const reply = await backender.createECashPaymentURL(language, amount, orderRef);
+      const url = reply?.Result?.Url;
+      return url === undefined ? refusal(reply) : { service: 'E-Cash', url, reference: orderRef };
     },
     check: async (order) =>
       eCashStatus(await backender.getECashCallBackResult(String(order.Id ?? 0))),
@@ -73,13 +86,26 @@ export async function payElectronically(
   const service = services[choice.Id];
   if (!service) return undefined;
   const created = await service.create(order, amount, language);
+  if ('refused' in created) {
+    if (created.refused) await showRefusal(created.refused);
+    return undefined;
+  }
   const callback = service.callback();
   // Without a page of the service to open there is nothing to pay on.
-  if (!created || !created.url || paymentAddressAction(created.url) !== 'load') return undefined;
+  if (!created.url || paymentAddressAction(created.url) !== 'load') return undefined;
   const returned = await navigation().push(
     page('EPaymentDataPage', { url: created.url, callback, choice }),
   );
   if (returned !== true) return undefined;
   const paid = await pollPayment(() => service.check(order), waitBetweenChecks);
   return paid ? { service: created.service, reference: created.reference } : undefined;
+}
+
+async function showRefusal(message: string): Promise<void> {
+  const { t } = getI18n();
+  await showDialog({
+    title: t('titles.epaymentchoose'),
+    text: message,
+    buttons: [{ id: 'ok', label: t('buttons.ok') }],
+  });
 }
