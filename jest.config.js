@@ -28,5 +28,18 @@ module.exports = {
       globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
       modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/dist-'],
     },
+    // The phone builds: native projects and bundles made by the Expo tools.
+    {
+      displayName: 'phone',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/test/phone/**/*.phone.ts'],
+      transform: {
+        '^.+\\.tsx?$': [
+          'babel-jest',
+          { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] },
+        ],
+      },
+      modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/dist-'],
+    },
   ],
 };
