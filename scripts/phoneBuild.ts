@@ -12,6 +12,7 @@ import {
 } from 'node:fs';
 import { cpus } from 'node:os';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import deployments from '../config/deployments.json';
 import { buildInputs, projectRoot } from './webExport';
@@ -178,4 +179,23 @@ export function phoneBundles(outDir: string): PhoneBundle[] {
         };
       });
   });
+}
+
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+/**
+ * The phone bundles' sizes, as installed (Hermes bytecode) and gzipped, for
+ * `npm run size`: builds them first when `build` (unchanged ones are kept).
+ */
+export async function printPhoneSizes(build: boolean): Promise<void> {
+  if (build) await Promise.all(phoneBundleEditions.map((edition) => exportPhone(edition)));
+  console.log('Phone bundles (Hermes bytecode):');
+  for (const edition of phoneBundleEditions) {
+    const bundles = phoneBundles(phoneOutDir(edition));
+    if (bundles.length === 0) console.log(`  ${edition}: not built`);
+    for (const { platform, file, bytes } of bundles) {
+      const gzipped = gzipSync(readFileSync(file), { level: 9 }).length;
+      console.log(`  ${edition} ${platform}: ${mb(bytes)} (${mb(gzipped)} gzipped)`);
+    }
+  }
 }
