@@ -43,3 +43,27 @@ module.exports = {
     },
   ],
 };
+
+// The suites whose code branches on the platform run once more as Android
+// runs them (the app project runs as iOS): the same set-up, jest-expo's
+// Android preset, and only these files.
+const androidSuites = [
+  'src/platform/*.test.ts?(x)',
+  'src/helpers/notifications/push_nofitications.test.ts',
+  'src/helpers/deviceLoggerService/DeviceLogger.test.ts',
+  'src/appRoot.test.tsx',
+  'src/view/ItemPage.test.tsx',
+  'src/view/AccountPage.test.tsx',
+  'src/view/BranchesPage.test.tsx',
+  'src/view/checkout/checkoutFlow.test.tsx',
+  'src/view/quirbel/AgentVisitPage.test.tsx',
+  'src/view/quirbel/ScanItemSerialPage.test.tsx',
+];
+const app = module.exports.projects.find((project) => project.displayName === 'app');
+module.exports.projects.push({
+  ...app,
+  displayName: 'android',
+  preset: 'jest-expo/android',
+  testMatch: androidSuites.map((suite) => `<rootDir>/${suite}`),
+  testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
+});
