@@ -171,11 +171,13 @@ export function phoneBundles(outDir: string): PhoneBundle[] {
       .filter((name) => name.endsWith('.hbc') || name.endsWith('.js'))
       .map((name) => {
         const file = path.join(dir, name);
+        let sources: string[] | undefined;
         return {
           platform,
           file,
           bytes: statSync(file).size,
-          sources: () => JSON.parse(readFileSync(`${file}.map`, 'utf8')).sources as string[],
+          sources: () =>
+            (sources ??= JSON.parse(readFileSync(`${file}.map`, 'utf8')).sources as string[]),
         };
       });
   });

@@ -71,4 +71,15 @@ describe.each(cases)('the %s bundle for %s', (edition, platform) => {
     });
     expect(missing).toEqual([]);
   });
+
+  it('uses the messaging library’s native side, never the Firebase JS SDK', () => {
+    const sources = bundle().sources();
+    expect(sources.some((source) => source.includes('/@react-native-firebase/messaging/'))).toBe(
+      true,
+    );
+    // The SDK that the library installs for other platforms wants a newer Node than ours.
+    expect(
+      sources.filter((source) => /\/node_modules\/(@firebase|firebase)\//.test(source)),
+    ).toEqual([]);
+  });
 });
