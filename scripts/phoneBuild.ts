@@ -154,6 +154,14 @@ export async function exportPhone(edition: EditionName, outDir = phoneOutDir(edi
   writeFileSync(stamp, inputs);
 }
 
+/** The phone bundles of the test run's editions, side by side; fails when any fails. */
+export async function exportPhones(list = phoneBundleEditions): Promise<void> {
+  // Each waits for the others, so that no export runs on after a failure.
+  const results = await Promise.allSettled(list.map((edition) => exportPhone(edition)));
+  const failure = results.find((result) => result.status === 'rejected');
+  if (failure) throw failure.reason;
+}
+
 export interface PhoneBundle {
   platform: PhonePlatform;
   file: string;
@@ -190,7 +198,7 @@ const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
  * `npm run size`: builds them first when `build` (unchanged ones are kept).
  */
 export async function printPhoneSizes(build: boolean): Promise<void> {
-  if (build) await Promise.all(phoneBundleEditions.map((edition) => exportPhone(edition)));
+  if (build) await exportPhones();
   console.log('Phone bundles (Hermes bytecode):');
   for (const edition of phoneBundleEditions) {
     const bundles = phoneBundles(phoneOutDir(edition));

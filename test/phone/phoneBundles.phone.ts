@@ -2,7 +2,7 @@ import { openSync, readdirSync, readSync, closeSync } from 'node:fs';
 import path from 'node:path';
 
 import {
-  exportPhone,
+  exportPhones,
   phoneBundleEditions,
   phoneBundles,
   phoneOutDir,
@@ -40,7 +40,7 @@ function browserForks(dir = path.join(projectRoot, 'src')): string[] {
   });
 }
 
-beforeAll(() => Promise.all(phoneBundleEditions.map((edition) => exportPhone(edition))), 600_000);
+beforeAll(() => exportPhones(), 600_000);
 
 const cases = phoneBundleEditions.flatMap((edition) =>
   phonePlatforms.map((platform): [EditionName, PhonePlatform] => [edition, platform]),
