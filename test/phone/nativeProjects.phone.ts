@@ -104,6 +104,26 @@ const isView = (filter: IntentFilter) =>
 const filterData = (filter: IntentFilter) =>
   (filter.data ?? []).map((data) => data.$ as { [key: string]: string | undefined });
 
+// The PNG reader that Expo's own image tools use.
+const { PNG } = require('pngjs') as {
+  PNG: { sync: { read(data: Buffer): { width: number; height: number; data: Buffer } } };
+};
+
+/** The colours of a 32 × 32 grid over a square picture, laid on white as iOS icons are. */
+function iconSamples(file: string): number[] {
+  const { width, height, data } = PNG.sync.read(readFileSync(file));
+  const step = width / 32;
+  const samples: number[] = [];
+  for (let y = step / 2; y < height; y += step)
+    for (let x = step / 2; x < width; x += step) {
+      const at = (Math.floor(y) * width + Math.floor(x)) * 4;
+      const alpha = data[at + 3] / 255;
+      for (let channel = 0; channel < 3; channel++)
+        samples.push(Math.round(data[at + channel] * alpha + 255 * (1 - alpha)));
+    }
+  return samples;
+}
+
 const digest = (file: string) => createHash('sha256').update(readFileSync(file)).digest('hex');
 
 describe.each(editions)('the phone projects of %s', (edition) => {
@@ -128,7 +148,11 @@ describe.each(editions)('the phone projects of %s', (edition) => {
         true,
       );
     const appIcon = path.join(iosDir, 'Images.xcassets', 'AppIcon.appiconset');
-    expect(existsSync(path.join(appIcon, 'App-Icon-1024x1024@1x.png'))).toBe(true);
+    const generated = iconSamples(path.join(appIcon, 'App-Icon-1024x1024@1x.png'));
+    const own = iconSamples(path.join(projectRoot, 'assets', 'icons', `${settings.slug}.png`));
+    expect(generated).toHaveLength(own.length);
+    const unlike = generated.filter((value, index) => Math.abs(value - own[index]) > 2);
+    expect(unlike).toEqual([]);
   });
 
   it('ask for exactly the permissions the app uses, and block the others', () => {
