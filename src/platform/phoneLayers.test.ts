@@ -1,8 +1,12 @@
-import { BackHandler, DeviceEventEmitter, Linking, Platform } from 'react-native';
+import * as LocalAuthentication from 'expo-local-authentication';
+import * as Location from 'expo-location';
+import { AppState, BackHandler, DeviceEventEmitter, Linking, Platform } from 'react-native';
 
 import { itemIdOfLink } from '../app';
 import { backAction } from './backAction';
+import { biometrics } from './biometrics';
 import { links } from './links';
+import { location } from './location';
 import { shareSheet } from './share';
 
 // The phone layers over React Native itself, not over a stand-in. This suite
@@ -13,6 +17,20 @@ const onAndroid = Platform.OS === 'android';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => jest.restoreAllMocks());
+
+jest.mock('expo-local-authentication', () => ({
+  ...jest.requireActual('expo-local-authentication'),
+  hasHardwareAsync: jest.fn(),
+  isEnrolledAsync: jest.fn(),
+  supportedAuthenticationTypesAsync: jest.fn(),
+  authenticateAsync: jest.fn(),
+  cancelAuthenticate: jest.fn(),
+}));
+jest.mock('expo-location', () => ({
+  ...jest.requireActual('expo-location'),
+  getForegroundPermissionsAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
+}));
 
 // The native sides of the share sheet, which Jest's React Native lacks.
 jest.mock('react-native/Libraries/Share/NativeShareModule', () => ({
@@ -100,5 +118,104 @@ describe('links that arrive while the app runs', () => {
     expect(errors).toEqual([]);
     expect(itemIdOfLink(received[0])).toBe(itemId);
     stop();
+  });
+});
+
+describe('the biometric check', () => {
+  const auth = jest.mocked(LocalAuthentication);
+  const { FINGERPRINT, FACIAL_RECOGNITION } = LocalAuthentication.AuthenticationType;
+
+  it.each<[string, () => void, boolean | undefined, string[] | undefined]>([
+    [
+      'a fingerprint and a face',
+      () => {
+        auth.hasHardwareAsync.mockResolvedValue(true);
+        auth.isEnrolledAsync.mockResolvedValue(true);
+        auth.supportedAuthenticationTypesAsync.mockResolvedValue([FINGERPRINT, FACIAL_RECOGNITION]);
+      },
+      true,
+      ['fingerprint', 'face'],
+    ],
+    [
+      'nothing enrolled',
+      () => {
+        auth.hasHardwareAsync.mockResolvedValue(true);
+        auth.isEnrolledAsync.mockResolvedValue(false);
+      },
+      true,
+      [],
+    ],
+    [
+      'a failing platform',
+      () => {
+        auth.hasHardwareAsync.mockRejectedValue(new Error('no module'));
+        auth.isEnrolledAsync.mockRejectedValue(new Error('no module'));
+      },
+      undefined,
+      undefined,
+    ],
+  ])('tells what the phone has: %s', async (_, phone, canCheck, kinds) => {
+    phone();
+    expect(await biometrics.canCheck()).toBe(canCheck);
+    expect(await biometrics.enrolledKinds()).toEqual(kinds);
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['passed', () => auth.authenticateAsync.mockResolvedValue({ success: true }), true],
+    [
+      'cancelled',
+      () => auth.authenticateAsync.mockResolvedValue({ success: false, error: 'user_cancel' }),
+      false,
+    ],
+    ['failing', () => auth.authenticateAsync.mockRejectedValue(new Error('lockout')), false],
+  ])('answers a check that is %s', async (_, answer, passed) => {
+    answer();
+    expect(await biometrics.authenticate('Confirm your order')).toBe(passed);
+    expect(auth.authenticateAsync).toHaveBeenCalledWith(
+      expect.objectContaining({
+        promptMessage: 'Confirm your order',
+        disableDeviceFallback: false,
+      }),
+    );
+  });
+
+  it('ends the check when the app leaves the screen, and stops watching after it', async () => {
+    const remove = jest.fn();
+    const watch = jest.spyOn(AppState, 'addEventListener').mockReturnValue({ remove });
+    let finish: (result: LocalAuthentication.LocalAuthenticationResult) => void = () => undefined;
+    auth.authenticateAsync.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    auth.cancelAuthenticate.mockClear();
+    const checking = biometrics.authenticate('Confirm your order');
+    const [[, onChange]] = watch.mock.calls;
+    onChange('active');
+    expect(auth.cancelAuthenticate).not.toHaveBeenCalled();
+    onChange('background');
+    expect(auth.cancelAuthenticate).toHaveBeenCalledTimes(1);
+    finish({ success: false, error: 'app_cancel' });
+    expect(await checking).toBe(false);
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the location permission', () => {
+  const service = jest.mocked(Location);
+  const answer = (granted: boolean, status: Location.PermissionStatus, canAskAgain: boolean) =>
+    ({ granted, status, canAskAgain, expires: 'never' }) as Location.LocationPermissionResponse;
+
+  it.each<[string, Location.LocationPermissionResponse | Error, string]>([
+    ['granted', answer(true, Location.PermissionStatus.GRANTED, true), 'granted'],
+    ['denied once', answer(false, Location.PermissionStatus.DENIED, true), 'denied'],
+    ['denied for good', answer(false, Location.PermissionStatus.DENIED, false), 'deniedForever'],
+    ['not asked yet', answer(false, Location.PermissionStatus.UNDETERMINED, true), 'undetermined'],
+    ['a failing platform', new Error('no module'), 'denied'],
+  ])('is %s', async (_, reply, permission) => {
+    for (const ask of [
+      service.getForegroundPermissionsAsync,
+      service.requestForegroundPermissionsAsync,
+    ])
+      if (reply instanceof Error) ask.mockRejectedValue(reply);
+      else ask.mockResolvedValue(reply);
+    expect(await location.permission()).toBe(permission);
+    expect(await location.requestPermission()).toBe(permission);
   });
 });
