@@ -4,11 +4,13 @@ import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Modal } from 'react-native';
 import NativeMap from 'react-native-maps';
+import { WebView } from 'react-native-webview';
 
 import { createTranslations } from '../helpers/misc/translations';
 
 import CameraScanner from './CameraScanner';
 import { map } from './map';
+import { paymentWebView } from './paymentWebView';
 
 // The phone's own scanner and map views (the pages' tests use the browser's
 // scanner stand-in). This suite also runs as Android runs it (jest.config.js),
@@ -134,6 +136,58 @@ describe('the phone map', () => {
     expect(screen.UNSAFE_getByType(NativeMap).props.initialCamera).toMatchObject({
       center: { latitude: 33.51, longitude: 36.29 },
       zoom: 15,
+    });
+  });
+});
+
+describe('the payment web view', () => {
+  const pay = 'https://pay.example/checkout?id=7';
+
+  function renderPayment() {
+    const reports = { addresses: [] as string[], loading: [] as boolean[] };
+    renderView(
+      <paymentWebView.PaymentWebView
+        url={pay}
+        mayOpen={(address) => address.startsWith('https://pay.example/')}
+        onAddress={(address) => reports.addresses.push(address)}
+        onLoading={(loading) => reports.loading.push(loading)}
+        accessibilityLabel="Payment"
+      />,
+    );
+    return { view: screen.UNSAFE_getByType(WebView), reports };
+  }
+
+  it('opens the payment page, and only the addresses the payment allows', () => {
+    const { view } = renderPayment();
+    expect(view.props.source).toEqual({ uri: pay });
+    const decide = (url: string) => view.props.onShouldStartLoadWithRequest({ url });
+    expect(decide('https://pay.example/return?ok=1')).toBe(true);
+    expect(decide('https://elsewhere.example/')).toBe(false);
+  });
+
+  it('reports every address it shows and when it loads', () => {
+    const { view, reports } = renderPayment();
+    fireEvent(view, 'onLoadStart');
+    fireEvent(view, 'onNavigationStateChange', { url: 'https://pay.example/return?ok=1' });
+    fireEvent(view, 'onLoadEnd');
+    expect(reports).toEqual({
+      addresses: ['https://pay.example/return?ok=1'],
+      loading: [true, false],
+    });
+  });
+
+  it('keeps nothing between payments and opens no files or windows', () => {
+    expect(renderPayment().view.props).toMatchObject({
+      incognito: true,
+      cacheEnabled: false,
+      sharedCookiesEnabled: false,
+      thirdPartyCookiesEnabled: false,
+      // Android's own settings.
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      setSupportMultipleWindows: false,
+      javaScriptCanOpenWindowsAutomatically: false,
     });
   });
 });
