@@ -16,6 +16,18 @@ if (!settings) {
 const backendPath = '/API/PointsServiceAPI.svc/JSON/';
 const baseUrl = process.env.SHOP_BASE_URL ?? `https://${settings.backendHost}${backendPath}`;
 const icon = `./assets/icons/${settings.slug}.png`;
+const websiteHost = process.env.SHOP_WEBSITE_HOST ?? settings.websiteHost;
+
+// Only what the app uses: notifications, camera, location while in use,
+// biometrics and the network. Android's template and some libraries add more.
+const blockedPermissions = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -25,12 +37,28 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon,
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: settings.applicationId, supportsTablet: false },
+  // Links reach the app by its own scheme and, verified by the shop's web site,
+  // as the site's https addresses (shared items are links to the site).
+  scheme: settings.scheme,
+  ios: {
+    bundleIdentifier: settings.applicationId,
+    supportsTablet: false,
+    associatedDomains: [`applinks:${websiteHost}`],
+  },
   android: {
     package: settings.applicationId,
     // Android 13 and later show the notification prompt only for a declared permission.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    blockedPermissions,
     adaptiveIcon: { foregroundImage: icon, backgroundColor: '#ffffff' },
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: websiteHost }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: { bundler: 'metro', output: 'single', name: settings.displayName },
   plugins: [
@@ -42,6 +70,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         locationWhenInUsePermission:
           'Your position marks where your order is delivered and where directions start.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
       },
     ],
     // Asked when a code is first scanned.
@@ -67,7 +98,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     deployment: {
       edition,
       baseUrl,
-      websiteHost: process.env.SHOP_WEBSITE_HOST ?? settings.websiteHost,
+      websiteHost,
       firebase: settings.firebase,
       testBuild: process.env.SHOP_TEST_BUILD === '1',
     },

@@ -28,5 +28,42 @@ module.exports = {
       globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
       modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/dist-'],
     },
+    // The phone builds: native projects and bundles made by the Expo tools.
+    {
+      displayName: 'phone',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/test/phone/**/*.phone.ts'],
+      transform: {
+        '^.+\\.tsx?$': [
+          'babel-jest',
+          { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] },
+        ],
+      },
+      modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/dist-'],
+    },
   ],
 };
+
+// The suites whose code branches on the platform run once more as Android
+// runs them (the app project runs as iOS): the same set-up, jest-expo's
+// Android preset, and only these files.
+const androidSuites = [
+  'src/platform/*.test.ts?(x)',
+  'src/helpers/notifications/push_nofitications.test.ts',
+  'src/helpers/deviceLoggerService/DeviceLogger.test.ts',
+  'src/appRoot.test.tsx',
+  'src/view/ItemPage.test.tsx',
+  'src/view/AccountPage.test.tsx',
+  'src/view/BranchesPage.test.tsx',
+  'src/view/checkout/checkoutFlow.test.tsx',
+  'src/view/quirbel/AgentVisitPage.test.tsx',
+  'src/view/quirbel/ScanItemSerialPage.test.tsx',
+];
+const app = module.exports.projects.find((project) => project.displayName === 'app');
+module.exports.projects.push({
+  ...app,
+  displayName: 'android',
+  preset: 'jest-expo/android',
+  testMatch: androidSuites.map((suite) => `<rootDir>/${suite}`),
+  testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
+});

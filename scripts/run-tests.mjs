@@ -1,5 +1,7 @@
-// The whole test run: type check, lint, formatting, Jest, the start bundle's
-// size against its budget, and the browser tests.
+// The whole test run: type check, lint, formatting, Jest (also as Android runs
+// the suites that branch on the platform), the phone builds' native projects
+// and bundles, the bundle sizes (the start bundle against its budget), and the
+// browser tests.
 // Ends with one line "N passed, N failed" from the real counts.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
@@ -15,11 +17,13 @@ const problems = [];
 
 function run(title, command, args, env = {}) {
   console.log(`\n=== ${title}`);
+  const started = Date.now();
   const result = spawnSync(command, args, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, ...env },
   });
+  console.log(`=== ${title}: ${Math.round((Date.now() - started) / 1000)} s`);
   return result.status === 0;
 }
 
@@ -82,6 +86,13 @@ step('Type check of the browser forks', 'npx', ['tsc', '--noEmit', '-p', 'tsconf
 step('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('Formatting', 'npx', ['prettier', '--check', '.']);
 jest('Jest: app, services, records, demo backend', ['--selectProjects', 'app'], 'jest-app.json');
+jest(
+  'Jest: the platform forks as Android runs them',
+  ['--selectProjects', 'android'],
+  'jest-android.json',
+);
+// Before the sizes, which reuse its phone bundles.
+jest('Phone builds: native projects and bundles', ['--selectProjects', 'phone'], 'jest-phone.json');
 step('Start bundle size', 'npx', ['tsx', 'scripts/size.ts']);
 try {
   ensureChromium();

@@ -6,6 +6,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { printPhoneSizes } from './phoneBuild';
 import { exportWeb, projectRoot } from './webExport';
 
 /** The start bundle's budget, in KB (1,024 bytes) gzipped. */
@@ -80,3 +81,9 @@ function main(): number {
 }
 
 process.exitCode = main();
+
+// Beside the web figures: the phone bundles.
+printPhoneSizes(!process.argv.includes('--no-build')).catch((error: unknown) => {
+  console.error(String(error));
+  process.exitCode = 1;
+});

@@ -28,7 +28,11 @@ async function requestsAfter(count: number) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
-const registration = (userId: number, token: string, platform = 'iOS') =>
+// These suites also run as Android runs them (jest.config.js).
+const platformNames: { [os: string]: string } = { ios: 'iOS', android: 'Android' };
+const thisPlatform = platformNames[Platform.OS];
+
+const registration = (userId: number, token: string, platform = thisPlatform) =>
   `{"FCMRegistration": {"UserId": ${userId}, "RegistrationId": "${token}", "Platform": "${platform}"}}`;
 
 describe('PushNotificationsManager', () => {
@@ -144,7 +148,7 @@ describe('PushNotificationsManager', () => {
     expect(request.headers.accesstoken).toBeUndefined();
     expect(push.FCMToken).toBe('first-token');
     expect(backend.server.shop.pushRegistrations).toEqual([
-      { UserId: 0, RegistrationId: 'first-token', Platform: 'iOS' },
+      { UserId: 0, RegistrationId: 'first-token', Platform: thisPlatform },
     ]);
   });
 
@@ -167,10 +171,10 @@ describe('PushNotificationsManager', () => {
     expect(backend.server.shop.pushRegistrations).toHaveLength(2);
   });
 
-  it('names the platform Android on Android phones', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    await pnm.submitFCMForUnknown('android-token');
-    expect((await requestsAfter(1))[0].bodyText).toBe(registration(0, 'android-token', 'Android'));
+  it.each(Object.entries(platformNames))('names the platform %s as %s', async (os, name) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    await pnm.submitFCMForUnknown('phone-token');
+    expect((await requestsAfter(1))[0].bodyText).toBe(registration(0, 'phone-token', name));
   });
 });
 
