@@ -12,16 +12,16 @@ import { assetImage } from './widgets/assets';
 import { BackgroundPicture } from './widgets/BackgroundPicture';
 import { WideButton } from './widgets/Controls';
 import { showDialog } from './widgets/Dialogs';
-import { LoadFailed } from './widgets/LoadFailed';
+import { LoadFailed } from './widgets/LoadStates';
 import { closePageOrApp, navigation, useSystemBack } from './widgets/pageHooks';
 import { ThinSpinner } from './widgets/ThinSpinner';
-import { useLoaded } from './widgets/useLoaded';
+import { useLoad } from './hooks/useLoad';
 import { exitAnswer, exitDialog } from './welcomePageLogic';
 
 /** A guest chooses the shop's country for this run; then the welcome page opens above the list. */
 export default function CountriesPage() {
   const { t, i18n } = useTranslation();
-  const { loaded, reload } = useLoaded(() => backender.getCountries());
+  const { loaded, reload } = useLoad(() => backender.getCountries());
   const logo = assetImage(F.loginLogo);
 
   const _onBackPressed = async () => (await showDialog(exitDialog(t))) === exitAnswer;

@@ -27,14 +27,14 @@ import { BackArrow } from '../widgets/Controls';
 import { DotRow } from '../widgets/DotRow';
 import { useHomeFrame } from '../widgets/homeFrame';
 import { HomeBottomBar } from '../widgets/HomeBottomBar';
-import { LoadFailed } from '../widgets/LoadFailed';
+import { LoadFailed } from '../widgets/LoadStates';
 import { LoaderAnimation } from '../widgets/LoaderAnimation';
 import { LoadingPage } from '../widgets/LoadingPage';
 import { NetworkPicture } from '../widgets/NetworkPicture';
 import { closePageOrApp, navigation } from '../widgets/pageHooks';
 import { SidewaysPager } from '../widgets/SidewaysPager';
 import { StoryStrip } from '../widgets/StoryStrip';
-import { useLoaded } from '../widgets/useLoaded';
+import { useLoad } from '../hooks/useLoad';
 
 async function fetchBadges() {
   return (await new GetUserBadgesBloc(new GetUserBadgesRepository()).fetchData())?.Result;
@@ -48,7 +48,7 @@ export default function HolventaStyleDetailsView({
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const frame = useHomeFrame({ styleEdition: true, fetchBadges });
-  const { loaded, reload } = useLoaded(async () => {
+  const { loaded, reload } = useLoad(async () => {
     const bloc = new GetHolventaStyleDetailsDataBloc(new GetHolventaStyleDetailsDataRepository());
     return (await bloc.fetchData(style.Id, department.Id))?.Result;
   });

@@ -73,3 +73,8 @@ export function useLoad<T>(
   const refresh = useCallback(() => ask(true), [ask]);
   return { loaded, reload, refresh, shown };
 }
+
+/** The loaded value; undefined while loading and after a failure. */
+export function loadedValue<T>(loaded: Loaded<T>): T | undefined {
+  return typeof loaded === 'object' ? loaded.value : undefined;
+}

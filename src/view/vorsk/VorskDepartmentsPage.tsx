@@ -16,7 +16,7 @@ import { useDepartments } from '../holventa/useDepartments';
 import { page } from '../pages';
 import { assetImage } from '../widgets/assets';
 import { BackArrow } from '../widgets/Controls';
-import { LoadFailed } from '../widgets/LoadFailed';
+import { LoadFailed } from '../widgets/LoadStates';
 import { LoadingPage } from '../widgets/LoadingPage';
 import { NetworkPicture } from '../widgets/NetworkPicture';
 import { closePageOrApp, navigation } from '../widgets/pageHooks';

@@ -18,7 +18,7 @@ import { BackArrow } from './Controls';
 import { DropDown } from './DropDown';
 import { useHomeFrame } from './homeFrame';
 import { HomePageFrame } from './HomePageFrame';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from './LoadStates';
 import { LoadingPage } from './LoadingPage';
 import { closePageOrApp, navigation } from './pageHooks';
 import { StoryStrip } from './StoryStrip';
