@@ -60,6 +60,15 @@ export function LoadEmpty({ message, testID }: { message: string; testID?: strin
   );
 }
 
+/** Over what loads in place (a web page): the spinner, with touches going through to it. */
+export function LoadingCover() {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.middle]} pointerEvents="none">
+      <ThinSpinner />
+    </View>
+  );
+}
+
 export interface StatesTestIDs {
   loading?: string;
   failed?: string;
