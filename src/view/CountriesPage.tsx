@@ -12,7 +12,7 @@ import { assetImage } from './widgets/assets';
 import { BackgroundPicture } from './widgets/BackgroundPicture';
 import { WideButton } from './widgets/Controls';
 import { showDialog } from './widgets/Dialogs';
-import { LoadFailed } from './widgets/LoadStates';
+import { LoadStates } from './widgets/LoadStates';
 import { closePageOrApp, navigation, useSystemBack } from './widgets/pageHooks';
 import { ThinSpinner } from './widgets/ThinSpinner';
 import { useLoad } from './hooks/useLoad';
@@ -71,20 +71,24 @@ export default function CountriesPage() {
               <Text style={styles.heading} accessibilityRole="header">
                 {t('titles.countries')}
               </Text>
-              {loaded === 'failed' ? (
-                <LoadFailed message={t('labels.countriesloadfailed')} onRetry={reload} />
-              ) : (
-                loaded.value.map((country, index) => (
-                  <WideButton
-                    key={country.Id ?? `at-${index}`}
-                    label={country.name ?? ''}
-                    onPress={() => choose(country)}
-                    background={toColor(F.button1BackgroundColor)}
-                    color={toColor(F.button1TextColor)}
-                    testID={`country-${country.Id}`}
-                  />
-                ))
-              )}
+              <LoadStates
+                loaded={loaded}
+                failure={t('labels.countriesloadfailed')}
+                onRetry={() => void reload()}
+              >
+                {(countries) =>
+                  countries.map((country, index) => (
+                    <WideButton
+                      key={country.Id ?? `at-${index}`}
+                      label={country.name ?? ''}
+                      onPress={() => choose(country)}
+                      background={toColor(F.button1BackgroundColor)}
+                      color={toColor(F.button1TextColor)}
+                      testID={`country-${country.Id}`}
+                    />
+                  ))
+                }
+              </LoadStates>
             </View>
           </ScrollView>
         </>

@@ -27,7 +27,7 @@ import { BackArrow } from '../widgets/Controls';
 import { DotRow } from '../widgets/DotRow';
 import { useHomeFrame } from '../widgets/homeFrame';
 import { HomeBottomBar } from '../widgets/HomeBottomBar';
-import { LoadFailed } from '../widgets/LoadStates';
+import { LoadStates } from '../widgets/LoadStates';
 import { LoaderAnimation } from '../widgets/LoaderAnimation';
 import { LoadingPage } from '../widgets/LoadingPage';
 import { NetworkPicture } from '../widgets/NetworkPicture';
@@ -68,36 +68,40 @@ export default function HolventaStyleDetailsView({
         </Text>
         <View style={styles.side} />
       </View>
-      {loaded === 'failed' ? (
-        <LoadFailed message={t('labels.styleloadfailed')} onRetry={reload} />
-      ) : (
-        <ScrollView style={styles.body}>
-          <StoryStrip
-            stories={loaded.value.Stories ?? []}
-            height={100}
-            onStory={(story) => open(storyTarget(story, department))}
-          />
-          {banner ? (
-            <Image
-              source={banner}
-              style={[styles.banner, { width: width / 2, height: width / 5 }]}
-              resizeMode="contain"
-              aria-hidden
+      <LoadStates
+        loaded={loaded}
+        failure={t('labels.styleloadfailed')}
+        onRetry={() => void reload()}
+      >
+        {(details) => (
+          <ScrollView style={styles.body}>
+            <StoryStrip
+              stories={details.Stories ?? []}
+              height={100}
+              onStory={(story) => open(storyTarget(story, department))}
             />
-          ) : null}
-          {(loaded.value.StyleData?.StyleDetailsData ?? []).map((detail, index) => (
-            <DetailEntry
-              key={`${detail.StyleDetail?.Id ?? 'detail'}-${index}`}
-              detail={detail}
-              width={width}
-              onPress={() => {
-                const target = styleDetailTarget(detail);
-                if (target) open(target);
-              }}
-            />
-          ))}
-        </ScrollView>
-      )}
+            {banner ? (
+              <Image
+                source={banner}
+                style={[styles.banner, { width: width / 2, height: width / 5 }]}
+                resizeMode="contain"
+                aria-hidden
+              />
+            ) : null}
+            {(details.StyleData?.StyleDetailsData ?? []).map((detail, index) => (
+              <DetailEntry
+                key={`${detail.StyleDetail?.Id ?? 'detail'}-${index}`}
+                detail={detail}
+                width={width}
+                onPress={() => {
+                  const target = styleDetailTarget(detail);
+                  if (target) open(target);
+                }}
+              />
+            ))}
+          </ScrollView>
+        )}
+      </LoadStates>
       <HomeBottomBar
         counts={frame.counts}
         onSlot={frame.openSlot}
