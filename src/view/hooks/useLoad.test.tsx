@@ -28,8 +28,16 @@ describe('useLoad', () => {
     expect(calls.call).toHaveBeenCalledTimes(1);
   });
 
-  it('takes a call that throws as a failure', async () => {
-    const { result } = loading(() => Promise.reject(new Error('offline')));
+  it.each([
+    ['rejects', () => Promise.reject(new Error('offline'))],
+    [
+      'throws before it answers',
+      () => {
+        throw new Error('no user');
+      },
+    ],
+  ])('takes a call that %s as a failure', async (_name, call) => {
+    const { result } = loading<number>(call);
     await act(async () => undefined);
     expect(result.current.loaded).toBe('failed');
   });

@@ -51,7 +51,13 @@ export function useLoad<T>(
   const ask = useCallback(
     async (quietly: boolean) => {
       const mine = ++attempt.current;
-      const value = await latest.current.call().catch(() => undefined);
+      let value: T | undefined;
+      try {
+        value = await latest.current.call();
+      } catch {
+        // A call that throws is a failed load, like one without a reply.
+        value = undefined;
+      }
       if (!shown() || mine !== attempt.current) return;
       latest.current.options.onReply?.(value);
       if (value !== undefined) setLoaded({ value });
