@@ -28,7 +28,7 @@ import {
   seriesEntryOf,
   totalLines,
 } from './cartPageLogic';
-import { cartReducer, cartStart } from './cartPageState';
+import { cartReducer, cartStart, cartStates } from './cartPageState';
 import { startCheckout } from './checkout/checkoutFlow';
 import { couponDialog, couponOutcome, CouponOutcome } from './couponLogic';
 import { useLoad } from './hooks/useLoad';
@@ -163,16 +163,11 @@ export default function CartPage({ fromOrders, order: given }: PageProps<'CartPa
   const view = cartView(state);
   const background = toColor(F.cartBackgroundColor);
 
-  if (view !== 'main' || !bag?.order) {
+  const states = cartStates(view);
+  if (states || !bag?.order) {
     return (
       <StatesPage
-        loaded={
-          view === 'loading' || view === 'main'
-            ? 'loading'
-            : view === 'failed'
-              ? 'failed'
-              : { value: view }
-        }
+        loaded={states ?? 'loading'}
         onBack={() => {
           hideKeyboard();
           closePageOrApp();

@@ -1,7 +1,7 @@
 import { Coupon } from '../models/Coupon';
 import { OrderWithDetails } from '../models/OrderWithDetails';
 import { bagContent, cartView } from './cartPageLogic';
-import { CartAction, cartReducer, CartState, cartStart } from './cartPageState';
+import { CartAction, cartReducer, CartState, cartStart, cartStates } from './cartPageState';
 import type { CouponState } from './couponLogic';
 
 /** A bag of two money lines: 2 × 1000 and 1 × 500 SYP. */
@@ -117,4 +117,14 @@ it('a posted order shows the thanks, whatever else is on', () => {
   const after = run(editing, { type: 'posted' });
   expect(after).toEqual({ ...editing, isOrderPosted: true });
   expect(cartView(after)).toBe('thanks');
+});
+
+it.each([
+  ['loading', 'loading'],
+  ['failed', 'failed'],
+  ['thanks', { value: 'thanks' }],
+  ['empty', { value: 'empty' }],
+  ['main', undefined],
+] as const)('the %s view is %p in the states view', (view, states) => {
+  expect(cartStates(view)).toEqual(states);
 });

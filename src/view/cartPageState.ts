@@ -1,5 +1,6 @@
 import type { OrderWithDetails } from '../models/OrderWithDetails';
-import { BagContent, bagContent, changeQty, tick } from './cartPageLogic';
+import { BagContent, bagContent, CartView, changeQty, tick } from './cartPageLogic';
+import type { Loaded } from './hooks/useLoad';
 import { calcCoupon, couponAfter, CouponOutcome, CouponState, noCoupon } from './couponLogic';
 
 /** What the bag page holds between drawings. */
@@ -94,4 +95,10 @@ export function cartReducer(state: CartState, action: CartAction): CartState {
     case 'posted':
       return { ...state, isOrderPosted: true };
   }
+}
+
+/** What the states view shows in place of the bag: none for the main view. */
+export function cartStates(view: CartView): Loaded<'thanks' | 'empty'> | undefined {
+  if (view === 'main') return undefined;
+  return view === 'loading' || view === 'failed' ? view : { value: view };
 }
