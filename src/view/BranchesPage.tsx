@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { debugLog } from '../helpers/misc/debugLog';
-import { hideKeyboard } from '../helpers/misc/hideKeyboard';
 import { mailAddress, telAddress } from '../helpers/misc/contactAddresses';
 import type { Branch } from '../models/Branch';
 import { backender } from '../networking/BackendService';
@@ -12,19 +11,13 @@ import { BranchActions, BranchCard } from './branchesPage/BranchCard';
 import { directionsTo } from './branchesPageLogic';
 import { useLoad } from './hooks/useLoad';
 import { ListPage } from './widgets/ListPage';
-import { closePageOrApp } from './widgets/pageHooks';
 import { useSnackBar } from './widgets/SnackBar';
-
-const back = () => {
-  hideKeyboard();
-  closePageOrApp();
-};
 
 /** The shop's active branches in the country in force, with telephone, e-mail and directions. */
 export default function BranchesPage() {
   const { t } = useTranslation();
   const { showSnackBar, snackBar } = useSnackBar();
-  const { loaded, reload } = useLoad(() => backender.getBranches());
+  const load = useLoad(() => backender.getBranches());
   const [finding, setFinding] = useState(false);
 
   const actions = useMemo<BranchActions>(
@@ -51,9 +44,7 @@ export default function BranchesPage() {
   return (
     <ListPage
       // Finding the phone's position shows the loading page too.
-      loaded={finding ? 'loading' : loaded}
-      onBack={back}
-      onRetry={() => void reload()}
+      load={finding ? { ...load, loaded: 'loading' } : load}
       title={t('titles.branches')}
       failure={t('labels.branchesloadfailed')}
       empty={t('labels.nobranches')}

@@ -167,12 +167,7 @@ export default function CartPage({ fromOrders, order: given }: PageProps<'CartPa
   if (states || !bag?.order) {
     return (
       <StatesPage
-        loaded={states ?? 'loading'}
-        onBack={() => {
-          hideKeyboard();
-          closePageOrApp();
-        }}
-        onRetry={() => void refreshData()}
+        load={{ loaded: states ?? 'loading', reload: refreshData }}
         failure={t('labels.cartloadfailed')}
         background={background}
         testID={`cart-${view}`}

@@ -21,7 +21,7 @@ import { exitAnswer, exitDialog } from './welcomePageLogic';
 /** A guest chooses the shop's country for this run; then the welcome page opens above the list. */
 export default function CountriesPage() {
   const { t, i18n } = useTranslation();
-  const { loaded, reload } = useLoad(() => backender.getCountries());
+  const load = useLoad(() => backender.getCountries());
   const logo = assetImage(F.loginLogo);
 
   const _onBackPressed = async () => (await showDialog(exitDialog(t))) === exitAnswer;
@@ -54,7 +54,7 @@ export default function CountriesPage() {
 
   return (
     <View style={[styles.page, { backgroundColor: toColor(F.welcomeBackgroundColor) }]}>
-      {loaded === 'loading' ? (
+      {load.loaded === 'loading' ? (
         <>
           {exitIcon}
           <View style={styles.middle} testID="countries-loading">
@@ -71,11 +71,7 @@ export default function CountriesPage() {
               <Text style={styles.heading} accessibilityRole="header">
                 {t('titles.countries')}
               </Text>
-              <LoadStates
-                loaded={loaded}
-                failure={t('labels.countriesloadfailed')}
-                onRetry={() => void reload()}
-              >
+              <LoadStates load={load} failure={t('labels.countriesloadfailed')}>
                 {(countries) =>
                   countries.map((country, index) => (
                     <WideButton

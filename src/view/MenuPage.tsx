@@ -47,9 +47,11 @@ export default function MenuPage() {
       </Text>
       <View style={styles.rest}>
         <LoadStates
-          loaded={failed ? 'failed' : { value: loadedValue(departments.loaded) }}
+          load={{
+            loaded: failed ? 'failed' : { value: loadedValue(departments.loaded) },
+            reload: retry,
+          }}
           failure={t('labels.departmentsloadfailed')}
-          onRetry={retry}
         >
           {(shown) =>
             shown ? (

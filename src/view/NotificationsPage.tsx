@@ -3,24 +3,18 @@ import { useTranslation } from 'react-i18next';
 
 import { F } from '../flavors';
 import { toColor } from '../helpers/misc/colors';
-import { hideKeyboard } from '../helpers/misc/hideKeyboard';
 import type { UserNotification } from '../models/UserNotification';
 import { backender } from '../networking/BackendService';
 import { useLoad } from './hooks/useLoad';
 import { NotificationCard } from './notificationsPage/NotificationCard';
 import { openedPage } from './notificationsPageLogic';
 import { ListPage } from './widgets/ListPage';
-import { closePageOrApp, navigation } from './widgets/pageHooks';
-
-const back = () => {
-  hideKeyboard();
-  closePageOrApp();
-};
+import { navigation } from './widgets/pageHooks';
 
 /** The notifications the backend keeps for the signed-in user, newest as the backend orders them. */
 export default function NotificationsPage() {
   const { t } = useTranslation();
-  const { loaded, reload } = useLoad(() => backender.getNotifications());
+  const load = useLoad(() => backender.getNotifications());
 
   // The opened page takes this page's place above the page that opened the list.
   const open = useCallback((notification: UserNotification) => {
@@ -31,9 +25,7 @@ export default function NotificationsPage() {
 
   return (
     <ListPage
-      loaded={loaded}
-      onBack={back}
-      onRetry={() => void reload()}
+      load={load}
       title={t('titles.notifications')}
       background={toColor(F.notificationsBackgroundColor)}
       failure={t('labels.notificationsloadfailed')}

@@ -10,17 +10,13 @@ import { useLoad } from './hooks/useLoad';
 import { OrderCard } from './ordersPage/OrderCard';
 import { page } from './pages';
 import { ListPage } from './widgets/ListPage';
-import { closePageOrApp, navigation } from './widgets/pageHooks';
-
-const back = () => {
-  hideKeyboard();
-  closePageOrApp();
-};
+import { navigation } from './widgets/pageHooks';
 
 /** The signed-in user's posted orders; one opens read-only in the bag page. */
 export default function OrdersPage() {
   const { t } = useTranslation();
-  const { loaded, reload, shown } = useLoad(() => backender.getOrders());
+  const load = useLoad(() => backender.getOrders());
+  const { reload, shown } = load;
 
   const openOrder = useCallback(
     (order: Order) =>
@@ -35,9 +31,7 @@ export default function OrdersPage() {
 
   return (
     <ListPage
-      loaded={loaded}
-      onBack={back}
-      onRetry={() => void reload()}
+      load={load}
       title={t('titles.orders')}
       background={toColor(F.ordersBackgroundColor)}
       failure={t('labels.ordersloadfailed')}

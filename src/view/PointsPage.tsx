@@ -4,30 +4,21 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { F } from '../flavors';
 import { toColor } from '../helpers/misc/colors';
 import { formatAmount } from '../helpers/misc/formatters';
-import { hideKeyboard } from '../helpers/misc/hideKeyboard';
 import { backender } from '../networking/BackendService';
 import { useLoad } from './hooks/useLoad';
 import { pointsRows } from './pointsPageLogic';
 import { StatesPage } from './widgets/LoadStates';
-import { closePageOrApp } from './widgets/pageHooks';
 import { QrCode } from './widgets/QrCode';
-
-const back = () => {
-  hideKeyboard();
-  closePageOrApp();
-};
 
 /** The signed-in user's points: a QR code of the user's own code and six totals. */
 export default function PointsPage() {
   const { t, i18n } = useTranslation();
   const { width } = useWindowDimensions();
-  const { loaded, reload } = useLoad(() => backender.getUser());
+  const load = useLoad(() => backender.getUser());
 
   return (
     <StatesPage
-      loaded={loaded}
-      onBack={back}
-      onRetry={() => void reload()}
+      load={load}
       title={t('titles.points')}
       background={toColor(F.pointsBackgroundColor)}
       failure={t('labels.pointsloadfailed')}

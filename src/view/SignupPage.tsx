@@ -71,9 +71,11 @@ function SignupPage({ redirectCode, itemId }: PageProps<'SignupPage'>) {
 
   const content = (
     <LoadStates
-      loaded={form.loading ? 'loading' : form.openFailed ? 'failed' : { value: rows }}
+      load={{
+        loaded: form.loading ? 'loading' : form.openFailed ? 'failed' : { value: rows },
+        reload: () => open(signupStart(Configer.systemCountry, Configer.sysConfig)),
+      }}
       failure={t('labels.unknownerror')}
-      onRetry={() => void open(signupStart(Configer.systemCountry, Configer.sysConfig))}
       testIDs={{ loading: 'signup-waiting', retry: 'signup-retry' }}
     >
       {(shownRows) => (

@@ -102,9 +102,11 @@ function UserProfilePage() {
 
   const content = (
     <LoadStates
-      loaded={form.loading ? 'loading' : form.openFailed ? 'failed' : { value: rows }}
+      load={{
+        loaded: form.loading ? 'loading' : form.openFailed ? 'failed' : { value: rows },
+        reload: load,
+      }}
       failure={t('labels.profileloadfailed')}
-      onRetry={() => void load()}
       testIDs={{ loading: 'profile-waiting', retry: 'profile-retry' }}
     >
       {(shownRows) => (

@@ -10,19 +10,14 @@ import { backender } from '../networking/BackendService';
 import { useLoad } from './hooks/useLoad';
 import { page } from './pages';
 import { ListPage } from './widgets/ListPage';
-import { closePageOrApp, navigation } from './widgets/pageHooks';
+import { navigation } from './widgets/pageHooks';
 import { WishlistRow } from './wishlistsPage/WishlistRow';
-
-const back = () => {
-  hideKeyboard();
-  closePageOrApp();
-};
 
 /** The signed-in user's wish list; an entry opens its item. Loaded once, when the page opens. */
 export default function WishlistsPage() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const { loaded, reload } = useLoad(() => backender.getItemWishlists());
+  const load = useLoad(() => backender.getItemWishlists());
 
   const open = useCallback((entry: ItemWishList) => {
     hideKeyboard();
@@ -31,9 +26,7 @@ export default function WishlistsPage() {
 
   return (
     <ListPage
-      loaded={loaded}
-      onBack={back}
-      onRetry={() => void reload()}
+      load={load}
       title={t('titles.wishlist')}
       background={toColor(F.wishlistBackgroundColor)}
       failure={t('labels.wishlistloadfailed')}

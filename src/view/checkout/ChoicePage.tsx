@@ -45,11 +45,10 @@ export function ChoicePage<T>({
 }: ChoicePageProps<T>) {
   return (
     <StatesPage
-      loaded={choices}
+      load={{ loaded: choices, reload: onRetry }}
       onBack={() => close()}
       title={title}
       failure={failure}
-      onRetry={onRetry}
       testID={testID}
     >
       {(list) => (

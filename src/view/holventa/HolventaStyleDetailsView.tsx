@@ -48,11 +48,12 @@ export default function HolventaStyleDetailsView({
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const frame = useHomeFrame({ styleEdition: true, fetchBadges });
-  const { loaded, reload } = useLoad(async () => {
+  const load = useLoad(async () => {
     const bloc = new GetHolventaStyleDetailsDataBloc(new GetHolventaStyleDetailsDataRepository());
     return (await bloc.fetchData(style.Id, department.Id))?.Result;
   });
-  if (loaded === 'loading') return <LoadingPage onBack={closePageOrApp} testID="style-loading" />;
+  if (load.loaded === 'loading')
+    return <LoadingPage onBack={closePageOrApp} testID="style-loading" />;
   const open = (route: Parameters<ReturnType<typeof navigation>['push']>[0]) =>
     void navigation().push(route);
   const banner = assetImage('assets/holventa_style.png');
@@ -68,11 +69,7 @@ export default function HolventaStyleDetailsView({
         </Text>
         <View style={styles.side} />
       </View>
-      <LoadStates
-        loaded={loaded}
-        failure={t('labels.styleloadfailed')}
-        onRetry={() => void reload()}
-      >
+      <LoadStates load={load} failure={t('labels.styleloadfailed')}>
         {(details) => (
           <ScrollView style={styles.body}>
             <StoryStrip

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 /** A page's load: under way, failed (no reply or no result), or its value. */
 export type Loaded<T> = 'loading' | 'failed' | { value: T };
@@ -77,7 +77,7 @@ export function useLoad<T>(
     return ask(false);
   }, [ask]);
   const refresh = useCallback(() => ask(true), [ask]);
-  return { loaded, reload, refresh, shown };
+  return useMemo(() => ({ loaded, reload, refresh, shown }), [loaded, reload, refresh, shown]);
 }
 
 /** The loaded value; undefined while loading and after a failure. */

@@ -8,7 +8,6 @@ import { deviceLocaleName } from '../../platform/deviceLocale';
 import { useLoad } from '../hooks/useLoad';
 import { DepartmentTabs } from '../widgets/DepartmentTabs';
 import { StatesPage } from '../widgets/LoadStates';
-import { closePageOrApp } from '../widgets/pageHooks';
 import { LabelledCard } from './LabelledCard';
 import {
   CardLine,
@@ -23,16 +22,14 @@ export default function SerialsPage() {
   const { t } = useTranslation();
   const [tabs] = useState(() => serialTabs(deviceLocaleName()));
   // An envelope without a result is a failed load too.
-  const { loaded, reload } = useLoad(async () => {
+  const load = useLoad(async () => {
     const reply = await backender.getUserSerials();
     return reply?.Result ? serialLists(reply) : undefined;
   });
 
   return (
     <StatesPage
-      loaded={loaded}
-      onBack={closePageOrApp}
-      onRetry={() => void reload()}
+      load={load}
       title={t('titles.serials')}
       failure={t('labels.unknownerror')}
       testIDs={{ loading: 'serials-loading' }}

@@ -14,9 +14,8 @@ async function renderTranslated(element: React.ReactElement) {
 function states(loaded: Loaded<string[]>, onRetry = jest.fn()) {
   return (
     <LoadStates
-      loaded={loaded}
+      load={{ loaded, reload: onRetry }}
       failure="The list could not be loaded."
-      onRetry={onRetry}
       empty="Nothing here yet"
       isEmpty={(list) => list.length === 0}
     >
@@ -72,11 +71,10 @@ describe('the states of a load', () => {
     const onBack = jest.fn();
     const page = (loaded: Loaded<string[]>) => (
       <StatesPage
-        loaded={loaded}
+        load={{ loaded, reload: jest.fn() }}
         onBack={onBack}
         title="Orders"
         failure="No orders could be loaded."
-        onRetry={jest.fn()}
       >
         {(list) => <Text>{list.join()}</Text>}
       </StatesPage>

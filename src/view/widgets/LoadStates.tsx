@@ -4,9 +4,11 @@ import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-nativ
 
 import { F } from '../../flavors';
 import { toColor } from '../../helpers/misc/colors';
+import { hideKeyboard } from '../../helpers/misc/hideKeyboard';
 import type { Loaded } from '../hooks/useLoad';
 import { BackArrow, PageTitle, WideButton } from './Controls';
 import { LoadingPage } from './LoadingPage';
+import { closePageOrApp } from './pageHooks';
 import { ThinSpinner } from './ThinSpinner';
 
 /**
@@ -77,10 +79,10 @@ export interface StatesTestIDs {
 }
 
 export interface LoadStatesProps<T> {
-  loaded: Loaded<T>;
+  /** What is shown of the load, and how "Try again" asks again (the load hook's result). */
+  load: { loaded: Loaded<T>; reload(): unknown };
   /** The page's own words for a failed load. */
   failure: string;
-  onRetry: () => void;
   /** The page's own words for a value that holds nothing (`isEmpty`). */
   empty?: string;
   isEmpty?: (value: T) => boolean;
@@ -90,9 +92,8 @@ export interface LoadStatesProps<T> {
 
 /** What a page shows of a load, inside the page: a spinner, the failure, the empty words, or the value. */
 export function LoadStates<T>({
-  loaded,
+  load: { loaded, reload },
   failure,
-  onRetry,
   empty,
   isEmpty,
   children,
@@ -108,7 +109,7 @@ export function LoadStates<T>({
     return (
       <LoadFailed
         message={failure}
-        onRetry={onRetry}
+        onRetry={() => void reload()}
         testID={testIDs.failed}
         retryTestID={testIDs.retry}
       />
@@ -119,8 +120,8 @@ export function LoadStates<T>({
 }
 
 export interface StatesPageProps<T> extends LoadStatesProps<T> {
-  /** The way back, on the loading page as on the others. */
-  onBack: () => void;
+  /** The way back, on the loading page as on the others; closes the page unless told. */
+  onBack?: () => void;
   title?: string;
   background?: string;
   /** The edition's loading animation in place of the spinner. */
@@ -130,12 +131,17 @@ export interface StatesPageProps<T> extends LoadStatesProps<T> {
   overlay?: ReactNode;
 }
 
+function closePage() {
+  hideKeyboard();
+  closePageOrApp();
+}
+
 /**
  * A whole page over a load: the loading page while it loads, then a back
  * arrow, the title and the page's states below.
  */
 export function StatesPage<T>({
-  onBack,
+  onBack = closePage,
   title,
   background = '#ffffff',
   look,
@@ -143,7 +149,7 @@ export function StatesPage<T>({
   overlay,
   ...states
 }: StatesPageProps<T>) {
-  if (states.loaded === 'loading')
+  if (states.load.loaded === 'loading')
     return <LoadingPage onBack={onBack} look={look} testID={states.testIDs?.loading} />;
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID={testID}>
