@@ -133,15 +133,18 @@ describe('serials', () => {
     expect(shop.errors).toEqual([]);
   });
 
-  it('shows Arabic tab titles on an Arabic phone, and empty tabs when the reply fails', async () => {
+  it('says a failed load failed on an Arabic phone, then shows Arabic tab titles on "Try again"', async () => {
     const page = await signedIn(1, { locale: 'ar-EG' });
     await control('fault', { operation: 'GetUserSerials', fault: { kind: 'notJson' }, times: 1 });
     await pushPage(page, 'SerialsPage', {});
-    await page.getByRole('tab', { name: 'المواد' }).waitFor();
-    await page.getByRole('tab', { name: 'غير معرفة' }).waitFor();
-    expect(await text(page, 'CRT21-000871').count()).toBe(0);
+    const retry = button(page, 'إعادة المحاولة');
+    await retry.waitFor();
+    expect(await page.getByRole('tab').count()).toBe(0);
     await saveScreenshot(page, 'quirbel-serials-failed-ar');
     await expectAccessible(page);
+    await retry.click();
+    await page.getByRole('tab', { name: 'المواد' }).waitFor();
+    await page.getByRole('tab', { name: 'غير معرفة' }).waitFor();
   });
 
   it('asks a guest to log in first', async () => {

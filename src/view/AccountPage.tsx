@@ -32,6 +32,7 @@ import { closePageOrApp, navigation } from './widgets/pageHooks';
 import { useSnackBar } from './widgets/SnackBar';
 import { ThinSpinner } from './widgets/ThinSpinner';
 import { useOneAtATime } from './widgets/useOneAtATime';
+import { useShown } from './hooks/useLoad';
 
 /** Clears the stored login; a store that fails leaves the user signed out for this run. */
 async function clearLogin(): Promise<void> {
@@ -54,23 +55,19 @@ export default function AccountPage() {
   const [loading, setLoading] = useState(false);
   // A page the menu opened may have changed the signed-in user's name.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const alive = useRef(true);
+  const shown = useShown();
   const changedBeforeRead = useRef(false);
   const oneAtATime = useOneAtATime();
   const { showSnackBar, snackBar } = useSnackBar();
 
   useEffect(() => {
-    alive.current = true;
     readCheckoutSecurity().then(
       (stored) => {
-        if (alive.current && !changedBeforeRead.current) setSecurity(shownSecurity(stored));
+        if (shown() && !changedBeforeRead.current) setSecurity(shownSecurity(stored));
       },
       (error: unknown) => debugLog('Reading the checkout security failed', error),
     );
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [shown]);
 
   function changeSecurity(control: SecurityControl, on: boolean): void {
     const next = securityAfter(security, control, on);
@@ -83,9 +80,9 @@ export default function AccountPage() {
         await writeCheckoutSecurity(next.enabled, next.type);
       } catch (error) {
         debugLog('Storing the checkout security failed', error);
-        if (alive.current) showSnackBar(t('labels.unknownerror'));
+        if (shown()) showSnackBar(t('labels.unknownerror'));
       } finally {
-        if (alive.current) setLoading(false);
+        if (shown()) setLoading(false);
       }
     });
   }
@@ -104,7 +101,7 @@ export default function AccountPage() {
       navigation().replaceAll(page('WelcomePage', { redirectCode: -1, itemId: 0 }));
       return;
     }
-    if (alive.current) setLoading(false);
+    if (shown()) setLoading(false);
     await showDialog(outcome.refusal);
   }
 
@@ -113,7 +110,7 @@ export default function AccountPage() {
       switch (action.kind) {
         case 'open':
           await navigation().push(action.route);
-          if (alive.current) redraw();
+          if (shown()) redraw();
           return;
         case 'askToLogin':
           return askGuestToLogin(t, action.redirectCode, { replaceStack: true });

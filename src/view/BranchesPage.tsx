@@ -1,10 +1,7 @@
-import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../helpers/misc/debugLog';
-import { hideKeyboard } from '../helpers/misc/hideKeyboard';
 import { mailAddress, telAddress } from '../helpers/misc/contactAddresses';
 import type { Branch } from '../models/Branch';
 import { backender } from '../networking/BackendService';
@@ -12,23 +9,15 @@ import { location } from '../platform/location';
 import { openWhenPossible } from '../platform/openAddress';
 import { BranchActions, BranchCard } from './branchesPage/BranchCard';
 import { directionsTo } from './branchesPageLogic';
-import { BackArrow, PageTitle } from './widgets/Controls';
-import { LoadFailed } from './widgets/LoadFailed';
-import { LoadingPage } from './widgets/LoadingPage';
-import { closePageOrApp } from './widgets/pageHooks';
+import { useLoad } from './hooks/useLoad';
+import { ListPage } from './widgets/ListPage';
 import { useSnackBar } from './widgets/SnackBar';
-import { useLoaded } from './widgets/useLoaded';
-
-const back = () => {
-  hideKeyboard();
-  closePageOrApp();
-};
 
 /** The shop's active branches in the country in force, with telephone, e-mail and directions. */
 export default function BranchesPage() {
   const { t } = useTranslation();
   const { showSnackBar, snackBar } = useSnackBar();
-  const { loaded, reload } = useLoaded(() => backender.getBranches());
+  const load = useLoad(() => backender.getBranches());
   const [finding, setFinding] = useState(false);
 
   const actions = useMemo<BranchActions>(
@@ -52,36 +41,17 @@ export default function BranchesPage() {
     [showSnackBar, t],
   );
 
-  if (loaded === 'loading' || finding)
-    return <LoadingPage onBack={back} testID="branches-loading" />;
-
   return (
-    <View style={styles.page}>
-      <BackArrow onPress={back} />
-      <PageTitle>{t('titles.branches')}</PageTitle>
-      {loaded === 'failed' ? (
-        <LoadFailed message={t('labels.branchesloadfailed')} onRetry={reload} />
-      ) : loaded.value.length === 0 ? (
-        <View style={styles.middle}>
-          <Text style={styles.message}>{t('labels.nobranches')}</Text>
-        </View>
-      ) : (
-        <View style={styles.list}>
-          <FlashList
-            data={loaded.value}
-            keyExtractor={(branch, index) => String(branch.Id ?? `at-${index}`)}
-            renderItem={({ item }) => <BranchCard branch={item} actions={actions} />}
-          />
-        </View>
-      )}
-      {snackBar}
-    </View>
+    <ListPage
+      // Finding the phone's position shows the loading page too.
+      load={finding ? { ...load, loaded: 'loading' } : load}
+      title={t('titles.branches')}
+      failure={t('labels.branchesloadfailed')}
+      empty={t('labels.nobranches')}
+      testIDs={{ loading: 'branches-loading' }}
+      keyOf={(branch, index) => String(branch.Id ?? `at-${index}`)}
+      renderItem={({ item }) => <BranchCard branch={item} actions={actions} />}
+      overlay={snackBar}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: 24, backgroundColor: '#ffffff' },
-  list: { flex: 1 },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  message: { fontSize: 16, color: '#000000', textAlign: 'center' },
-});

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,12 +15,9 @@ import { CartTotals, discountRed } from './cartPage/CartTotals';
 import { CouponRow } from './cartPage/CouponRow';
 import { LineCard } from './cartPage/LineCard';
 import {
-  BagContent,
-  bagContent,
   bottomButton,
   cardOpensItem,
   cartView,
-  changeQty,
   countText,
   couponRowShown,
   deletion,
@@ -29,24 +26,19 @@ import {
   loadRequest,
   quantitiesToSave,
   seriesEntryOf,
-  tick,
   totalLines,
 } from './cartPageLogic';
+import { cartReducer, cartStart, cartStates } from './cartPageState';
 import { startCheckout } from './checkout/checkoutFlow';
-import {
-  calcCoupon,
-  couponAfter,
-  couponDialog,
-  couponOutcome,
-  CouponState,
-  noCoupon,
-} from './couponLogic';
+import { couponDialog, couponOutcome, CouponOutcome } from './couponLogic';
+import { useLoad } from './hooks/useLoad';
 import { page, PageProps } from './pages';
 import { BackArrow, PageTitle, WideButton } from './widgets/Controls';
 import { showDialog } from './widgets/Dialogs';
-import { LoadingView } from './widgets/LoadingView';
+import { StatesPage } from './widgets/LoadStates';
 import { closePageOrApp, navigation } from './widgets/pageHooks';
 import { useSnackBar } from './widgets/SnackBar';
+import { useOneAtATime } from './widgets/useOneAtATime';
 
 function askForBag(fromOrders: boolean, given: Order | undefined) {
   const { orderId, lastOpenOrder } = loadRequest(fromOrders, given);
@@ -57,81 +49,44 @@ function askForBag(fromOrders: boolean, given: Order | undefined) {
 export default function CartPage({ fromOrders, order: given }: PageProps<'CartPage'>) {
   const { t, i18n } = useTranslation();
   const [languageCode] = useState(() => languageCodeOf(deviceLocaleName()));
-  // The bag as the last load gave it, and as shown (quantities changed in edit mode).
-  const [loaded, setLoaded] = useState<BagContent>();
-  const [bag, setBag] = useState<BagContent>();
-  const [isLoading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [isEditMode, setEditMode] = useState(false);
-  const [isOrderPosted, setOrderPosted] = useState(false);
-  const [selectedDetailIds, setSelected] = useState<number[]>([]);
-  const [couponText, setCouponText] = useState('');
-  const [coupon, setCoupon] = useState<CouponState>(noCoupon);
+  const [state, dispatch] = useReducer(cartReducer, cartStart);
+  const { loaded, bag, isEditMode, selectedDetailIds, couponText, coupon, busy } = state;
+  const { reload, shown } = useLoad(() => askForBag(fromOrders, given), {
+    onReply: (reply) => dispatch({ type: 'loaded', reply }),
+  });
   // One request at a time, also for two taps within one frame.
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
-  const mounted = useRef(true);
+  const oneAtATime = useOneAtATime();
   const { showSnackBar, snackBar } = useSnackBar();
 
-  const setBusy = (on: boolean) => {
-    busyRef.current = on;
-    if (mounted.current) setBusyState(on);
+  const whileBusy = (task: () => Promise<void>) =>
+    oneAtATime(async () => {
+      dispatch({ type: 'busy', on: true });
+      try {
+        await task();
+      } finally {
+        dispatch({ type: 'busy', on: false });
+      }
+    });
+
+  const refreshData = () => {
+    dispatch({ type: 'loading', on: true });
+    return reload();
   };
 
-  // Sets nothing before the reply, so that the first load may start from an effect.
-  const fetchBag = useCallback(
-    () =>
-      askForBag(fromOrders, given).then((reply) => {
-        if (!mounted.current) return;
-        if (reply) {
-          const content = bagContent(reply);
-          setLoaded(content);
-          setBag(content);
-          // No id of a deleted line may be sent again.
-          setSelected([]);
-          setCoupon((held) => calcCoupon(held, content.orderDetails));
-          setEditMode(false);
-          setLoadFailed(false);
-        } else {
-          setLoadFailed(true);
-        }
-        setLoading(false);
-      }),
-    [fromOrders, given],
-  );
-
-  const refreshData = useCallback(() => {
-    setLoading(true);
-    return fetchBag();
-  }, [fetchBag]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void fetchBag();
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchBag]);
-
   /** Sends a request that changes the bag; reloads on a reply, else says it failed. */
-  async function change(request: () => Promise<unknown>, failure: string): Promise<void> {
-    if (busyRef.current) return;
-    setBusy(true);
-    setLoading(true);
-    try {
+  const change = (request: () => Promise<unknown>, failure: string) =>
+    whileBusy(async () => {
+      dispatch({ type: 'loading', on: true });
       const reply = await request();
-      if (!mounted.current) return;
+      if (!shown()) return;
       if (reply === undefined) {
         // The lines, quantities and ticks stay as they were, to try again.
-        setLoading(false);
+        dispatch({ type: 'loading', on: false });
         showSnackBar(failure);
       } else {
         await refreshData();
       }
-    } finally {
-      setBusy(false);
-    }
-  }
+    });
 
   const _updateOrdersDetailsQtys = () =>
     bag?.order &&
@@ -148,54 +103,49 @@ export default function CartPage({ fromOrders, order: given }: PageProps<'CartPa
 
   const applyCoupon = async () => {
     hideKeyboard();
-    if (couponText === '' || !bag || busyRef.current) return;
-    setBusy(true);
-    setLoading(true);
-    const reply = await backender.getCoupon(couponText);
-    setBusy(false);
-    if (!mounted.current) return;
-    const outcome = couponOutcome(reply, bag.orderDetails);
-    setCoupon((held) => couponAfter(outcome, held));
-    if (outcome.kind === 'refused') setCouponText('');
-    setLoading(false);
+    if (couponText === '' || !bag) return;
+    let outcome = undefined as CouponOutcome | undefined;
+    await whileBusy(async () => {
+      dispatch({ type: 'loading', on: true });
+      outcome = couponOutcome(await backender.getCoupon(couponText), bag.orderDetails);
+    });
+    if (!outcome || !shown()) return;
+    dispatch({ type: 'coupon', outcome });
+    dispatch({ type: 'loading', on: false });
     await showDialog(couponDialog(outcome, t));
   };
 
   const checkout = async () => {
     hideKeyboard();
     const order = bag?.order;
-    if (!order || busyRef.current) return;
-    setBusy(true);
-    try {
-      const posted = await startCheckout({
-        order,
-        lines: bag.orderDetails,
-        couponId: coupon.couponId,
-        couponDiscount: coupon.couponDiscount,
-        languageCode,
-        setLoading: (on) => mounted.current && setLoading(on),
-      });
-      if (posted && mounted.current) setOrderPosted(true);
-    } catch (error) {
-      debugLog('CartPage checkout', error);
-    } finally {
-      if (mounted.current) setLoading(false);
-      setBusy(false);
-    }
+    if (!order) return;
+    await whileBusy(async () => {
+      try {
+        const posted = await startCheckout({
+          order,
+          lines: bag.orderDetails,
+          couponId: coupon.couponId,
+          couponDiscount: coupon.couponDiscount,
+          languageCode,
+          setLoading: (on) => shown() && dispatch({ type: 'loading', on }),
+        });
+        if (posted && shown()) dispatch({ type: 'posted' });
+      } catch (error) {
+        debugLog('CartPage checkout', error);
+      } finally {
+        if (shown()) dispatch({ type: 'loading', on: false });
+      }
+    });
   };
 
-  const leaveEditMode = () => {
-    // Nothing was saved: the bag is shown as loaded again.
-    setBag(loaded);
-    setEditMode(false);
-  };
+  const leaveEditMode = () => dispatch({ type: 'leaveEdit' });
 
   // Stable handlers for the memoised line cards.
   const onTick = useCallback((line: OrderDetail, ticked: boolean) => {
-    if (line.Id !== undefined) setSelected((ids) => tick(ids, line.Id!, ticked));
+    if (line.Id !== undefined) dispatch({ type: 'tick', id: line.Id, ticked });
   }, []);
   const onQty = useCallback((line: OrderDetail, qty: number) => {
-    setBag((shown) => shown && changeQty(shown, line.Id, qty));
+    dispatch({ type: 'qty', lineId: line.Id, qty });
   }, []);
   const onOpen = useCallback((line: OrderDetail) => {
     void navigation().push(page('ItemPage', { itemId: line.ItemId ?? 0 }));
@@ -211,46 +161,28 @@ export default function CartPage({ fromOrders, order: given }: PageProps<'CartPa
     [series],
   );
 
-  const view = cartView({ isOrderPosted, isLoading, loadFailed, bag });
+  const view = cartView(state);
   const background = toColor(F.cartBackgroundColor);
 
-  if (view === 'thanks' || view === 'empty' || view === 'failed') {
-    const message = {
-      thanks: t('labels.thanksforshopping'),
-      empty: t('labels.cartisempty'),
-      failed: t('labels.cartloadfailed'),
-    }[view];
+  const states = cartStates(view);
+  if (states || !bag?.order) {
     return (
-      <View style={[styles.page, { backgroundColor: background }]} testID={`cart-${view}`}>
-        <BackArrow
-          onPress={() => {
-            hideKeyboard();
-            closePageOrApp();
-          }}
-        />
-        <View style={styles.middle}>
-          <Text style={[styles.message, view === 'empty' && styles.large]}>{message}</Text>
-          {view === 'failed' ? (
-            <WideButton
-              label={t('buttons.retry')}
-              onPress={() => void refreshData()}
-              background={toColor(F.button1BackgroundColor)}
-              color={toColor(F.button1TextColor)}
-              testID="cart-retry"
-            />
-          ) : null}
-        </View>
-        {snackBar}
-      </View>
-    );
-  }
-
-  if (view === 'loading' || !bag?.order) {
-    return (
-      <View style={[styles.page, { backgroundColor: background }]} testID="cart-loading">
-        <BackArrow onPress={closePageOrApp} />
-        <LoadingView />
-      </View>
+      <StatesPage
+        load={{ loaded: states ?? 'loading', reload: refreshData }}
+        failure={t('labels.cartloadfailed')}
+        background={background}
+        testID={`cart-${view}`}
+        testIDs={{ loading: 'cart-loading', retry: 'cart-retry' }}
+        overlay={snackBar}
+      >
+        {(shownView) => (
+          <View style={styles.middle}>
+            <Text style={[styles.message, shownView === 'empty' && styles.large]}>
+              {shownView === 'thanks' ? t('labels.thanksforshopping') : t('labels.cartisempty')}
+            </Text>
+          </View>
+        )}
+      </StatesPage>
     );
   }
 
@@ -269,7 +201,7 @@ export default function CartPage({ fromOrders, order: given }: PageProps<'CartPa
             accessibilityLabel={isEditMode ? t('buttons.ok') : t('buttons.edit')}
             accessibilityState={{ disabled: busy }}
             disabled={busy}
-            onPress={isEditMode ? _updateOrdersDetailsQtys : () => setEditMode(true)}
+            onPress={isEditMode ? _updateOrdersDetailsQtys : () => dispatch({ type: 'edit' })}
             style={styles.toggle}
             testID="cart-edit-toggle"
           >
@@ -308,7 +240,7 @@ export default function CartPage({ fromOrders, order: given }: PageProps<'CartPa
       {couponRowShown(fromOrders, isEditMode) ? (
         <CouponRow
           text={couponText}
-          onChangeText={setCouponText}
+          onChangeText={(text) => dispatch({ type: 'couponText', text })}
           onApply={() => void applyCoupon()}
           disabled={busy}
         />

@@ -12,16 +12,16 @@ import { assetImage } from './widgets/assets';
 import { BackgroundPicture } from './widgets/BackgroundPicture';
 import { WideButton } from './widgets/Controls';
 import { showDialog } from './widgets/Dialogs';
-import { LoadFailed } from './widgets/LoadFailed';
+import { LoadStates } from './widgets/LoadStates';
 import { closePageOrApp, navigation, useSystemBack } from './widgets/pageHooks';
 import { ThinSpinner } from './widgets/ThinSpinner';
-import { useLoaded } from './widgets/useLoaded';
+import { useLoad } from './hooks/useLoad';
 import { exitAnswer, exitDialog } from './welcomePageLogic';
 
 /** A guest chooses the shop's country for this run; then the welcome page opens above the list. */
 export default function CountriesPage() {
   const { t, i18n } = useTranslation();
-  const { loaded, reload } = useLoaded(() => backender.getCountries());
+  const load = useLoad(() => backender.getCountries());
   const logo = assetImage(F.loginLogo);
 
   const _onBackPressed = async () => (await showDialog(exitDialog(t))) === exitAnswer;
@@ -54,7 +54,7 @@ export default function CountriesPage() {
 
   return (
     <View style={[styles.page, { backgroundColor: toColor(F.welcomeBackgroundColor) }]}>
-      {loaded === 'loading' ? (
+      {load.loaded === 'loading' ? (
         <>
           {exitIcon}
           <View style={styles.middle} testID="countries-loading">
@@ -71,20 +71,20 @@ export default function CountriesPage() {
               <Text style={styles.heading} accessibilityRole="header">
                 {t('titles.countries')}
               </Text>
-              {loaded === 'failed' ? (
-                <LoadFailed message={t('labels.countriesloadfailed')} onRetry={reload} />
-              ) : (
-                loaded.value.map((country, index) => (
-                  <WideButton
-                    key={country.Id ?? `at-${index}`}
-                    label={country.name ?? ''}
-                    onPress={() => choose(country)}
-                    background={toColor(F.button1BackgroundColor)}
-                    color={toColor(F.button1TextColor)}
-                    testID={`country-${country.Id}`}
-                  />
-                ))
-              )}
+              <LoadStates load={load} failure={t('labels.countriesloadfailed')}>
+                {(countries) =>
+                  countries.map((country, index) => (
+                    <WideButton
+                      key={country.Id ?? `at-${index}`}
+                      label={country.name ?? ''}
+                      onPress={() => choose(country)}
+                      background={toColor(F.button1BackgroundColor)}
+                      color={toColor(F.button1TextColor)}
+                      testID={`country-${country.Id}`}
+                    />
+                  ))
+                }
+              </LoadStates>
             </View>
           </ScrollView>
         </>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
@@ -28,11 +28,12 @@ import {
   placeRequest,
   positionTimeoutMs,
 } from './deliveryLocationPageLogic';
+import { useLoad } from './hooks/useLoad';
 import type { PageProps } from './pages';
 import { BackArrow, PageTitle, WideButton } from './widgets/Controls';
 import { DropDown } from './widgets/DropDown';
 import { FormField } from './widgets/FormFields';
-import { LoadingView } from './widgets/LoadingView';
+import { LoadingPage } from './widgets/LoadingPage';
 import { navigation } from './widgets/pageHooks';
 import { withPaper } from './widgets/PaperRoot';
 import { useSnackBar } from './widgets/SnackBar';
@@ -57,7 +58,8 @@ function DeliveryLocationPage({
   const { t, i18n } = useTranslation();
   const { width } = useWindowDimensions();
   const [request] = useState(() => placeRequest(authenticator.countryId, client));
-  const [isLoading, setLoading] = useState(true);
+  // The phone's position, asked for the map, covers the page with the loading page too.
+  const [locating, setLoading] = useState(false);
   const [places, setPlaces] = useState<GovernorateWithCitiesAndLocations[]>([]);
   const [choice, setChoice] = useState<PlaceChoice>(() => initialChoice([], client, false));
   const [texts, setTexts] = useState(() => clientTexts(client));
@@ -69,34 +71,33 @@ function DeliveryLocationPage({
     refused: boolean;
   }>();
   const { showSnackBar, snackBar } = useSnackBar();
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    void Promise.all([
-      currentPosition(),
-      backender.getGovernoratesWithCitiesAndLocations(request.countryId, request.governorateId),
-    ]).then(([position, reply]) => {
-      if (!shown.current) return;
-      const offered = offeredPosition(undefined, position);
-      setPickedPosition(offered.position);
-      if (offered.refused) showSnackBar(t('labels.badposition'));
-      setPlaces(reply ?? []);
-      setChoice(initialChoice(reply, client, hasFreeDelivery));
-      setLoading(false);
-    });
-    return () => {
-      shown.current = false;
-    };
-    // The page asks once, for the arguments it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The page asks once, for the arguments it was opened with.
+  const { loaded, shown } = useLoad(
+    async () => {
+      const [position, reply] = await Promise.all([
+        currentPosition(),
+        backender.getGovernoratesWithCitiesAndLocations(request.countryId, request.governorateId),
+      ]);
+      return { position, reply };
+    },
+    {
+      onReply: (answer) => {
+        if (!answer) return;
+        const offered = offeredPosition(undefined, answer.position);
+        setPickedPosition(offered.position);
+        if (offered.refused) showSnackBar(t('labels.badposition'));
+        setPlaces(answer.reply ?? []);
+        setChoice(initialChoice(answer.reply, client, hasFreeDelivery));
+      },
+    },
+  );
+  const isLoading = loaded === 'loading' || locating;
 
   async function setLocationOnMap() {
     setLoading(true);
     hideKeyboard();
     const current = offeredPosition(undefined, await currentPosition());
-    if (!shown.current) return;
+    if (!shown()) return;
     if (!current.position) {
       setLoading(false);
       if (current.refused) showSnackBar(t('labels.badposition'));
@@ -191,12 +192,11 @@ function DeliveryLocationPage({
 
   if (isLoading) {
     return (
-      <View style={styles.page}>
-        <BackArrow onPress={() => navigation().pop()} />
-        <LoadingView />
+      <>
+        <LoadingPage onBack={() => navigation().pop()} />
         {mapDialogView}
         {snackBar}
-      </View>
+      </>
     );
   }
 

@@ -12,7 +12,7 @@ export default function EPaymentChoosePage() {
   return (
     <ChoicePage
       title={t('titles.epaymentchoose')}
-      choices={services}
+      choices={{ value: services }}
       keyOf={(service) => String(service.Id)}
       labelOf={(service) => service.name ?? ''}
       Card={ServiceCard}

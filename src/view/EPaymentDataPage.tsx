@@ -1,9 +1,7 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { F } from '../flavors';
-import { toColor } from '../helpers/misc/colors';
 import { debugLog } from '../helpers/misc/debugLog';
 import { hideKeyboard } from '../helpers/misc/hideKeyboard';
 import { paymentWebView } from '../platform/paymentWebView';
@@ -16,6 +14,7 @@ import {
 } from './checkout/checkoutLogic';
 import type { PageProps } from './pages';
 import { BackArrow } from './widgets/Controls';
+import { LoadingCover } from './widgets/LoadStates';
 import { navigation } from './widgets/pageHooks';
 
 /**
@@ -76,11 +75,7 @@ export default function EPaymentDataPage({ url, callback }: PageProps<'EPaymentD
           accessibilityLabel={t('labels.paymentpage')}
           style={styles.web}
         />
-        {isLoading ? (
-          <View style={styles.cover} pointerEvents="none">
-            <ActivityIndicator color={toColor(F.loader1stColor)} size="large" />
-          </View>
-        ) : null}
+        {isLoading ? <LoadingCover /> : null}
       </View>
     </View>
   );
@@ -92,5 +87,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
   body: { flex: 1 },
   web: { flex: 1 },
-  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -14,6 +14,7 @@ import { ChoicePanel as Choice, PaymentEntry } from './itemPage/ChoicePanel';
 import { Dots } from './itemPage/Dots';
 import { InfoRows } from './itemPage/InfoRows';
 import { discountRed } from './itemPage/itemColors';
+import { loadedValue, useLoad } from './hooks/useLoad';
 import { ItemControls } from './itemPage/ItemControls';
 import { ItemOption, OptionChips } from './itemPage/OptionChip';
 import { PicturePager } from './itemPage/PicturePager';
@@ -37,7 +38,6 @@ import { BackArrow } from './widgets/Controls';
 import { LoadingView } from './widgets/LoadingView';
 import { closePageOrApp, useSystemBack } from './widgets/pageHooks';
 import { useSnackBar } from './widgets/SnackBar';
-import { useFetched } from './widgets/useFetched';
 
 interface Size {
   width: number;
@@ -49,7 +49,8 @@ export default function ItemPage({ itemId }: PageProps<'ItemPage'>) {
   const { t, i18n } = useTranslation();
   const [loggedIn] = useState(getLoginStatus);
   // The item is loaded once; nothing on the page loads it again.
-  const [data, fetched] = useFetched(() => backender.getItemData(itemId));
+  const { loaded } = useLoad(() => backender.getItemData(itemId));
+  const data = loadedValue(loaded);
   const shown = useMemo(() => {
     const item = data?.ItemClass;
     return data && item
@@ -58,7 +59,7 @@ export default function ItemPage({ itemId }: PageProps<'ItemPage'>) {
   }, [data]);
   // Actions cover the page with the loading view while they run.
   const [acting, setLoading] = useState(false);
-  const loading = !fetched || acting;
+  const loading = loaded === 'loading' || acting;
   const [current, setCurrent] = useState(0);
   const [cartCount, setCartCount] = useState(0);
   const [fullScreen, setFullScreen] = useState(false);

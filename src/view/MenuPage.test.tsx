@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderPage } from '../../test/renderPage';
 import { setupBadger } from '../helpers/badgesService/BadgesService';
@@ -62,11 +62,46 @@ describe('MenuPage', () => {
     await renderPage(page('MenuPage'));
     await act(async () => {});
     expect(screen.queryByText('Menu')).toBeNull();
-    await act(async () => typesReply.resolve(undefined));
-    // Without item types every tab is empty.
+    await act(async () => typesReply.resolve(itemTypes));
     await layOut();
     expect(screen.getAllByRole('tab')).toHaveLength(2);
-    expect(screen.queryByText('Dresses')).toBeNull();
+  });
+
+  it.each([
+    ['item types', 'getItemTypesData' as const],
+    ['departments', 'getDepartmentsData' as const],
+  ])(
+    'says failed %s failed, not that the menu is empty, and asks again',
+    async (_name, failing) => {
+      const asked = {
+        getDepartmentsData: jest
+          .spyOn(backender, 'getDepartmentsData')
+          .mockResolvedValue(departments),
+        getItemTypesData: jest.spyOn(backender, 'getItemTypesData').mockResolvedValue(itemTypes),
+      };
+      asked[failing].mockResolvedValueOnce(undefined);
+      await renderPage(page('MenuPage'));
+      expect(await screen.findByText('The departments could not be loaded.')).toBeTruthy();
+      expect(screen.queryAllByRole('tab')).toHaveLength(0);
+      fireEvent.press(screen.getByText('Try again'));
+      await layOut();
+      expect(screen.getAllByRole('tab')).toHaveLength(2);
+      expect(await screen.findByText('Dresses')).toBeTruthy();
+      // Only the failed call is made again.
+      expect(asked.getDepartmentsData).toHaveBeenCalledTimes(
+        failing === 'getDepartmentsData' ? 2 : 1,
+      );
+      expect(asked.getItemTypesData).toHaveBeenCalledTimes(failing === 'getItemTypesData' ? 2 : 1);
+    },
+  );
+
+  it('keeps a way back while it loads', async () => {
+    jest.spyOn(backender, 'getDepartmentsData').mockResolvedValue(departments);
+    jest.spyOn(backender, 'getItemTypesData').mockReturnValue(new Promise(() => {}));
+    const shown = await renderPage(page('NewDepartmentsPage'));
+    fireEvent.press(await screen.findByTestId('bar-menu'));
+    fireEvent.press(within(await screen.findByTestId('menu-loading')).getByTestId('back-arrow'));
+    await waitFor(() => expect(shown.stack()).toEqual(['NewDepartmentsPage']));
   });
 
   it("opens an item type's list within the tab's department, source type 12", async () => {

@@ -7,56 +7,75 @@ import { toColor } from '../helpers/misc/colors';
 import { hideKeyboard } from '../helpers/misc/hideKeyboard';
 import { backender } from '../networking/BackendService';
 import { DepartmentTypesListWidget } from './DepartmentTypesListWidget';
+import { loadedValue, useLoad } from './hooks/useLoad';
 import { itemTypesOfDepartment } from './menuPageLogic';
 import { departmentNames } from './newDepartmentsPageLogic';
 import { BackArrow } from './widgets/Controls';
 import { DepartmentTabs } from './widgets/DepartmentTabs';
-import { LoadingView } from './widgets/LoadingView';
+import { LoadingPage } from './widgets/LoadingPage';
+import { LoadStates } from './widgets/LoadStates';
 import { useMessageDialogs } from './widgets/MessageDialog';
 import { navigation } from './widgets/pageHooks';
-import { useFetched } from './widgets/useFetched';
+
+const back = () => {
+  hideKeyboard();
+  navigation().pop();
+};
 
 /** The department menu: each department's item types, in tabs. */
 export default function MenuPage() {
   const { t } = useTranslation();
   useMessageDialogs();
-  // Both at once; the page waits for the item types only.
-  const [departments] = useFetched(() => backender.getDepartmentsData());
-  const [itemTypes, itemTypesLoaded] = useFetched(() => backender.getItemTypesData());
+  // Both at once; the page waits for the item types only, the tabs come with the departments.
+  const departments = useLoad(() => backender.getDepartmentsData());
+  const itemTypes = useLoad(() => backender.getItemTypesData());
 
-  if (!itemTypesLoaded) return <LoadingView testID="menu-loading" />;
+  if (itemTypes.loaded === 'loading') return <LoadingPage onBack={back} testID="menu-loading" />;
+  const failed = itemTypes.loaded === 'failed' || departments.loaded === 'failed';
+  const retry = () => {
+    if (itemTypes.loaded === 'failed') void itemTypes.reload();
+    if (departments.loaded === 'failed') void departments.reload();
+  };
   return (
     <SafeAreaView
       style={[styles.page, { backgroundColor: toColor(F.menuBackgroundColor) }]}
       testID="menu-page"
     >
-      <BackArrow
-        onPress={() => {
-          hideKeyboard();
-          navigation().pop();
-        }}
-      />
+      <BackArrow onPress={back} />
       <Text style={styles.title} accessibilityRole="header">
         {t('buttons.menu')}
       </Text>
       <View style={styles.rest}>
-        {departments ? (
-          <DepartmentTabs
-            labels={departmentNames(departments)}
-            look="underline"
-            renderPage={(index, size) => {
-              const department = departments[index].ItemDepartment;
-              return (
-                <DepartmentTypesListWidget
-                  itemTypes={itemTypesOfDepartment(itemTypes, department?.Id)}
-                  department={department}
-                  size={size}
-                />
-              );
-            }}
-            testID="menu-departments"
-          />
-        ) : null}
+        <LoadStates
+          load={{
+            loaded: failed ? 'failed' : { value: loadedValue(departments.loaded) },
+            reload: retry,
+          }}
+          failure={t('labels.departmentsloadfailed')}
+        >
+          {(shown) =>
+            shown ? (
+              <DepartmentTabs
+                labels={departmentNames(shown)}
+                look="underline"
+                renderPage={(index, size) => {
+                  const department = shown[index].ItemDepartment;
+                  return (
+                    <DepartmentTypesListWidget
+                      itemTypes={itemTypesOfDepartment(
+                        loadedValue(itemTypes.loaded),
+                        department?.Id,
+                      )}
+                      department={department}
+                      size={size}
+                    />
+                  );
+                }}
+                testID="menu-departments"
+              />
+            ) : null
+          }
+        </LoadStates>
       </View>
     </SafeAreaView>
   );

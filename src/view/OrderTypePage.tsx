@@ -12,7 +12,7 @@ export default function OrderTypePage() {
   return (
     <ChoicePage
       title={t('titles.ordertypes')}
-      choices={orderTypes}
+      choices={{ value: orderTypes }}
       keyOf={(type) => String(type.Id)}
       labelOf={(type) => type.name ?? ''}
       Card={StripCard}

@@ -12,7 +12,7 @@ export default function PaymentTypePage() {
   return (
     <ChoicePage
       title={t('titles.paymenttypes')}
-      choices={paymentTypes}
+      choices={{ value: paymentTypes }}
       keyOf={(type) => String(type.Id)}
       labelOf={(type) => type.name ?? ''}
       Card={StripCard}

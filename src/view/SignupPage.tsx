@@ -26,9 +26,9 @@ import {
 } from './widgets/AccountFormRows';
 import { BackgroundPicture } from './widgets/BackgroundPicture';
 import { BackArrow, WideButton } from './widgets/Controls';
+import { LoadStates } from './widgets/LoadStates';
 import { navigation } from './widgets/pageHooks';
 import { useSnackBar } from './widgets/SnackBar';
-import { ThinSpinner } from './widgets/ThinSpinner';
 import { useAccountForm } from './widgets/useAccountForm';
 import { withPaper } from './widgets/PaperRoot';
 
@@ -69,52 +69,39 @@ function SignupPage({ redirectCode, itemId }: PageProps<'SignupPage'>) {
     />
   );
 
-  let content;
-  if (form.loading) {
-    content = (
-      <View style={styles.centre}>
-        <ThinSpinner testID="signup-waiting" />
-      </View>
-    );
-  } else if (form.openFailed) {
-    content = (
-      <View style={styles.centre}>
-        <Text style={styles.failure} accessibilityRole="alert">
-          {t('labels.unknownerror')}
-        </Text>
-        <WideButton
-          label={t('buttons.retry')}
-          background={toColor(F.button1BackgroundColor)}
-          color={toColor(F.button1TextColor)}
-          onPress={() => void open(signupStart(Configer.systemCountry, Configer.sysConfig))}
-          testID="signup-retry"
-        />
-      </View>
-    );
-  } else {
-    content = (
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading} accessibilityRole="header">
-          {t('labels.signupwithmobilenumber')}
-        </Text>
-        <View style={[styles.card, { backgroundColor: toColor(F.boxBackgroundColor) }]}>
-          <FullNameRow form={form} />
-          <AccountMobileRow form={form} errorText={mobileRulesText(t, form.places.country)} />
-          <PasswordRows form={form} />
-          {rows.email ? <EmailRow form={form} /> : null}
-          {rows.gender ? <GenderRow form={form} /> : null}
-          <PlaceRows form={form} rows={rows} />
-          <WideButton
-            label={t('buttons.signup')}
-            background={toColor(F.loader1stColor)}
-            color={toColor(F.button1TextColor)}
-            onPress={_checkSignupData}
-            testID="signup-button"
-          />
-        </View>
-      </ScrollView>
-    );
-  }
+  const content = (
+    <LoadStates
+      load={{
+        loaded: form.loading ? 'loading' : form.openFailed ? 'failed' : { value: rows },
+        reload: () => open(signupStart(Configer.systemCountry, Configer.sysConfig)),
+      }}
+      failure={t('labels.unknownerror')}
+      testIDs={{ loading: 'signup-waiting', retry: 'signup-retry' }}
+    >
+      {(shownRows) => (
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Text style={styles.heading} accessibilityRole="header">
+            {t('labels.signupwithmobilenumber')}
+          </Text>
+          <View style={[styles.card, { backgroundColor: toColor(F.boxBackgroundColor) }]}>
+            <FullNameRow form={form} />
+            <AccountMobileRow form={form} errorText={mobileRulesText(t, form.places.country)} />
+            <PasswordRows form={form} />
+            {shownRows.email ? <EmailRow form={form} /> : null}
+            {shownRows.gender ? <GenderRow form={form} /> : null}
+            <PlaceRows form={form} rows={shownRows} />
+            <WideButton
+              label={t('buttons.signup')}
+              background={toColor(F.loader1stColor)}
+              color={toColor(F.button1TextColor)}
+              onPress={_checkSignupData}
+              testID="signup-button"
+            />
+          </View>
+        </ScrollView>
+      )}
+    </LoadStates>
+  );
 
   return (
     <View
@@ -134,8 +121,6 @@ export default withPaper(SignupPage);
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: 24 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  failure: { fontSize: 16, color: '#000000', textAlign: 'center', marginBottom: 12 },
   body: { paddingBottom: 24 },
   heading: {
     fontSize: 15,

@@ -11,13 +11,13 @@ import type { PageProps } from './pages';
 import { storyPageTarget } from './storyDetailPageLogic';
 import { BackArrow } from './widgets/Controls';
 import { DotRow } from './widgets/DotRow';
-import { LoadFailed } from './widgets/LoadFailed';
+import { LoadFailed } from './widgets/LoadStates';
 import { LoadingPage } from './widgets/LoadingPage';
 import { MediaView } from './widgets/MediaView';
 import { useMessageDialogs } from './widgets/MessageDialog';
 import { closePageOrApp, navigation } from './widgets/pageHooks';
 import { SidewaysPager } from './widgets/SidewaysPager';
-import { useLoaded } from './widgets/useLoaded';
+import { useLoad } from './hooks/useLoad';
 
 /** One story's pages, full screen and swiped sideways; a tap opens what a page refers to. */
 export default function StoryDetailPage({ story, department }: PageProps<'StoryDetailPage'>) {
@@ -25,7 +25,7 @@ export default function StoryDetailPage({ story, department }: PageProps<'StoryD
   const { width } = useWindowDimensions();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [current, setCurrent] = useState(0);
-  const { loaded, reload } = useLoaded(() => backender.getStoryDetails(story));
+  const { loaded, reload } = useLoad(() => backender.getStoryDetails(story));
   useMessageDialogs();
 
   const back = () => {

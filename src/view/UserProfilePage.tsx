@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { hideKeyboard } from '../helpers/misc/hideKeyboard';
 import type { User } from '../models/User';
 import { backender } from '../networking/BackendService';
 import { keepLogin } from './afterSignIn';
+import { useShown } from './hooks/useLoad';
 import {
   loginAfterUpdate,
   profileFields,
@@ -31,9 +32,9 @@ import {
 } from './widgets/AccountFormRows';
 import { BackArrow, WideButton } from './widgets/Controls';
 import { ReadOnlyField } from './widgets/FormFields';
+import { LoadStates } from './widgets/LoadStates';
 import { navigation } from './widgets/pageHooks';
 import { useSnackBar } from './widgets/SnackBar';
-import { ThinSpinner } from './widgets/ThinSpinner';
 import { useAccountForm } from './widgets/useAccountForm';
 import { withPaper } from './widgets/PaperRoot';
 
@@ -44,7 +45,7 @@ function UserProfilePage() {
   const form = useAccountForm({ formBeforeCities: true });
   const { showSnackBar, snackBar } = useSnackBar();
   const [user, setUser] = useState<User>();
-  const alive = useRef(true);
+  const shown = useShown();
   const { openFrom, setFields } = form;
   // Read on every drawing: the configuration and edition of this moment.
   const rows = accountRows(Configer.sysConfig);
@@ -54,20 +55,16 @@ function UserProfilePage() {
     () =>
       openFrom(async () => {
         const loaded = await backender.getUser();
-        if (!loaded || !alive.current) return undefined;
+        if (!loaded || !shown()) return undefined;
         setUser(loaded);
         setFields(profileFields(loaded));
         return profileStart(loaded);
       }),
-    [openFrom, setFields],
+    [openFrom, setFields, shown],
   );
 
   useEffect(() => {
-    alive.current = true;
     void load();
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   async function _makeUpdateCall(sent: AccountFields): Promise<void> {
@@ -78,7 +75,7 @@ function UserProfilePage() {
     if ('failure' in outcome) return showSnackBar(t(outcome.failure));
     if ('refusal' in outcome) return showSnackBar(outcome.refusal);
     await updateUserInSharedPrefs(outcome.user);
-    if (alive.current) navigation().pop();
+    if (shown()) navigation().pop();
   }
 
   async function updateUserInSharedPrefs(updated: User): Promise<void> {
@@ -103,53 +100,40 @@ function UserProfilePage() {
       />
     ));
 
-  let content;
-  if (form.loading) {
-    content = (
-      <View style={styles.centre}>
-        <ThinSpinner testID="profile-waiting" />
-      </View>
-    );
-  } else if (form.openFailed) {
-    content = (
-      <View style={styles.centre}>
-        <Text style={styles.failure} accessibilityRole="alert">
-          {t('labels.profileloadfailed')}
-        </Text>
-        <WideButton
-          label={t('buttons.retry')}
-          background={toColor(F.button1BackgroundColor)}
-          color={toColor(F.button1TextColor)}
-          onPress={() => void load()}
-          testID="profile-retry"
-        />
-      </View>
-    );
-  } else {
-    content = (
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading} accessibilityRole="header">
-          {t('labels.updateuserprofile')}
-        </Text>
-        <FullNameRow form={form} />
-        {readOnlyFields(readOnly.afterName)}
-        <AccountMobileRow form={form} errorText={t('labels.enteryourmobile')} />
-        {readOnlyFields(readOnly.afterMobile)}
-        {rows.email ? <EmailRow form={form} /> : null}
-        <PlaceRows form={form} rows={rows} />
-        {readOnlyFields(readOnly.afterPlaces)}
-        <PasswordRows form={form} />
-        {rows.gender ? <GenderRow form={form} /> : null}
-        <WideButton
-          label={t('buttons.apply')}
-          background={toColor(F.loader1stColor)}
-          color={toColor(F.button1TextColor)}
-          onPress={_checkSignupData}
-          testID="profile-apply"
-        />
-      </ScrollView>
-    );
-  }
+  const content = (
+    <LoadStates
+      load={{
+        loaded: form.loading ? 'loading' : form.openFailed ? 'failed' : { value: rows },
+        reload: load,
+      }}
+      failure={t('labels.profileloadfailed')}
+      testIDs={{ loading: 'profile-waiting', retry: 'profile-retry' }}
+    >
+      {(shownRows) => (
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Text style={styles.heading} accessibilityRole="header">
+            {t('labels.updateuserprofile')}
+          </Text>
+          <FullNameRow form={form} />
+          {readOnlyFields(readOnly.afterName)}
+          <AccountMobileRow form={form} errorText={t('labels.enteryourmobile')} />
+          {readOnlyFields(readOnly.afterMobile)}
+          {shownRows.email ? <EmailRow form={form} /> : null}
+          <PlaceRows form={form} rows={shownRows} />
+          {readOnlyFields(readOnly.afterPlaces)}
+          <PasswordRows form={form} />
+          {shownRows.gender ? <GenderRow form={form} /> : null}
+          <WideButton
+            label={t('buttons.apply')}
+            background={toColor(F.loader1stColor)}
+            color={toColor(F.button1TextColor)}
+            onPress={_checkSignupData}
+            testID="profile-apply"
+          />
+        </ScrollView>
+      )}
+    </LoadStates>
+  );
 
   return (
     <View
@@ -173,8 +157,6 @@ export default withPaper(UserProfilePage);
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: 24 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  failure: { fontSize: 16, color: '#000000', textAlign: 'center', marginBottom: 12 },
   body: { paddingHorizontal: 20, paddingBottom: 24 },
   heading: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginVertical: 10 },
 });

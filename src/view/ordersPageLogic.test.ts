@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 
 import { createTranslations } from '../helpers/misc/translations';
 import { Order } from '../models/Order';
-import { markedState, ordersLoaded, placeLine, pointsLine, priceLine } from './ordersPageLogic';
+import { markedState, placeLine, pointsLine, priceLine } from './ordersPageLogic';
 
 let t: TFunction;
 beforeAll(async () => {
@@ -64,9 +64,4 @@ it.each([
   [2, {}, ' -  - '],
 ])('order type %i goes to %p: %p', (OrderTypeId, names, text) => {
   expect(placeLine(order({ OrderTypeId, ...names }))).toBe(text);
-});
-
-it('tells a failed load from an empty list', () => {
-  expect(ordersLoaded(undefined)).toBe('failed');
-  expect(ordersLoaded([])).toEqual({ orders: [] });
 });

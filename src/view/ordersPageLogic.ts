@@ -49,10 +49,3 @@ export function placeLine(order: Order): string {
     .map((name) => name ?? '')
     .join(' - ');
 }
-
-export type OrdersLoad = { orders: Order[] } | 'failed';
-
-/** The list a load shows; without a reply the page says it failed. */
-export function ordersLoaded(reply: Order[] | undefined): OrdersLoad {
-  return reply === undefined ? 'failed' : { orders: reply };
-}

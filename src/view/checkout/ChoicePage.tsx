@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { hideKeyboard } from '../../helpers/misc/hideKeyboard';
-import { BackArrow, PageArea, PageTitle } from '../widgets/Controls';
-import { LoadingView } from '../widgets/LoadingView';
+import type { Loaded } from '../hooks/useLoad';
+import { StatesPage } from '../widgets/LoadStates';
 import { navigation } from '../widgets/pageHooks';
 
 export interface ChoiceCardProps<T> {
@@ -12,14 +12,15 @@ export interface ChoiceCardProps<T> {
 
 interface ChoicePageProps<T> {
   title: string;
-  /** The choices in the order shown; undefined while they load. */
-  choices: readonly T[] | undefined;
+  /** The choices in the order shown, as they load. */
+  choices: Loaded<readonly T[]>;
   keyOf(choice: T): string;
   /** What a screen reader says for a choice. */
   labelOf(choice: T): string;
   Card: ComponentType<ChoiceCardProps<T>>;
-  /** Shown in place of the list (a failed load). */
+  /** The page's words for a failed load, and how to load again. */
   failure?: string;
+  onRetry?: () => void;
   testID?: string;
 }
 
@@ -38,54 +39,40 @@ export function ChoicePage<T>({
   keyOf,
   labelOf,
   Card,
-  failure,
+  failure = '',
+  onRetry = () => undefined,
   testID,
 }: ChoicePageProps<T>) {
-  if (!choices && failure === undefined) {
-    return (
-      <PageArea>
-        <BackArrow onPress={() => close()} />
-        <LoadingView />
-      </PageArea>
-    );
-  }
   return (
-    <PageArea>
-      <View style={styles.page} testID={testID}>
-        <BackArrow onPress={() => close()} />
-        <PageTitle>{title}</PageTitle>
-        {failure !== undefined ? (
-          <View style={styles.failure}>
-            <Text style={styles.failureText} accessibilityRole="alert">
-              {failure}
-            </Text>
-          </View>
-        ) : (
-          <FlatList
-            style={styles.list}
-            data={choices}
-            keyExtractor={keyOf}
-            renderItem={({ item }) => (
-              <Pressable
-                onPress={() => close(item)}
-                accessibilityRole="button"
-                accessibilityLabel={labelOf(item)}
-                style={({ pressed }) => [styles.choice, { opacity: pressed ? 0.8 : 1 }]}
-              >
-                <Card choice={item} />
-              </Pressable>
-            )}
-          />
-        )}
-      </View>
-    </PageArea>
+    <StatesPage
+      load={{ loaded: choices, reload: onRetry }}
+      onBack={() => close()}
+      title={title}
+      failure={failure}
+      testID={testID}
+    >
+      {(list) => (
+        <FlatList
+          style={styles.list}
+          data={list}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => (
+            <Pressable
+              onPress={() => close(item)}
+              accessibilityRole="button"
+              accessibilityLabel={labelOf(item)}
+              style={({ pressed }) => [styles.choice, { opacity: pressed ? 0.8 : 1 }]}
+            >
+              <Card choice={item} />
+            </Pressable>
+          )}
+        />
+      )}
+    </StatesPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { flex: 1 },
   choice: { marginHorizontal: 16, marginVertical: 6 },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  failureText: { fontSize: 16, color: '#000000', textAlign: 'center' },
 });

@@ -23,7 +23,7 @@ export interface MadePayment {
 }
 
 /** A payment created: its page; or why the service would not create one, when it said. */
-type Created = (MadePayment & { url: string }) | { refused?: string };
+type Created = (MadePayment & { url: string }) | { refused: string | undefined };
 
 /**
  * The envelope's own words when the service refused the payment (such as an

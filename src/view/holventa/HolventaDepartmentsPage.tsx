@@ -6,7 +6,7 @@ import { F } from '../../flavors';
 import { page } from '../pages';
 import { assetImage } from '../widgets/assets';
 import { BackArrow } from '../widgets/Controls';
-import { LoadFailed } from '../widgets/LoadFailed';
+import { LoadFailed } from '../widgets/LoadStates';
 import { LoaderAnimation } from '../widgets/LoaderAnimation';
 import { LoadingPage } from '../widgets/LoadingPage';
 import { NetworkPicture } from '../widgets/NetworkPicture';

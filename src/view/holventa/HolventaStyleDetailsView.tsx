@@ -27,14 +27,14 @@ import { BackArrow } from '../widgets/Controls';
 import { DotRow } from '../widgets/DotRow';
 import { useHomeFrame } from '../widgets/homeFrame';
 import { HomeBottomBar } from '../widgets/HomeBottomBar';
-import { LoadFailed } from '../widgets/LoadFailed';
+import { LoadStates } from '../widgets/LoadStates';
 import { LoaderAnimation } from '../widgets/LoaderAnimation';
 import { LoadingPage } from '../widgets/LoadingPage';
 import { NetworkPicture } from '../widgets/NetworkPicture';
 import { closePageOrApp, navigation } from '../widgets/pageHooks';
 import { SidewaysPager } from '../widgets/SidewaysPager';
 import { StoryStrip } from '../widgets/StoryStrip';
-import { useLoaded } from '../widgets/useLoaded';
+import { useLoad } from '../hooks/useLoad';
 
 async function fetchBadges() {
   return (await new GetUserBadgesBloc(new GetUserBadgesRepository()).fetchData())?.Result;
@@ -48,11 +48,12 @@ export default function HolventaStyleDetailsView({
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const frame = useHomeFrame({ styleEdition: true, fetchBadges });
-  const { loaded, reload } = useLoaded(async () => {
+  const load = useLoad(async () => {
     const bloc = new GetHolventaStyleDetailsDataBloc(new GetHolventaStyleDetailsDataRepository());
     return (await bloc.fetchData(style.Id, department.Id))?.Result;
   });
-  if (loaded === 'loading') return <LoadingPage onBack={closePageOrApp} testID="style-loading" />;
+  if (load.loaded === 'loading')
+    return <LoadingPage onBack={closePageOrApp} testID="style-loading" />;
   const open = (route: Parameters<ReturnType<typeof navigation>['push']>[0]) =>
     void navigation().push(route);
   const banner = assetImage('assets/holventa_style.png');
@@ -68,36 +69,36 @@ export default function HolventaStyleDetailsView({
         </Text>
         <View style={styles.side} />
       </View>
-      {loaded === 'failed' ? (
-        <LoadFailed message={t('labels.styleloadfailed')} onRetry={reload} />
-      ) : (
-        <ScrollView style={styles.body}>
-          <StoryStrip
-            stories={loaded.value.Stories ?? []}
-            height={100}
-            onStory={(story) => open(storyTarget(story, department))}
-          />
-          {banner ? (
-            <Image
-              source={banner}
-              style={[styles.banner, { width: width / 2, height: width / 5 }]}
-              resizeMode="contain"
-              aria-hidden
+      <LoadStates load={load} failure={t('labels.styleloadfailed')}>
+        {(details) => (
+          <ScrollView style={styles.body}>
+            <StoryStrip
+              stories={details.Stories ?? []}
+              height={100}
+              onStory={(story) => open(storyTarget(story, department))}
             />
-          ) : null}
-          {(loaded.value.StyleData?.StyleDetailsData ?? []).map((detail, index) => (
-            <DetailEntry
-              key={`${detail.StyleDetail?.Id ?? 'detail'}-${index}`}
-              detail={detail}
-              width={width}
-              onPress={() => {
-                const target = styleDetailTarget(detail);
-                if (target) open(target);
-              }}
-            />
-          ))}
-        </ScrollView>
-      )}
+            {banner ? (
+              <Image
+                source={banner}
+                style={[styles.banner, { width: width / 2, height: width / 5 }]}
+                resizeMode="contain"
+                aria-hidden
+              />
+            ) : null}
+            {(details.StyleData?.StyleDetailsData ?? []).map((detail, index) => (
+              <DetailEntry
+                key={`${detail.StyleDetail?.Id ?? 'detail'}-${index}`}
+                detail={detail}
+                width={width}
+                onPress={() => {
+                  const target = styleDetailTarget(detail);
+                  if (target) open(target);
+                }}
+              />
+            ))}
+          </ScrollView>
+        )}
+      </LoadStates>
       <HomeBottomBar
         counts={frame.counts}
         onSlot={frame.openSlot}

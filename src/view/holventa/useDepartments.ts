@@ -2,11 +2,11 @@ import { GetItemDepartmentsBloc } from '../../blocs/GetItemDepartmentsBloc';
 import { GetItemDepartmentsRepository } from '../../repository/GetItemDepartmentsRepository';
 import { debugLog } from '../../helpers/misc/debugLog';
 import type { ItemDepartment } from '../../models/ItemDepartment';
-import { useLoaded } from '../widgets/useLoaded';
+import { useLoad } from '../hooks/useLoad';
 
 /** The departments pages' list: "GetItemDepartments" through its bloc, with a retry. */
 export function useDepartments() {
-  return useLoaded(async (): Promise<ItemDepartment[] | undefined> => {
+  return useLoad(async (): Promise<ItemDepartment[] | undefined> => {
     const reply = await new GetItemDepartmentsBloc(new GetItemDepartmentsRepository()).fetchData();
     const departments = reply?.Result;
     if (departments && departments.length > 0) debugLog('finished');

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { F } from '../../flavors';
@@ -28,6 +28,7 @@ import { navigation } from '../widgets/pageHooks';
 import { useOneAtATime } from '../widgets/useOneAtATime';
 import type { ItemOption } from './OptionChip';
 import type { SheetHandle } from './SlidingSheet';
+import { useShown } from '../hooks/useLoad';
 
 export interface ItemActionsSetup {
   /** The item on the page, once it is there. */
@@ -69,13 +70,7 @@ export function useItemActions({
   const oneAction = useOneAtATime();
   const oneWishlistChange = useOneAtATime();
   const onePanelMove = useOneAtATime();
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const stillShown = useShown();
 
   const item = shown?.item;
   const facts = shown && addFacts(shown.data, shown.item);
@@ -89,12 +84,12 @@ export function useItemActions({
       } catch (error) {
         debugLog('An item page action failed', error);
       } finally {
-        if (alive.current) setLoading(false);
+        if (stillShown()) setLoading(false);
       }
     });
 
   const report = (outcome: AddOutcome) => {
-    if (!alive.current) return;
+    if (!stillShown()) return;
     if (outcome.kind === 'refused') showSnackBar(outcome.message);
     if (outcome.kind !== 'added') return;
     showSnackBar(t('labels.itemaddedsuccess'));
@@ -121,7 +116,7 @@ export function useItemActions({
   const leave = (panel: ChoicePanel, then?: () => void) =>
     onePanelMove(async () => {
       await choicePanels[panel].current?.close();
-      if (alive.current) then?.();
+      if (stillShown()) then?.();
     });
 
   /** Guests are asked to log in first, and come back to this item. */
@@ -166,9 +161,9 @@ export function useItemActions({
           const entry = inWishlist
             ? await backender.removeFromWiishlist(item.Id)
             : await backender.addToWiishlist(item.Id);
-          if (entry && alive.current) setInWishlist(!inWishlist);
+          if (entry && stillShown()) setInWishlist(!inWishlist);
         } finally {
-          if (alive.current) setWishlistBusy(false);
+          if (stillShown()) setWishlistBusy(false);
         }
       });
     },

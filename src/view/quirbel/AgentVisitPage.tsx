@@ -17,6 +17,7 @@ import { LoadingPage } from '../widgets/LoadingPage';
 import { closePageOrApp, navigation } from '../widgets/pageHooks';
 import { useSnackBar } from '../widgets/SnackBar';
 import { noticeDialog, visitOf, visitOutcome, visitPosition } from './agentVisitPageLogic';
+import { useShown } from '../hooks/useLoad';
 
 /**
  * An agent records a visit to a client chosen on the client choice page, with
@@ -30,7 +31,7 @@ export default function AgentVisitPage() {
   const [isLoading, setLoading] = useState(false);
   const [notes, setNotes] = useState('');
   const [client, setClient] = useState<User>();
-  const alive = useRef(true);
+  const shown = useShown();
   // The position request under way or done; a failed one is started again by the next send.
   const locating = useRef<Promise<Position | undefined> | undefined>(undefined);
 
@@ -44,17 +45,13 @@ export default function AgentVisitPage() {
   };
 
   useEffect(() => {
-    alive.current = true;
     void _getInitialLocation();
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   async function _chooseClient() {
     hideKeyboard();
     const chosen = await navigation().push(page('ChooseClientPage'));
-    if (!alive.current) return;
+    if (!shown()) return;
     // Leaving the choice without a client keeps the one chosen before.
     if (chosen instanceof User) setClient(chosen);
     else if (!client) showSnackBar(t('labels.clientnotfound'));
@@ -68,14 +65,13 @@ export default function AgentVisitPage() {
     }
     setLoading(true);
     const position = await (locating.current ?? _getInitialLocation());
-    if (!alive.current) return;
+    if (!shown()) return;
     const reply = await backender
       .recordAgentVisit(visitOf(client, notes, position))
       .catch(() => undefined);
-    if (!alive.current) return;
+    if (!shown()) return;
     const outcome = visitOutcome(t, reply);
     if ('recorded' in outcome) {
-      alive.current = false;
       closePageOrApp();
       // Said on the page the agent is back on.
       if (!position) void showDialog(noticeDialog(t, t('labels.visitwithoutposition')));

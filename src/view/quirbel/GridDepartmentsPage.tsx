@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import type { ItemDepartment } from '../../models/ItemDepartment';
 import type { ItemDepartmentData } from '../../models/ItemDepartmentData';
 import { backender } from '../../networking/BackendService';
+import { loadedValue, useLoad } from '../hooks/useLoad';
 import { useHomeFrame } from '../widgets/homeFrame';
 import { HomePageFrame } from '../widgets/HomePageFrame';
 import { NetworkPicture } from '../widgets/NetworkPicture';
 import { navigation } from '../widgets/pageHooks';
 import type { Size } from '../widgets/pictureFit';
-import { useFetched } from '../widgets/useFetched';
 import { useOneAtATime } from '../widgets/useOneAtATime';
 import {
   cardMargin,
@@ -24,7 +24,8 @@ import {
 /** The field-service edition's home page: the departments as a grid of picture cards. */
 export default function GridDepartmentsPage() {
   const frame = useHomeFrame();
-  const [departments, loaded] = useFetched(() => backender.getDepartmentsData());
+  const { loaded } = useLoad(() => backender.getDepartmentsData());
+  const departments = loadedValue(loaded);
   const screen = useWindowDimensions();
   const oneAtATime = useOneAtATime();
 
@@ -39,7 +40,7 @@ export default function GridDepartmentsPage() {
   const rows = useMemo(() => gridRows(departments ?? [], columns), [departments, columns]);
   const size = { width: screen.width, height: screen.height };
   return (
-    <HomePageFrame frame={frame} loading={!loaded}>
+    <HomePageFrame frame={frame} loading={loaded === 'loading'}>
       {departments ? (
         <FlashList
           data={rows}

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,9 +9,11 @@ import { F } from '../../flavors';
 import { toColor } from '../../helpers/misc/colors';
 import { hideKeyboard } from '../../helpers/misc/hideKeyboard';
 import type { MaintenanceTicket } from '../../models/quirbel/MaintenanceTicket';
+import { loadedValue, useLoad } from '../hooks/useLoad';
 import { BackArrow, PageArea, PageTitle, WideButton } from '../widgets/Controls';
 import { showDialog } from '../widgets/Dialogs';
 import { LoadingPage } from '../widgets/LoadingPage';
+import { LoadEmpty } from '../widgets/LoadStates';
 import { closePageOrApp } from '../widgets/pageHooks';
 import { useSnackBar } from '../widgets/SnackBar';
 import { creationOutcome, newTicket, ticketCard, ticketsOf } from './maintenanceTicketsPageLogic';
@@ -25,38 +27,17 @@ async function _getMaintenanceTickets(): Promise<MaintenanceTicket[] | undefined
 export default function MaintenanceTicketsPage() {
   const { t } = useTranslation();
   const { showSnackBar, snackBar } = useSnackBar();
-  const [isLoading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [tickets, setTickets] = useState<MaintenanceTicket[]>([]);
+  const { loaded, refresh, shown } = useLoad(_getMaintenanceTickets);
+  // Creating a ticket covers the page with the loading page too.
+  const [creating, setCreating] = useState(false);
   // What the dialog's fields hold between its openings.
   const fields = useRef<TicketFields>({ description: '', address: '' });
-  const alive = useRef(true);
-
-  const showList = useCallback((list: MaintenanceTicket[]) => {
-    setTickets(list);
-    setLoadFailed(false);
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    void _getMaintenanceTickets().then((list) => {
-      if (!alive.current) return;
-      if (list) showList(list);
-      else setLoadFailed(true);
-      setLoading(false);
-    });
-    return () => {
-      alive.current = false;
-    };
-  }, [showList]);
 
   async function _createMaintenanceTicket(ticket: MaintenanceTicket) {
     const reply = await new CreateMaintenanceTicketBloc().fetchData(ticket);
     if (reply?.Result) {
       // A failed reload keeps the list shown.
-      void _getMaintenanceTickets().then((list) => {
-        if (list && alive.current) showList(list);
-      });
+      void refresh();
     }
     return reply;
   }
@@ -74,21 +55,24 @@ export default function MaintenanceTicketsPage() {
         />
       ),
     });
-    if (answer !== 'create' || !alive.current) return;
+    if (answer !== 'create' || !shown()) return;
     hideKeyboard();
-    setLoading(true);
+    setCreating(true);
     const { description, address } = fields.current;
     const outcome = creationOutcome(
       t,
       await _createMaintenanceTicket(newTicket(description, address)),
     );
-    if (!alive.current) return;
-    setLoading(false);
+    if (!shown()) return;
+    setCreating(false);
     if ('created' in outcome) fields.current = { description: '', address: '' };
     else showSnackBar(outcome.failure);
   }
 
-  if (isLoading) return <LoadingPage onBack={closePageOrApp} testID="tickets-loading" />;
+  // A failed load shows the empty text, as an empty list does.
+  const tickets = loadedValue(loaded) ?? [];
+  if (loaded === 'loading' || creating)
+    return <LoadingPage onBack={closePageOrApp} testID="tickets-loading" />;
   return (
     <PageArea>
       <BackArrow onPress={closePageOrApp} />
@@ -101,16 +85,14 @@ export default function MaintenanceTicketsPage() {
         testID="new-ticket"
       />
       <View style={styles.list}>
-        {!loadFailed && tickets.length > 0 ? (
+        {tickets.length > 0 ? (
           <FlashList
             data={tickets}
             keyExtractor={(ticket, index) => `${ticket.Id ?? 0}-${index}`}
             renderItem={({ item }) => <TicketCard ticket={item} />}
           />
         ) : (
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>{t('labels.nomaintenancetickets')}</Text>
-          </View>
+          <LoadEmpty message={t('labels.nomaintenancetickets')} />
         )}
       </View>
       {snackBar}
@@ -141,8 +123,6 @@ const TicketCard = memo(function MaintenanceTicketBuilder({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontSize: 16, color: '#000000', textAlign: 'center' },
   card: {
     marginHorizontal: 12,
     marginVertical: 6,

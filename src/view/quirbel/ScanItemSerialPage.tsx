@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { FormField } from '../widgets/FormFields';
 import { LoadingPage } from '../widgets/LoadingPage';
 import { closePageOrApp } from '../widgets/pageHooks';
 import { missingFields, outcomeDialog, scanOutcome } from './scanItemSerialPageLogic';
+import { useShown } from '../hooks/useLoad';
 
 const picture = assetImage('assets/scanbarcode.png');
 
@@ -30,21 +31,15 @@ export default function ScanItemSerialPage() {
   const [code, setCode] = useState('');
   const [serial, setSerial] = useState('');
   const [errors, setErrors] = useState({ code: false, serial: false });
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const shown = useShown();
 
   async function _scanQRCode() {
     hideKeyboard();
     // The first reading is the item code, the second its serial number.
     const first = await scan();
-    if (first === '' || !alive.current) return;
+    if (first === '' || !shown()) return;
     const second = await scan();
-    if (!alive.current) return;
+    if (!shown()) return;
     setCode(first);
     setSerial(second);
   }
@@ -56,11 +51,11 @@ export default function ScanItemSerialPage() {
     if (missing.code || missing.serial) return;
     setLoading(true);
     const reply = await _scanItemSerial(serial, code);
-    if (!alive.current) return;
+    if (!shown()) return;
     setLoading(false);
     const outcome = scanOutcome(t, reply);
     await showDialog(outcomeDialog(t, outcome));
-    if (outcome.closesPage && alive.current) closePageOrApp();
+    if (outcome.closesPage && shown()) closePageOrApp();
   }
 
   if (isLoading) return <LoadingPage onBack={closePageOrApp} testID="scan-serial-loading" />;

@@ -50,10 +50,22 @@ describe('SerialsPage', () => {
     expect(screen.getAllByText('Item code').length).toBe(2);
   });
 
-  it('leaves both tabs empty when the reply fails', async () => {
-    await backend.fault('GetUserSerials', { kind: 'notJson' }, 1);
-    await serialsPage();
-    expect(screen.getByText('My serials')).toBeTruthy();
-    expect(screen.queryByText('CRT21-000871')).toBeNull();
-  });
+  it.each([
+    ['no reply', { kind: 'notJson' as const }],
+    ['no result', { kind: 'noMember' as const }],
+  ])(
+    'says a load with %s failed, not that there are no serials, and asks again',
+    async (_name, fault) => {
+      await backend.fault('GetUserSerials', fault, 1);
+      await renderPage(page('SerialsPage'));
+      await screen.findByText('Something went wrong. Please try again.');
+      expect(screen.getByText('My serials')).toBeTruthy();
+      expect(screen.queryByRole('tab')).toBeNull();
+      fireEvent.press(screen.getByText('Try again'));
+      fireEvent(await screen.findByTestId('serial-tabs-body'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
+      });
+      await screen.findByText('CRT21-000871');
+    },
+  );
 });

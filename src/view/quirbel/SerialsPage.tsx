@@ -5,11 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { backender } from '../../networking/BackendService';
 import { deviceLocaleName } from '../../platform/deviceLocale';
-import { BackArrow, PageArea, PageTitle } from '../widgets/Controls';
+import { useLoad } from '../hooks/useLoad';
 import { DepartmentTabs } from '../widgets/DepartmentTabs';
-import { LoadingPage } from '../widgets/LoadingPage';
-import { closePageOrApp } from '../widgets/pageHooks';
-import { useFetched } from '../widgets/useFetched';
+import { StatesPage } from '../widgets/LoadStates';
 import { LabelledCard } from './LabelledCard';
 import {
   CardLine,
@@ -23,37 +21,46 @@ import {
 export default function SerialsPage() {
   const { t } = useTranslation();
   const [tabs] = useState(() => serialTabs(deviceLocaleName()));
-  const [reply, loaded] = useFetched(() => backender.getUserSerials());
+  // An envelope without a result is a failed load too.
+  const load = useLoad(async () => {
+    const reply = await backender.getUserSerials();
+    return reply?.Result ? serialLists(reply) : undefined;
+  });
 
-  if (!loaded) return <LoadingPage onBack={closePageOrApp} testID="serials-loading" />;
-  const { defined, unknown } = serialLists(reply);
-  const cardsOf: CardLine[][][] = [
-    defined.map((serial) => definedSerialLines(t, serial)),
-    unknown.map((serial) => unknownSerialLines(serial)),
-  ];
   return (
-    <PageArea>
-      <BackArrow onPress={closePageOrApp} />
-      <PageTitle>{t('titles.serials')}</PageTitle>
-      <View style={styles.tabs}>
-        <DepartmentTabs
-          labels={tabs.map((tab) => tab.title)}
-          look="pill"
-          renderPage={(index, size) => (
-            <View style={{ width: size.width, height: size.height }}>
-              <FlashList
-                data={cardsOf[index]}
-                keyExtractor={(_lines, position) => `${tabs[index].id}-${position}`}
-                renderItem={({ item, index: position }) => (
-                  <LabelledCard lines={item} testID={`serial-${tabs[index].id}-${position}`} />
-                )}
-              />
-            </View>
-          )}
-          testID="serial-tabs"
-        />
-      </View>
-    </PageArea>
+    <StatesPage
+      load={load}
+      title={t('titles.serials')}
+      failure={t('labels.unknownerror')}
+      testIDs={{ loading: 'serials-loading' }}
+    >
+      {({ defined, unknown }) => {
+        const cardsOf: CardLine[][][] = [
+          defined.map((serial) => definedSerialLines(t, serial)),
+          unknown.map((serial) => unknownSerialLines(serial)),
+        ];
+        return (
+          <View style={styles.tabs}>
+            <DepartmentTabs
+              labels={tabs.map((tab) => tab.title)}
+              look="pill"
+              renderPage={(index, size) => (
+                <View style={{ width: size.width, height: size.height }}>
+                  <FlashList
+                    data={cardsOf[index]}
+                    keyExtractor={(_lines, position) => `${tabs[index].id}-${position}`}
+                    renderItem={({ item, index: position }) => (
+                      <LabelledCard lines={item} testID={`serial-${tabs[index].id}-${position}`} />
+                    )}
+                  />
+                </View>
+              )}
+              testID="serial-tabs"
+            />
+          </View>
+        );
+      }}
+    </StatesPage>
   );
 }
 

@@ -16,7 +16,7 @@ import { useDepartments } from '../holventa/useDepartments';
 import { page } from '../pages';
 import { assetImage } from '../widgets/assets';
 import { BackArrow } from '../widgets/Controls';
-import { LoadFailed } from '../widgets/LoadFailed';
+import { LoadStates } from '../widgets/LoadStates';
 import { LoadingPage } from '../widgets/LoadingPage';
 import { NetworkPicture } from '../widgets/NetworkPicture';
 import { closePageOrApp, navigation } from '../widgets/pageHooks';
@@ -26,7 +26,8 @@ import { gridRows } from './vorskDepartmentsPageLogic';
 export default function VorskDepartmentsPage() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const { loaded, reload } = useDepartments();
+  const load = useDepartments();
+  const { loaded } = load;
   // After start-up or login this is the only page: there is nothing to go back to.
   const back = navigation().canPop() ? closePageOrApp : undefined;
   if (loaded === 'loading') return <LoadingPage onBack={back} testID="departments-loading" />;
@@ -57,24 +58,24 @@ export default function VorskDepartmentsPage() {
           />
         ) : null}
       </View>
-      {loaded === 'failed' ? (
-        <LoadFailed message={t('labels.departmentsloadfailed')} onRetry={reload} />
-      ) : (
-        <ScrollView style={styles.grid}>
-          {gridRows(loaded.value).map((row, index) => (
-            <View key={index} style={styles.row}>
-              {row.map((department) => (
-                <Tile
-                  key={department.Id}
-                  department={department}
-                  width={index === 0 ? width / 2 : width}
-                  onPress={() => open(department)}
-                />
-              ))}
-            </View>
-          ))}
-        </ScrollView>
-      )}
+      <LoadStates load={load} failure={t('labels.departmentsloadfailed')}>
+        {(departments) => (
+          <ScrollView style={styles.grid}>
+            {gridRows(departments).map((row, index) => (
+              <View key={index} style={styles.row}>
+                {row.map((department) => (
+                  <Tile
+                    key={department.Id}
+                    department={department}
+                    width={index === 0 ? width / 2 : width}
+                    onPress={() => open(department)}
+                  />
+                ))}
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      </LoadStates>
     </SafeAreaView>
   );
 }

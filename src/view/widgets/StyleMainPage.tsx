@@ -1,9 +1,10 @@
-import { ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { ReactNode, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ItemDepartment } from '../../models/ItemDepartment';
 import { backender } from '../../networking/BackendService';
+import { loadedValue, useLoad } from '../hooks/useLoad';
 import {
   departmentById,
   MainLists,
@@ -18,7 +19,7 @@ import { BackArrow } from './Controls';
 import { DropDown } from './DropDown';
 import { useHomeFrame } from './homeFrame';
 import { HomePageFrame } from './HomePageFrame';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from './LoadStates';
 import { LoadingPage } from './LoadingPage';
 import { closePageOrApp, navigation } from './pageHooks';
 import { StoryStrip } from './StoryStrip';
@@ -55,33 +56,16 @@ function StyleMainPageView({
   const { t } = useTranslation();
   const frame = useHomeFrame({ styleEdition: true });
   const [shown, setShown] = useState(department);
-  const [state, setState] = useState<MainState>('loading');
-  const latest = useRef(0);
-
-  // Only the latest request's outcome ends the loading.
-  const request = useCallback((chosen: ItemDepartment) => {
-    const made = ++latest.current;
-    void backender
-      .getHolventaMainData(chosen.Id)
-      .catch(() => undefined)
-      .then((result) => {
-        if (made === latest.current) setState(stateAfter(result));
-      });
-  }, []);
+  // The department the latest request asks for; the drop-down makes the later ones.
+  const asked = useRef(department);
+  const { loaded, reload } = useLoad(() => backender.getHolventaMainData(asked.current.Id));
+  const state: MainState = loaded === 'loading' ? 'loading' : stateAfter(loadedValue(loaded));
 
   const load = (chosen: ItemDepartment) => {
+    asked.current = chosen;
     setShown(chosen);
-    setState('loading');
-    request(chosen);
+    void reload();
   };
-
-  useEffect(() => {
-    request(department);
-    // A reply after the page has gone changes nothing.
-    return () => void (latest.current = -1);
-    // Once per page: the drop-down makes the later requests.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const open = useCallback((route: PageRoute) => void navigation().push(route), []);
 

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { getLoginStatus } from '../../helpers/authenticator/AuthenticationService';
 import { badger } from '../../helpers/badgesService/BadgesService';
 import { backender } from '../../networking/BackendService';
+import { useShown } from '../hooks/useLoad';
 import { exitAnswer, exitDialog } from '../welcomePageLogic';
 import { showDialog } from './Dialogs';
 import {
@@ -57,23 +58,17 @@ export function useHomeFrame({
   const [signedIn] = useState(getLoginStatus);
   const [counts, setCounts] = useState<BadgeCounts>(noCounts);
   const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
+  const shown = useShown();
   const oneAtATime = useOneAtATime();
 
   const fetchCounts = useCallback(async () => {
     const badges = await fetchBadges().catch(() => undefined);
-    if (!alive.current || (styleEdition && !badges)) return;
+    if (!shown() || (styleEdition && !badges)) return;
     setCounts(countsOfBadges(badges));
     // Set once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
   useStream(badger.controller?.stream, (headers) => setCounts(countsOfHeaders(headers)));
 
   useMessageDialogs(() => {
@@ -88,10 +83,10 @@ export function useHomeFrame({
         return;
       }
       await navigation().push(action.route);
-      if (!action.refreshOnReturn || styleEdition || !alive.current) return;
+      if (!action.refreshOnReturn || styleEdition || !shown()) return;
       setRefreshing(true);
       await fetchCounts();
-      if (alive.current) setRefreshing(false);
+      if (shown()) setRefreshing(false);
     });
   }
 
