@@ -1,6 +1,25 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const iconSets = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Use the icons of src/platform/icons, which load on first use.',
+};
+const upperLayers = [
+  {
+    group: ['**/view', '**/view/**', '@/view', '@/view/**'],
+    message: 'models/ and platform/ sit below the pages: hand what they need in from above.',
+  },
+  {
+    group: ['**/navigation', '**/navigation/**', '@/navigation', '@/navigation/**'],
+    message: 'models/ and platform/ sit below the navigation: hand what they need in from above.',
+  },
+  {
+    group: ['**/navigationService/**', '@react-navigation/*'],
+    message: 'models/ and platform/ sit below the navigation: hand what they need in from above.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,22 +29,17 @@ module.exports = defineConfig([
   },
   {
     // An icon set's glyph table is tens of KB: the sets load on first use
-    // through src/view/widgets/icons, not with whichever bundle imports them.
+    // through src/platform/icons, not with whichever bundle imports them.
     files: ['src/**'],
-    ignores: ['src/view/widgets/iconSets.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-              message: 'Use the icons of src/view/widgets/icons, which load on first use.',
-            },
-          ],
-        },
-      ],
-    },
+    ignores: ['src/platform/iconSets.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [iconSets] }] },
+  },
+  {
+    // Records and phone facilities sit below the pages and the navigation:
+    // reading a reply must not pull in React Navigation.
+    files: ['src/models/**', 'src/platform/**'],
+    ignores: ['src/platform/iconSets.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [iconSets, ...upperLayers] }] },
   },
   {
     // Matches expo's pattern for browser files, but is JSON.

@@ -1,8 +1,11 @@
+import { AppState, AppStateStatus } from 'react-native';
+
 import { freshStart, withDemoBackend } from '../test/harness';
 import { Flavor } from './flavors';
 import { authenticator } from './helpers/authenticator/AuthenticationService';
 import { Configer } from './helpers/configService/Configer';
 import { DeviceLogger } from './helpers/deviceLoggerService/DeviceLogger';
+import { deviceLocaleName, setDeviceLocaleForTests } from './platform/deviceLocale';
 import { startApp } from './startup';
 
 const backend = withDemoBackend(async () => {
@@ -33,5 +36,20 @@ describe('start-up', () => {
       expect.objectContaining({ UserId: 3, Username: 'Maya Khoury', Platform: 'iOS' }),
     ]);
     await authenticator.clearLogin();
+  });
+
+  it('asks the platform for the device locale again when the app comes back to the front', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener);
+      return { remove: () => undefined };
+    });
+    await startApp(Flavor.TESSARO);
+    setDeviceLocaleForTests('ar_EG');
+
+    listeners.forEach((listener) => listener('background'));
+    expect(deviceLocaleName()).toBe('ar_EG');
+    listeners.forEach((listener) => listener('active'));
+    expect(deviceLocaleName()).toBe('en_US');
   });
 });

@@ -6,6 +6,7 @@ import { authenticator } from '../src/helpers/authenticator/AuthenticationServic
 import { setupBadger } from '../src/helpers/badgesService/BadgesService';
 import { Configer } from '../src/helpers/configService/Configer';
 import { locator } from '../src/helpers/locatorService/LocatorService';
+import { routeRefusedTokens } from '../src/helpers/locatorService/setupLocator';
 import { NavigationService } from '../src/helpers/navigationService/NavigationService';
 import { StreamController } from '../src/helpers/misc/StreamController';
 import type { ResponseHeadersData } from '../src/models/ResponseHeadersData';
@@ -34,7 +35,7 @@ export class RecordingNavigation {
   }
 }
 
-/** Registers a recording navigation in the locator and returns it. */
+/** Registers a recording navigation in the locator, as start-up would, and returns it. */
 export function recordNavigation(): RecordingNavigation {
   const navigation = new RecordingNavigation();
   locator.reset();
@@ -42,6 +43,7 @@ export function recordNavigation(): RecordingNavigation {
     NavigationService,
     () => navigation as unknown as NavigationService,
   );
+  routeRefusedTokens();
   return navigation;
 }
 

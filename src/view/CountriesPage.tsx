@@ -1,4 +1,4 @@
-import { MaterialIcons } from './widgets/icons';
+import { MaterialIcons } from '../platform/icons';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -16,7 +16,7 @@ import {
 import { BarButton } from './widgets/BarButton';
 import { BackArrow } from './widgets/Controls';
 import { showDialog } from './widgets/Dialogs';
-import { MaterialIcons } from './widgets/icons';
+import { MaterialIcons } from '../platform/icons';
 import { ItemGrid } from './widgets/itemTiles/ItemGrid';
 import { leaveItemList, openListedItem } from './widgets/itemTiles/itemListActions';
 import type { TileRule } from './widgets/itemTiles/itemTileLogic';

@@ -1,4 +1,4 @@
-import { MaterialIcons, MaterialIconName } from '../widgets/icons';
+import { MaterialIcons, MaterialIconName } from '../../platform/icons';
 import { memo, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

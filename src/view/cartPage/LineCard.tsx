@@ -8,7 +8,7 @@ import type { OrderDetail } from '../../models/OrderDetail';
 import { lineTotalText, unitPriceText } from '../cartPageLogic';
 import { QuantitySpinner } from '../widgets/QuantitySpinner';
 import { NetworkPicture } from '../widgets/NetworkPicture';
-import { MaterialIcons } from '../widgets/icons';
+import { MaterialIcons } from '../../platform/icons';
 
 export interface LineCardProps {
   line: OrderDetail;

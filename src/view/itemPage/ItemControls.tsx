@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { F } from '../../flavors';
 import { toColor } from '../../helpers/misc/colors';
-import { MaterialIcons } from '../widgets/icons';
+import { MaterialIcons } from '../../platform/icons';
 import { markRed } from './itemColors';
 import { atEnd } from './sides';
 import { RaisedButton } from './RaisedButton';

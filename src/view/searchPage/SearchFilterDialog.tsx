@@ -7,7 +7,7 @@ import type { TranslationKey } from '../../helpers/misc/translations';
 import type { SearchPageState } from '../searchPageLogic';
 import { FilterDialog, FilterTags } from '../widgets/FilterDialog';
 import type { Identified } from '../widgets/filterSelection';
-import { MaterialIcons } from '../widgets/icons';
+import { MaterialIcons } from '../../platform/icons';
 import { usePageStore } from '../widgets/pageStore';
 
 interface Section {

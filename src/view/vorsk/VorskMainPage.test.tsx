@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { withDemoBackend } from '../../../test/harness';
 import { renderPage } from '../../../test/renderPage';
 import { F, Flavor } from '../../flavors';
-import { notificationsStreamController } from '../../main';
+import { notificationsStreamController } from '../../helpers/notifications/notificationsStream';
 import { HolventaMainPageData } from '../../models/HolventaMainPageData';
 import { ItemDepartment } from '../../models/ItemDepartment';
 import { NotificationData } from '../../models/NotificationData';

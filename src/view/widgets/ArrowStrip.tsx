@@ -2,7 +2,7 @@ import { ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from './icons';
+import { MaterialIcons } from '../../platform/icons';
 
 interface ArrowStripProps {
   height: number;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { MaterialIconName, MaterialIcons } from './icons';
+import { MaterialIconName, MaterialIcons } from '../../platform/icons';
 
 interface BarButtonProps {
   icon: MaterialIconName;

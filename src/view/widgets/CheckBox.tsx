@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { MaterialIcons } from './icons';
+import { MaterialIcons } from '../../platform/icons';
 
 /** A check box with its label; the whole row takes the tap. */
 export function CheckBox({

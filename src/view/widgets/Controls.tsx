@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View, ViewStyle } fro
 import { useTranslation } from 'react-i18next';
 
 import { isRightToLeft } from '../../helpers/misc/translations';
-import { MaterialIcons } from './icons';
+import { MaterialIcons } from '../../platform/icons';
 
 /** The back arrow at the top start corner of a page. */
 export function BackArrow({

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { calibri } from './fonts';
-import { MaterialIcons } from './icons';
+import { MaterialIcons } from '../../platform/icons';
 
 interface DropDownProps<T> {
   /** The row's label, beside the drop-down; also the title of its list. */

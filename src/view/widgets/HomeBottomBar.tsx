@@ -7,7 +7,7 @@ import { F } from '../../flavors';
 import { toColor } from '../../helpers/misc/colors';
 import { isRightToLeft, TranslationKey } from '../../helpers/misc/translations';
 import { BadgeCounts, BarSlot, bottomBarSlots, showsBadge, SlotName } from './homeFrameLogic';
-import { MaterialIconName, MaterialIcons } from './icons';
+import { MaterialIconName, MaterialIcons } from '../../platform/icons';
 
 type IconName = MaterialIconName;
 

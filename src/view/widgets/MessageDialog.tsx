@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { F } from '../../flavors';
 import { toColor } from '../../helpers/misc/colors';
-import { notificationsStreamController } from '../../main';
+import { notificationsStreamController } from '../../helpers/notifications/notificationsStream';
 import type { NotificationData } from '../../models/NotificationData';
 import { WideButton } from './Controls';
 import { showDialog } from './Dialogs';

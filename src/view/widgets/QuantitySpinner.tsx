@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { MaterialIcons } from './icons';
+import { MaterialIcons } from '../../platform/icons';
 
 /** A whole quantity moved by a step and kept within its bounds. */
 export function steppedQuantity(value: number, step: number, min: number, max: number): number {
