@@ -18,6 +18,7 @@ import { LoadingPage } from './widgets/LoadingPage';
 import { closePageOrApp } from './widgets/pageHooks';
 import { useSnackBar } from './widgets/SnackBar';
 import { useLoaded } from './widgets/useLoaded';
+import { colors } from './theme';
 
 const back = () => {
   hideKeyboard();
@@ -80,8 +81,8 @@ export default function BranchesPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: 24, backgroundColor: '#ffffff' },
+  page: { flex: 1, paddingTop: 24, backgroundColor: colors.white },
   list: { flex: 1 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  message: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  message: { fontSize: 16, color: colors.black, textAlign: 'center' },
 });

@@ -15,6 +15,7 @@ import {
 import type { PageProps } from './pages';
 import { BackArrow } from './widgets/Controls';
 import { navigation } from './widgets/pageHooks';
+import { colors } from './theme';
 
 /**
  * The payment service's own pages inside the app. Closes with true once they
@@ -77,9 +78,9 @@ export default function EPaymentDataPage({ url, callback }: PageProps<'EPaymentD
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: 24, backgroundColor: '#ffffff' },
+  page: { flex: 1, paddingTop: 24, backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
+  title: { fontSize: 15, fontWeight: 'bold', color: colors.black },
   body: { flex: 1 },
   web: { flex: 1 },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

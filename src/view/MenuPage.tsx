@@ -15,6 +15,7 @@ import { LoadingView } from './widgets/LoadingView';
 import { useMessageDialogs } from './widgets/MessageDialog';
 import { navigation } from './widgets/pageHooks';
 import { useFetched } from './widgets/useFetched';
+import { colors } from './theme';
 
 /** The department menu: each department's item types, in tabs. */
 export default function MenuPage() {
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 30,
     fontWeight: '700',
-    color: '#000000',
+    color: colors.black,
     marginStart: 20,
     marginTop: 20,
     marginBottom: 5,

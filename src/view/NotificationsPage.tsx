@@ -15,6 +15,7 @@ import { LoadFailed } from './widgets/LoadFailed';
 import { LoadingPage } from './widgets/LoadingPage';
 import { closePageOrApp, navigation } from './widgets/pageHooks';
 import { useLoaded } from './widgets/useLoaded';
+import { colors } from './theme';
 
 const back = () => {
   hideKeyboard();
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: 24 },
   list: { flex: 1 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  message: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  message: { fontSize: 16, color: colors.black, textAlign: 'center' },
 });

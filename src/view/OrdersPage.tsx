@@ -14,6 +14,7 @@ import { page } from './pages';
 import { BackArrow, PageTitle, WideButton } from './widgets/Controls';
 import { LoadingView } from './widgets/LoadingView';
 import { closePageOrApp, navigation } from './widgets/pageHooks';
+import { colors } from './theme';
 
 /** The signed-in user's posted orders; one opens read-only in the bag page. */
 export default function OrdersPage() {
@@ -102,8 +103,8 @@ export default function OrdersPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: 24, backgroundColor: '#ffffff' },
+  page: { flex: 1, paddingTop: 24, backgroundColor: colors.white },
   list: { flex: 1 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  message: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  message: { fontSize: 16, color: colors.black, textAlign: 'center' },
 });

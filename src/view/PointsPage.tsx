@@ -13,6 +13,7 @@ import { LoadingPage } from './widgets/LoadingPage';
 import { closePageOrApp } from './widgets/pageHooks';
 import { QrCode } from './widgets/QrCode';
 import { useLoaded } from './widgets/useLoaded';
+import { colors } from './theme';
 
 const back = () => {
   hideKeyboard();
@@ -67,8 +68,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 8,
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: colors.grey500,
     alignItems: 'center',
   },
-  boxText: { fontSize: 16, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
+  boxText: { fontSize: 16, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
 });

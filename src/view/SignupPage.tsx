@@ -31,6 +31,7 @@ import { useSnackBar } from './widgets/SnackBar';
 import { ThinSpinner } from './widgets/ThinSpinner';
 import { useAccountForm } from './widgets/useAccountForm';
 import { withPaper } from './widgets/PaperRoot';
+import { colors } from './theme';
 
 /** Creates an account from a mobile number and a password, signs it in and leads on. */
 function SignupPage({ redirectCode, itemId }: PageProps<'SignupPage'>) {
@@ -135,12 +136,12 @@ export default withPaper(SignupPage);
 const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: 24 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  failure: { fontSize: 16, color: '#000000', textAlign: 'center', marginBottom: 12 },
+  failure: { fontSize: 16, color: colors.black, textAlign: 'center', marginBottom: 12 },
   body: { paddingBottom: 24 },
   heading: {
     fontSize: 15,
     fontWeight: 'bold',
-    color: '#000000',
+    color: colors.black,
     marginHorizontal: 25,
     marginVertical: 10,
   },

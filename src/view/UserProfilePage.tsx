@@ -36,6 +36,7 @@ import { useSnackBar } from './widgets/SnackBar';
 import { ThinSpinner } from './widgets/ThinSpinner';
 import { useAccountForm } from './widgets/useAccountForm';
 import { withPaper } from './widgets/PaperRoot';
+import { colors } from './theme';
 
 /** Lets the signed-in user change the account, and keeps the login the backend returns. */
 function UserProfilePage() {
@@ -174,7 +175,7 @@ export default withPaper(UserProfilePage);
 const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: 24 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  failure: { fontSize: 16, color: '#000000', textAlign: 'center', marginBottom: 12 },
+  failure: { fontSize: 16, color: colors.black, textAlign: 'center', marginBottom: 12 },
   body: { paddingHorizontal: 20, paddingBottom: 24 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginVertical: 10 },
+  heading: { fontSize: 20, fontWeight: 'bold', color: colors.black, marginVertical: 10 },
 });

@@ -15,6 +15,7 @@ import { LoadingPage } from './widgets/LoadingPage';
 import { closePageOrApp, navigation } from './widgets/pageHooks';
 import { useLoaded } from './widgets/useLoaded';
 import { WishlistRow } from './wishlistsPage/WishlistRow';
+import { colors } from './theme';
 
 const back = () => {
   hideKeyboard();
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: 24 },
   list: { flex: 1 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  message: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  message: { fontSize: 16, color: colors.black, textAlign: 'center' },
 });

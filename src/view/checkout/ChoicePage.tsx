@@ -5,6 +5,7 @@ import { hideKeyboard } from '../../helpers/misc/hideKeyboard';
 import { BackArrow, PageArea, PageTitle } from '../widgets/Controls';
 import { LoadingView } from '../widgets/LoadingView';
 import { navigation } from '../widgets/pageHooks';
+import { colors } from '../theme';
 
 export interface ChoiceCardProps<T> {
   choice: T;
@@ -87,5 +88,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   choice: { marginHorizontal: 16, marginVertical: 6 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  failureText: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  failureText: { fontSize: 16, color: colors.black, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { F } from '../../flavors';
 import { toColor } from '../../helpers/misc/colors';
 import { WideButton } from './Controls';
+import { colors } from '../theme';
 
 /** In place of a list that could not be loaded: the page's own words and "Try again". */
 export function LoadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
@@ -26,5 +27,5 @@ export function LoadFailed({ message, onRetry }: { message: string; onRetry: () 
 
 const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  message: { fontSize: 16, color: '#000000', textAlign: 'center', marginBottom: 8 },
+  message: { fontSize: 16, color: colors.black, textAlign: 'center', marginBottom: 8 },
 });
