@@ -42,6 +42,19 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [iconSets, ...upperLayers] }] },
   },
   {
+    // The test hooks are typed (window.shopTest): a cast would hide a changed hook.
+    files: ['e2e/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "TSAsExpression[expression.name='window'] > TSAnyKeyword.typeAnnotation",
+          message: 'window.shopTest is typed: use it as it is, without `as any`.',
+        },
+      ],
+    },
+  },
+  {
     // Matches expo's pattern for browser files, but is JSON.
     ignores: ['tsconfig.web.json'],
   },

@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import { saveScreenshot, seriousViolations } from './pageChecks';
-import { control, pushPage, Shop, shopsPerTest, stack, stackIs } from './support';
+import {
+  control,
+  lina,
+  logInOnPage,
+  pushPage,
+  Shop,
+  shopsPerTest,
+  stack,
+  stackIs,
+} from './support';
 
 jest.setTimeout(90_000);
 
@@ -12,21 +21,13 @@ const home = { latitude: 33.5102, longitude: 36.2913 };
 
 /** Opens the shop with Lina signed in; the browser may give her position when told. */
 async function openSignedIn(options: { locale?: string; position?: boolean } = {}) {
-  const user = (await control('login', { userId: 1 })) as { AccessToken: string; FullName: string };
   shop = await open({ locale: options.locale });
   const { page, context } = shop;
   if (options.position !== false) {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(home);
   }
-  await page.waitForFunction(() => 'shopTest' in window);
-  await page.evaluate(
-    ({ token, name }) =>
-      (
-        window as unknown as { shopTest: { login(...args: unknown[]): Promise<void> } }
-      ).shopTest.login(token, 1, name, '944123456', 1, 1, 2, 5),
-    { token: user.AccessToken, name: user.FullName },
-  );
+  await logInOnPage(page, lina);
   return shop;
 }
 

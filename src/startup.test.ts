@@ -1,6 +1,6 @@
 import { AppState, AppStateStatus } from 'react-native';
 
-import { freshStart, withDemoBackend } from '../test/harness';
+import { freshStart, testLogin, withDemoBackend } from '../test/harness';
 import { Flavor } from './flavors';
 import { authenticator } from './helpers/authenticator/AuthenticationService';
 import { Configer } from './helpers/configService/Configer';
@@ -18,7 +18,18 @@ describe('start-up', () => {
   it("loads the configuration without the stored login, and keeps the configuration's country", async () => {
     // A user of another country signed in at the last run.
     const token = backend.loginAs(3);
-    await authenticator.login(token, 3, 'Maya Khoury', '933222444', 2, 5, 9, 5);
+    await authenticator.login(
+      testLogin({
+        accessToken: token,
+        userId: 3,
+        fullName: 'Maya Khoury',
+        mobileNumber: '933222444',
+        countryId: 2,
+        governorateId: 5,
+        cityId: 9,
+        userType: 5,
+      }),
+    );
     freshStart();
 
     await startApp(Flavor.TESSARO);

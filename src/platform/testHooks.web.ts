@@ -24,8 +24,8 @@ export const testHooks = {
       push: (pageName, params) => navigation.push(pageName, params),
       stack: () => navigation.stack(),
       notifications: () => notifications.map((message) => ({ ...message })),
-      login: async (...args) => {
-        await authenticator.login(...args);
+      login: async (login) => {
+        await authenticator.login(login);
       },
       deliverMessage: (message) => messagingDriver.deliver(message),
       renderCounts,

@@ -1,4 +1,4 @@
-import type { Authenticator } from '../helpers/authenticator/Authenticator';
+import type { Login } from '../helpers/authenticator/Authenticator';
 import type { NotificationData } from '../models/NotificationData';
 import type { ForegroundMessage } from './messagingTypes';
 
@@ -16,7 +16,7 @@ export interface ShopTestHooks {
   /** The push messages that reached the notifications stream, as plain objects. */
   notifications(): Partial<NotificationData>[];
   /** Signs in, as the login page will. */
-  login(...args: Parameters<Authenticator['login']>): Promise<void>;
+  login(login: Login): Promise<void>;
   /** Delivers a push message as if it arrived while the app is in front. */
   deliverMessage(message: ForegroundMessage): void;
   /** How often each counted view has rendered so far, by name. */
