@@ -122,7 +122,7 @@ describe('the item list in the browser', () => {
     await scrollToEnd(page);
     // A tile opened after the scroll asks for its item after any page the scroll asked for.
     await cards(page).last().click();
-    await requestsUntil('GetItemData');
+    await requestsUntil('GetItemDataForPublic');
     expect(await pagesAsked(guestSearch)).toEqual([1, 2, 3, 4, 5]);
     expect(shop.errors).toEqual([]);
   });
