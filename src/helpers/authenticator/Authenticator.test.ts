@@ -99,17 +99,7 @@ describe('Authenticator', () => {
   it('signs in at once, before anything is stored', () => {
     const stored = logIn();
     expect(getLoginStatus()).toBe(true);
-    expect(fieldsOf(authenticator)).toEqual({
-      accessToken: 'token-7',
-      userId: 7,
-      fullName: 'Rana Haddad',
-      mobileNumber: '0944000111',
-      countryId: 1,
-      governorateId: 12,
-      cityId: 104,
-      userType: 6,
-      isFirstLogin: true,
-    });
+    expect(fieldsOf(authenticator)).toEqual({ ...testLogin(), isFirstLogin: true });
     return stored;
   });
 
