@@ -1,4 +1,8 @@
 /** Unit and integration tests run under jest-expo; browser tests under plain Node. */
+
+// `@/x` is src/x, as tsconfig.json's paths say.
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   projects: [
     {
@@ -7,6 +11,7 @@ module.exports = {
       testEnvironment: '<rootDir>/test/environment.js',
       setupFiles: ['<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+      moduleNameMapper: alias,
       testMatch: [
         '<rootDir>/src/**/*.test.ts?(x)',
         '<rootDir>/test/**/*.test.ts?(x)',
@@ -24,6 +29,7 @@ module.exports = {
           { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] },
         ],
       },
+      moduleNameMapper: alias,
       globalSetup: '<rootDir>/e2e/globalSetup.ts',
       globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
       modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/dist-'],

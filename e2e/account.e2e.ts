@@ -1,26 +1,20 @@
-import { control, Shop, shopsPerTest } from './support';
+import {
+  control,
+  logInOnPage,
+  maya,
+  requestsUntil,
+  sentRequests,
+  Shop,
+  shopsPerTest,
+} from './support';
+import type { LoggedRequest } from '../demo-backend/src/requestLog';
 
 jest.setTimeout(60_000);
 
 let shop: Shop | undefined;
 const open = shopsPerTest();
 
-interface Logged {
-  operation: string;
-  bodyText: string;
-  headers: { [name: string]: string | undefined };
-}
-
-async function requestsUntil(operation: string): Promise<Logged[]> {
-  for (let wait = 0; wait < 100; wait++) {
-    const requests = (await control('requests')) as Logged[];
-    if (requests.some((request) => request.operation === operation)) return requests;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`${operation} was never requested`);
-}
-
-const isDeviceLog = (request: Logged) => request.operation === 'SubmitDeviceLog';
+const isDeviceLog = (request: LoggedRequest) => request.operation === 'SubmitDeviceLog';
 
 describe('start-up against the demo backend', () => {
   it('loads the configuration and countries, posts the device log, then registers the push token', async () => {
@@ -46,18 +40,10 @@ describe('start-up against the demo backend', () => {
   });
 
   it("names the stored user, with that user's token, in the device log and the push registration", async () => {
-    const user = (await control('login', { userId: 3 })) as {
-      AccessToken: string;
-      LoggedAccessToken: string;
-      FullName: string;
-    };
     shop = await open();
     await shop.page.getByTestId('welcome-page').waitFor();
-    await shop.page.evaluate(
-      ({ token, name }) => window.shopTest!.login(token, 3, name, '933222444', 1, 1, 3, 5),
-      { token: user.AccessToken, name: user.FullName },
-    );
-    const before = ((await control('requests')) as Logged[]).length;
+    const user = await logInOnPage(shop.page, maya);
+    const before = (await sentRequests()).length;
     await shop.page.reload();
     await shop.page.getByTestId('home-page').waitFor();
     const requests = (await requestsUntil('SubmitFCMRegistrationId')).slice(before);
@@ -76,13 +62,9 @@ describe('start-up against the demo backend', () => {
   });
 
   it('starts a new tab after a login as a guest: no token, no user id, the public requests', async () => {
-    const user = (await control('login', { userId: 3 })) as { AccessToken: string };
     shop = await open();
     await shop.page.getByTestId('welcome-page').waitFor();
-    await shop.page.evaluate(
-      (token) => window.shopTest!.login(token, 3, 'Maya Khoury', '933222444', 1, 1, 3, 5),
-      user.AccessToken,
-    );
+    await logInOnPage(shop.page, maya);
     await control('reset', {});
 
     const other = await shop.context.newPage();

@@ -1,60 +1,34 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { saveScreenshot, seriousViolations } from './pageChecks';
-import { control, Shop, shopsPerTest, shown, stack, stackIs } from './support';
+import {
+  control,
+  karim,
+  lina,
+  logInOnPage,
+  sentBodies,
+  Shop,
+  shopsPerTest,
+  shown,
+  stack,
+  stackIs,
+} from './support';
 
 jest.setTimeout(90_000);
 
 let shop: Shop;
 const open = shopsPerTest();
 
-interface Logged {
-  operation: string;
-  bodyText: string;
-}
+const sent = sentBodies;
 
-async function sent(operation: string): Promise<unknown[]> {
-  const requests = (await control('requests')) as Logged[];
-  return requests
-    .filter((request) => request.operation === operation)
-    .map((request) => JSON.parse(request.bodyText));
-}
-
-const users = {
-  1: { name: 'Lina Haddad', mobile: '944123456', places: [1, 1, 2] },
-  4: { name: 'Karim "KB" Barakat', mobile: '988333555', places: [1, 3, 6] },
-} as const;
+const users = { 1: lina, 4: karim } as const;
 
 /** A fixture user, signed in with a token the demo backend issued, on the home page. */
 async function signedIn(userId: keyof typeof users, locale?: string): Promise<Page> {
   shop = await open({ locale });
   const { page } = shop;
   await shown(page, 'welcome-page').waitFor();
-  const { AccessToken } = (await control('login', { userId })) as { AccessToken: string };
-  const { name, mobile, places } = users[userId];
-  // Plain parameters: the browser gets the function as written, without Babel's helpers.
-  await page.evaluate(
-    (user) =>
-      (window as any).shopTest.login(
-        user.token,
-        user.id,
-        user.name,
-        user.mobile,
-        user.country,
-        user.governorate,
-        user.city,
-        5,
-      ),
-    {
-      token: AccessToken,
-      id: userId,
-      name,
-      mobile,
-      country: places[0],
-      governorate: places[1],
-      city: places[2],
-    },
-  );
+  await logInOnPage(page, users[userId]);
   await page.reload();
   await shown(page, 'home-page').waitFor();
   return page;

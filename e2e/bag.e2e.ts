@@ -3,8 +3,11 @@ import type { Page } from 'playwright-core';
 import {
   control,
   expectNoSeriousA11yViolations,
+  lina,
+  logInOnPage,
   pushPage,
   saveScreenshot,
+  sentBodies,
   Shop,
   shopsPerTest,
   stack,
@@ -15,28 +18,14 @@ jest.setTimeout(90_000);
 let shop: Shop;
 const open = shopsPerTest();
 
-interface Logged {
-  operation: string;
-  bodyText: string;
-}
-
-async function sent(operation: string): Promise<unknown[]> {
-  const requests = (await control('requests')) as Logged[];
-  return requests
-    .filter((request) => request.operation === operation)
-    .map((request) => JSON.parse(request.bodyText));
-}
+const sent = sentBodies;
 
 /** Lina, signed in with a token the demo backend issued, on her home page. */
 async function signedIn(locale?: string): Promise<Page> {
   shop = await open({ locale });
   const { page } = shop;
   await page.getByTestId('welcome-page').waitFor();
-  const { AccessToken } = (await control('login', { userId: 1 })) as { AccessToken: string };
-  await page.evaluate(
-    (token) => window.shopTest!.login(token, 1, 'Lina Haddad', '944123456', 1, 1, 2, 5),
-    AccessToken,
-  );
+  await logInOnPage(page, lina);
   await page.reload();
   await page.waitForFunction(() => window.shopTest?.stack().length === 1);
   return page;

@@ -5,6 +5,8 @@ import { issuerPort } from './servers';
 import {
   control,
   eventually,
+  lina,
+  logInOnPage,
   pushPage,
   sentBodies,
   Shop,
@@ -22,21 +24,13 @@ const home = { latitude: 33.5102, longitude: 36.2913 };
 
 /** Opens the shop with Lina signed in; the browser may give her position when told. */
 async function openSignedIn(options: { locale?: string; position?: boolean } = {}) {
-  const user = (await control('login', { userId: 1 })) as { AccessToken: string; FullName: string };
   shop = await open({ locale: options.locale });
   const { page, context } = shop;
   if (options.position !== false) {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(home);
   }
-  await page.waitForFunction(() => 'shopTest' in window);
-  await page.evaluate(
-    ({ token, name }) =>
-      (
-        window as unknown as { shopTest: { login(...args: unknown[]): Promise<void> } }
-      ).shopTest.login(token, 1, name, '944123456', 1, 1, 2, 5),
-    { token: user.AccessToken, name: user.FullName },
-  );
+  await logInOnPage(page, lina);
   return shop;
 }
 

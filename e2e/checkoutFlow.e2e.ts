@@ -1,34 +1,30 @@
 import type { Page } from 'playwright-core';
 
 import { saveScreenshot, seriousViolations } from './pageChecks';
-import { addBagLine as addLine, control, pushPage, Shop, shopsPerTest } from './support';
+import {
+  addBagLine as addLine,
+  control,
+  lina,
+  logInOnPage,
+  omar,
+  pushPage,
+  sentBodies,
+  sentRequests,
+  Shop,
+  shopsPerTest,
+} from './support';
 
 jest.setTimeout(120_000);
 
 const open = shopsPerTest();
 
-interface Logged {
-  operation: string;
-  query: string;
-  bodyText: string;
-}
-
-interface DemoLogin {
-  AccessToken: string;
-  FullName: string;
-}
-
-const users = {
-  1: { mobile: '944123456', country: 1, governorate: 1, city: 2, type: 5 },
-  2: { mobile: '955111222', country: 1, governorate: 1, city: 1, type: 6 },
-} as const;
+const users = { 1: lina, 2: omar } as const;
 
 /** The shop with a user signed in, checkout security as stored on the phone, the browser's position given. */
 async function openSignedIn(
   userId: keyof typeof users,
   options: { locale?: string; security?: [boolean, number] } = {},
 ): Promise<Shop> {
-  const login = (await control('login', { userId })) as DemoLogin;
   const shop = await open({ locale: options.locale });
   const { context, page } = shop;
   await context.grantPermissions(['geolocation']);
@@ -50,35 +46,12 @@ async function openSignedIn(
     );
     await page.reload();
   }
-  const user = users[userId];
-  await page.waitForFunction(() => 'shopTest' in window);
-  await page.evaluate(
-    ({ token, id, name, user }) =>
-      (
-        window as unknown as { shopTest: { login(...args: unknown[]): Promise<void> } }
-      ).shopTest.login(
-        token,
-        id,
-        name,
-        user.mobile,
-        user.country,
-        user.governorate,
-        user.city,
-        user.type,
-      ),
-    { token: login.AccessToken, id: userId, name: login.FullName, user },
-  );
+  await logInOnPage(page, users[userId]);
   return shop;
 }
 
-async function requests(operation?: string): Promise<Logged[]> {
-  const all = (await control('requests')) as Logged[];
-  return operation ? all.filter((request) => request.operation === operation) : all;
-}
-
-async function bodies(operation: string) {
-  return (await requests(operation)).map((request) => JSON.parse(request.bodyText));
-}
+const requests = sentRequests;
+const bodies = sentBodies;
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });

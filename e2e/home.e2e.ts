@@ -4,6 +4,8 @@ import { apiUrl, baseUrl } from './servers';
 import {
   control,
   expectNoSeriousA11yViolations,
+  lina,
+  logInOnPage,
   saveScreenshot,
   Shop,
   shopsPerTest,
@@ -40,14 +42,10 @@ async function asGuest(locale?: string): Promise<Shop> {
   return opened;
 }
 
-async function signedIn(userId = 1): Promise<{ shop: Shop; token: string }> {
-  const user = (await control('login', { userId })) as { AccessToken: string; FullName: string };
+async function signedIn(): Promise<{ shop: Shop; token: string }> {
   const opened = await open();
   await shown(opened.page, 'welcome-page').waitFor();
-  await opened.page.evaluate(
-    ({ token, name, id }) => window.shopTest!.login(token, id, name, '944123456', 1, 1, 2, 5),
-    { token: user.AccessToken, name: user.FullName, id: userId },
-  );
+  const user = await logInOnPage(opened.page, lina);
   await opened.page.reload();
   await shown(opened.page, 'home-page').waitFor();
   return { shop: opened, token: user.AccessToken };
@@ -118,7 +116,7 @@ describe('home page in the browser', () => {
   });
 
   it('shows a signed-in user the badges that replies carry, and refreshes them after a push message', async () => {
-    const session = await signedIn(1);
+    const session = await signedIn();
     shop = session.shop;
     // The departments reply carried Lina's counts: 3 messages, 4 bag lines, nothing wished.
     await shop.page.getByRole('button', { name: 'Notifications: 3' }).waitFor();

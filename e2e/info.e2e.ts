@@ -44,9 +44,9 @@ async function signedIn(locale?: string): Promise<{ page: Page; token: string }>
   const { page } = shop;
   await recordOpenedAddresses(page);
   await page.getByTestId('welcome-page').waitFor();
-  const token = await logInOnPage(page, lina);
+  const { AccessToken: token } = await logInOnPage(page, lina);
   await page.reload();
-  await page.waitForFunction(() => (window as any).shopTest?.stack().length === 1);
+  await page.waitForFunction(() => window.shopTest?.stack().length === 1);
   return { page, token };
 }
 

@@ -7,6 +7,7 @@ import {
   lina,
   logInOnPage,
   pushPage,
+  requestsUntil,
   sentBodies,
   Shop,
   shopsPerTest,
@@ -119,7 +120,9 @@ describe('the item list in the browser', () => {
     await eventually(async () => expect(await drawnItems(page)).toHaveLength(24));
     await scrollToTop(page);
     await scrollToEnd(page);
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // A tile opened after the scroll asks for its item after any page the scroll asked for.
+    await cards(page).last().click();
+    await requestsUntil('GetItemDataForPublic');
     expect(await pagesAsked(guestSearch)).toEqual([1, 2, 3, 4, 5]);
     expect(shop.errors).toEqual([]);
   });

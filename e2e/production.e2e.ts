@@ -26,11 +26,14 @@ describe('the build for an edition’s real backend', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(production.url);
     await page.getByTestId('welcome-page').waitFor();
-    // Long enough for the push set-up, which follows the first page.
-    await page.waitForTimeout(1000);
+    // The push set-up starts with the first page: had it registered a token, its request
+    // would come before those of the home page a guest opens next.
+    await page.getByTestId('welcome-guest').click();
+    await page.getByTestId('home-page').waitFor();
 
     expect(await page.evaluate(() => 'shopTest' in window)).toBe(false);
-    expect(operations).toEqual(['GetConfig', 'GetCountries', 'SubmitDeviceLog']);
+    expect(operations.slice(0, 3)).toEqual(['GetConfig', 'GetCountries', 'SubmitDeviceLog']);
+    expect(operations.filter((operation) => operation.startsWith('SubmitFCM'))).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

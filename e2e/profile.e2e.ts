@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { saveScreenshot, seriousViolations } from './pageChecks';
-import { control, Shop, shopsPerTest, shown, stackIs } from './support';
+import { control, lina, logInOnPage, Shop, shopsPerTest, shown, stackIs } from './support';
 
 jest.setTimeout(90_000);
 
@@ -13,11 +13,7 @@ async function signedIn(locale?: string): Promise<Page> {
   shop = await open({ locale });
   const { page } = shop;
   await shown(page, 'welcome-page').waitFor();
-  const { AccessToken } = (await control('login', { userId: 1 })) as { AccessToken: string };
-  await page.evaluate(
-    (token) => (window as any).shopTest.login(token, 1, 'Lina Haddad', '944123456', 1, 1, 2, 5),
-    AccessToken,
-  );
+  await logInOnPage(page, lina);
   await page.reload();
   await shown(page, 'home-page').waitFor();
   return page;

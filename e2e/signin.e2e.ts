@@ -2,9 +2,11 @@ import type { Page } from 'playwright-core';
 
 import {
   control,
+  eventually,
   expectNoSeriousA11yViolations,
   pushPage,
   saveScreenshot,
+  sentRequests,
   Shop,
   shopsPerTest,
   stack,
@@ -16,21 +18,7 @@ jest.setTimeout(90_000);
 let shop: Shop | undefined;
 const open = shopsPerTest();
 
-interface Logged {
-  operation: string;
-  bodyText: string;
-}
-
-const sentTo = async (operation: string) =>
-  ((await control('requests')) as Logged[]).filter((request) => request.operation === operation);
-
-async function until(test: () => Promise<boolean>): Promise<void> {
-  for (let wait = 0; wait < 100; wait++) {
-    if (await test()) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error('Waited in vain');
-}
+const sentTo = sentRequests;
 
 /** The welcome page with a redirect code, then its login button. */
 async function openLogin(page: Page, redirectCode = 0, itemId = 0): Promise<void> {
@@ -73,7 +61,7 @@ describe('login in the browser', () => {
       },
     });
     // The push token is registered again for the signed-in user.
-    await until(async () => (await sentTo('SubmitFCMRegistrationId')).length === 1);
+    await eventually(async () => expect(await sentTo('SubmitFCMRegistrationId')).toHaveLength(1));
     await saveScreenshot(shop.page, 'login-home');
     expect(shop.errors).toEqual([]);
   });

@@ -66,16 +66,20 @@ describe('running links', () => {
       shop = await open();
       await shop.page.getByTestId('welcome-page').waitFor();
       await followLink(link);
-      await shop.page.waitForTimeout(300);
-      expect(await stack(shop.page)).toEqual(['Home']);
+      // Links are followed in order: an item link after this one opens the only item page.
+      await followLink('?ItemId=15');
+      await shop.page.getByText('Stride - LEATHER OXFORD SHOES').waitFor();
+      expect(await stack(shop.page)).toEqual(['Home', 'ItemPage']);
     },
   );
 
   it('opens nothing for the link that launched the page', async () => {
     shop = await open({ path: '?ItemId=15' });
     await shop.page.getByTestId('welcome-page').waitFor();
-    await shop.page.waitForTimeout(300);
-    expect(await stack(shop.page)).toEqual(['Home']);
+    // The launch link is read when the app starts: a link that arrives later opens the only item page.
+    await followLink('?ItemId=15');
+    await shop.page.getByText('Stride - LEATHER OXFORD SHOES').waitFor();
+    expect(await stack(shop.page)).toEqual(['Home', 'ItemPage']);
   });
 });
 

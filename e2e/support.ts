@@ -3,6 +3,7 @@ import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 
+import type { LoggedRequest } from '../demo-backend/src/requestLog';
 import type {} from '../src/platform/testHooksTypes';
 import { apiUrl, backendPath, chromiumPath, Edition, root, shopUrl } from './servers';
 
@@ -50,50 +51,66 @@ export interface FixtureLogin {
 export const lina: FixtureLogin = { id: 1, mobile: '944123456', places: [1, 1, 2], type: 5 };
 /** Omar, a user of another type in another city. */
 export const omar: FixtureLogin = { id: 2, mobile: '955111222', places: [1, 1, 1], type: 6 };
+/** Maya, a shopper of a third city. */
+export const maya: FixtureLogin = { id: 3, mobile: '933222444', places: [1, 1, 3], type: 5 };
+/** Karim, a shopper of another governorate, with quotes in his name. */
+export const karim: FixtureLogin = { id: 4, mobile: '988333555', places: [1, 3, 6], type: 5 };
+
+/** What the demo backend's control endpoint answers a login with. */
+export interface DemoLogin {
+  AccessToken: string;
+  /** The token as the request log shows it. */
+  LoggedAccessToken: string;
+  FullName: string;
+}
 
 /**
  * Signs a fixture user in on the page with a token the demo backend issued, as the login page
- * would; returns the token.
+ * would; gives the demo backend's login.
  */
-export async function logInOnPage(page: Page, user: FixtureLogin): Promise<string> {
-  const login = (await control('login', { userId: user.id })) as {
-    AccessToken: string;
-    FullName: string;
-  };
+export async function logInOnPage(page: Page, user: FixtureLogin): Promise<DemoLogin> {
+  const login = (await control('login', { userId: user.id })) as DemoLogin;
   await page.waitForFunction(() => 'shopTest' in window);
-  // Plain parameters: the browser gets the function as written, without Babel's helpers.
-  await page.evaluate(
-    (given) =>
-      window.shopTest!.login(
-        given.token,
-        given.id,
-        given.name,
-        given.mobile,
-        given.country,
-        given.governorate,
-        given.city,
-        given.type,
-      ),
-    {
-      token: login.AccessToken,
-      id: user.id,
-      name: login.FullName,
-      mobile: user.mobile,
-      country: user.places[0],
-      governorate: user.places[1],
-      city: user.places[2],
-      type: user.type,
-    },
-  );
-  return login.AccessToken;
+  await page.evaluate((given) => window.shopTest!.login(given), {
+    accessToken: login.AccessToken,
+    userId: user.id,
+    fullName: login.FullName,
+    mobileNumber: user.mobile,
+    countryId: user.places[0],
+    governorateId: user.places[1],
+    cityId: user.places[2],
+    userType: user.type,
+  });
+  return login;
 }
 
-/** The JSON bodies the demo backend received for an operation, oldest first. */
+/**
+ * The requests the demo backend received since the last reset (tokens and passwords masked),
+ * oldest first; those of one operation when it is named.
+ */
+export async function sentRequests(operation?: string): Promise<LoggedRequest[]> {
+  const requests = (await control('requests')) as LoggedRequest[];
+  return operation ? requests.filter((request) => request.operation === operation) : requests;
+}
+
+/** Waits until the demo backend has received a request of this operation; gives every request. */
+export async function requestsUntil(operation: string): Promise<LoggedRequest[]> {
+  let requests: LoggedRequest[] = [];
+  await eventually(async () => {
+    requests = await sentRequests();
+    expect(requests.map((request) => request.operation)).toContain(operation);
+  });
+  return requests;
+}
+
+/**
+ * The JSON bodies the demo backend received for an operation, oldest first; a request without
+ * a body (a GET) gives its query text.
+ */
 export async function sentBodies(operation: string): Promise<any[]> {
-  const requests = (await control('requests')) as { operation: string; bodyText: string }[];
-  return requests
-    .filter((request) => request.operation === operation)
-    .map((request) => JSON.parse(request.bodyText));
+  return (await sentRequests(operation)).map((request) =>
+    request.bodyText === '' ? request.query : JSON.parse(request.bodyText),
+  );
 }
 
 /** Puts an item in a user's bag, straight at the demo backend, as the item page would. */

@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { control, pushPage, Shop, shopsPerTest, shown, stack, stackIs } from './support';
+import {
+  control,
+  lina,
+  logInOnPage,
+  pushPage,
+  Shop,
+  shopsPerTest,
+  shown,
+  stack,
+  stackIs,
+} from './support';
 
 jest.setTimeout(60_000);
 
@@ -82,11 +92,7 @@ describe('welcome page in the browser', () => {
 describe('a stored login in the browser', () => {
   // A token the demo backend issued: it refuses requests that carry any other.
   const login = async (page: Page) => {
-    const { AccessToken } = (await control('login', { userId: 1 })) as { AccessToken: string };
-    await page.evaluate(
-      (token) => window.shopTest!.login(token, 1, 'Lina Haddad', '944123456', 1, 1, 2, 5),
-      AccessToken,
-    );
+    const { AccessToken } = await logInOnPage(page, lina);
     return AccessToken;
   };
 
@@ -138,9 +144,9 @@ describe('walkthrough in the browser', () => {
       '5_en',
     ]);
 
-    await shown(shop.page, 'walkthrough-previous').click();
-    await shop.page.waitForTimeout(700);
     expect(await stepInView(shop.page)).toBe(0);
+    // On the first step "previous" stays: the next step after it lands exactly on step 1.
+    await shown(shop.page, 'walkthrough-previous').click();
     for (let step = 1; step <= 4; step++) {
       expect(await forward(shop.page).innerText()).toBe('Next');
       await forward(shop.page).click();

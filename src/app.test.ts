@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { freshStart, signIn, signOut } from '../test/harness';
+import { freshStart, signIn, signOut, testLogin } from '../test/harness';
 import { _moveTo, editionHomePage, itemIdOfLink } from './app';
 import { F, Flavor } from './flavors';
 import { authenticator } from './helpers/authenticator/AuthenticationService';
@@ -145,7 +145,7 @@ describe('the first page after a restart', () => {
   }
 
   it('follows a stored login over a restart, and its removal', async () => {
-    await authenticator.login('token-7', 7, 'Rana', '0944', 1, 2, 3, 5);
+    await authenticator.login(testLogin());
     await restart();
     expect(await _moveTo()).toEqual({ name: 'NewDepartmentsPage', params: {} });
     await authenticator.clearLogin();
@@ -155,7 +155,7 @@ describe('the first page after a restart', () => {
 
   it.each([
     ['nothing stored', async () => undefined],
-    ['a stored empty token', () => authenticator.login('', 7, 'Rana', '0944', 1, 2, 3, 5)],
+    ['a stored empty token', () => authenticator.login(testLogin({ accessToken: '' }))],
   ])('starts a guest with %s', async (_, before) => {
     await before();
     await restart();

@@ -22,14 +22,14 @@ import { debugLog } from './helpers/misc/debugLog';
 import { pnm } from './helpers/notifications/push_nofitications';
 import { isRightToLeft } from './helpers/misc/translations';
 import { StreamController } from './helpers/misc/StreamController';
-import { notificationsStreamController } from './main';
+import { notificationsStreamController } from './helpers/notifications/notificationsStream';
 import type { ResponseHeadersData } from './models/ResponseHeadersData';
 import { setDefaultBackAction } from './platform/backAction';
 import { applyLayoutDirection } from './platform/layoutDirection';
 import { getInitialLink, onLink } from './platform/links';
 import { exposeTestHooks } from './platform/testHooks';
 import { editionHomePage } from './view/editionHomePage';
-import { page, pageNames, PageParamList, PageRoute } from './view/pages';
+import { page, pageNames, PageParamList, PageRoute, readPageRoute } from './view/pages';
 import { firstPageView, pageView } from './view/pageViews';
 import { startOverPage } from './view/startOverPage';
 import { DialogHost, systemBackToDialog } from './view/widgets/Dialogs';
@@ -131,7 +131,15 @@ export function App() {
       setDefaultBackAction(() => {
         if (!systemBackToDialog() && service.canPop()) service.pop();
       }),
-      exposeTestHooks(service),
+      exposeTestHooks({
+        navigateTo: (routeName) => void service.navigateTo(routeName),
+        push: (pageName, params) => {
+          const route = readPageRoute(pageName, params);
+          if (route) void service.push(route);
+          return route !== undefined;
+        },
+        stack: () => service.stackNames(),
+      }),
     ];
     return () => {
       mounted = false;

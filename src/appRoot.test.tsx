@@ -7,7 +7,7 @@ import { locator } from './helpers/locatorService/LocatorService';
 import { setupLocator } from './helpers/locatorService/setupLocator';
 import { NavigationService } from './helpers/navigationService/NavigationService';
 import { createTranslations } from './helpers/misc/translations';
-import { notificationsStreamController } from './main';
+import { notificationsStreamController } from './helpers/notifications/notificationsStream';
 import type { NotificationData } from './models/NotificationData';
 import { messagingDriver } from './platform/messagingLocal';
 import type { LinksPlatform } from './platform/linksTypes';

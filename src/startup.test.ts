@@ -1,8 +1,11 @@
-import { freshStart, withDemoBackend } from '../test/harness';
+import { AppState, AppStateStatus } from 'react-native';
+
+import { freshStart, testLogin, withDemoBackend } from '../test/harness';
 import { Flavor } from './flavors';
 import { authenticator } from './helpers/authenticator/AuthenticationService';
 import { Configer } from './helpers/configService/Configer';
 import { DeviceLogger } from './helpers/deviceLoggerService/DeviceLogger';
+import { deviceLocaleName, setDeviceLocaleForTests } from './platform/deviceLocale';
 import { startApp } from './startup';
 
 const backend = withDemoBackend(async () => {
@@ -15,7 +18,18 @@ describe('start-up', () => {
   it("loads the configuration without the stored login, and keeps the configuration's country", async () => {
     // A user of another country signed in at the last run.
     const token = backend.loginAs(3);
-    await authenticator.login(token, 3, 'Maya Khoury', '933222444', 2, 5, 9, 5);
+    await authenticator.login(
+      testLogin({
+        accessToken: token,
+        userId: 3,
+        fullName: 'Maya Khoury',
+        mobileNumber: '933222444',
+        countryId: 2,
+        governorateId: 5,
+        cityId: 9,
+        userType: 5,
+      }),
+    );
     freshStart();
 
     await startApp(Flavor.TESSARO);
@@ -33,5 +47,20 @@ describe('start-up', () => {
       expect.objectContaining({ UserId: 3, Username: 'Maya Khoury', Platform: 'iOS' }),
     ]);
     await authenticator.clearLogin();
+  });
+
+  it('asks the platform for the device locale again when the app comes back to the front', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener);
+      return { remove: () => undefined };
+    });
+    await startApp(Flavor.TESSARO);
+    setDeviceLocaleForTests('ar_EG');
+
+    listeners.forEach((listener) => listener('background'));
+    expect(deviceLocaleName()).toBe('ar_EG');
+    listeners.forEach((listener) => listener('active'));
+    expect(deviceLocaleName()).toBe('en_US');
   });
 });

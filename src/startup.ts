@@ -1,4 +1,5 @@
 import type { i18n } from 'i18next';
+import { AppState } from 'react-native';
 
 import { _moveTo, badgesStreamController } from './app';
 import { DefaultFirebaseOptions } from './firebase_options_tessaro';
@@ -10,6 +11,7 @@ import { setupDeviceLog } from './helpers/deviceLoggerService/DeviceLoggerServic
 import { setupLocator } from './helpers/locatorService/setupLocator';
 import { debugLog } from './helpers/misc/debugLog';
 import { createTranslations } from './helpers/misc/translations';
+import { forgetDeviceLocale } from './platform/deviceLocale';
 import { initializeMessagingProject, setForegroundPresentationOptions } from './platform/messaging';
 import { loadPage } from './view/pageViews';
 
@@ -25,6 +27,9 @@ export type StartupState =
  */
 export async function startApp(flavor: Flavor): Promise<i18n> {
   F.appFlavor = flavor;
+  AppState.addEventListener('change', (state) => {
+    if (state === 'active') forgetDeviceLocale();
+  });
   await initializeMessagingProject(DefaultFirebaseOptions.currentPlatform);
   setupBadger(badgesStreamController);
   await Configer.init();

@@ -3,9 +3,11 @@ import type { User } from '../src/models/User';
 import { startDemoServer, DemoServer } from '../demo-backend/src/server';
 import { setDeploymentForTests } from '../src/deployment';
 import { authenticator } from '../src/helpers/authenticator/AuthenticationService';
+import type { Login } from '../src/helpers/authenticator/Authenticator';
 import { setupBadger } from '../src/helpers/badgesService/BadgesService';
 import { Configer } from '../src/helpers/configService/Configer';
 import { locator } from '../src/helpers/locatorService/LocatorService';
+import { routeRefusedTokens } from '../src/helpers/locatorService/setupLocator';
 import { NavigationService } from '../src/helpers/navigationService/NavigationService';
 import { StreamController } from '../src/helpers/misc/StreamController';
 import type { ResponseHeadersData } from '../src/models/ResponseHeadersData';
@@ -34,7 +36,7 @@ export class RecordingNavigation {
   }
 }
 
-/** Registers a recording navigation in the locator and returns it. */
+/** Registers a recording navigation in the locator, as start-up would, and returns it. */
 export function recordNavigation(): RecordingNavigation {
   const navigation = new RecordingNavigation();
   locator.reset();
@@ -42,6 +44,7 @@ export function recordNavigation(): RecordingNavigation {
     NavigationService,
     () => navigation as unknown as NavigationService,
   );
+  routeRefusedTokens();
   return navigation;
 }
 
@@ -57,6 +60,21 @@ export function collectBadges(): ResponseHeadersData[] {
 /** Signs a user in (in memory only) or out, as the repositories and the client see it. */
 export function signIn(userId: number, accessToken = `token-${userId}`): void {
   Object.assign(authenticator, { accessToken, userId, userType: 5 });
+}
+
+/** A whole login, as a login page keeps it: Rana, a field agent, unless told otherwise. */
+export function testLogin(fields: Partial<Login> = {}): Login {
+  return {
+    accessToken: 'token-7',
+    userId: 7,
+    fullName: 'Rana Haddad',
+    mobileNumber: '0944000111',
+    countryId: 1,
+    governorateId: 12,
+    cityId: 104,
+    userType: 6,
+    ...fields,
+  };
 }
 
 export function signOut(): void {
@@ -164,15 +182,15 @@ export async function logInThroughBackend(
 ): Promise<User> {
   const user = await backender.login(mobileNumber, password, mobileCountryCode);
   if (!user) throw new Error(`The demo backend refused the login of ${mobileNumber}`);
-  await authenticator.login(
-    user.AccessToken!,
-    user.Id!,
-    user.FullName!,
-    user.MobileNumber!,
-    user.CountryId!,
-    user.GovernorateId!,
-    user.CityId!,
-    user.UserType!,
-  );
+  await authenticator.login({
+    accessToken: user.AccessToken!,
+    userId: user.Id!,
+    fullName: user.FullName!,
+    mobileNumber: user.MobileNumber!,
+    countryId: user.CountryId!,
+    governorateId: user.GovernorateId!,
+    cityId: user.CityId!,
+    userType: user.UserType!,
+  });
   return user;
 }

@@ -29,6 +29,8 @@ export interface RenderedPage {
   top(): PageRoute | undefined;
   /** Pushes a page on top, as another page would. */
   push(route: PageRoute): void;
+  /** Closes the page on top, as its back arrow would. */
+  pop(): void;
 }
 
 /**
@@ -82,6 +84,7 @@ export async function renderPage(
       act(() => {
         void navigation.push(route);
       }),
+    pop: () => act(() => navigation.pop()),
     top: () => {
       const current = navigation.navigatorKey.getCurrentRoute();
       return (

@@ -29,6 +29,18 @@ jest.mock('expo-secure-store', () => {
 // The messaging service: the app's own local layer, driven by tests.
 jest.mock('../src/platform/messaging', () => require('../src/platform/messagingLocal'));
 
+// The icon sets are drawn at once: a set that arrived between two steps of a
+// test would redraw the page outside act(). Their loading on first use is
+// icons.test's own matter.
+jest.mock('../src/platform/icons', () => {
+  const sets = jest.requireActual('../src/platform/iconSets');
+  return {
+    ...jest.requireActual('../src/platform/icons'),
+    lazyIconSet: (name: string) => sets[name],
+    MaterialIcons: sets.MaterialIcons,
+  };
+});
+
 // The scanner: the browser's stand-in, which tests feed the text a camera would read.
 jest.mock('../src/platform/scanner', () => require('../src/platform/scanner.web'));
 

@@ -1,5 +1,3 @@
-import { locator } from '../helpers/locatorService/LocatorService';
-import { NavigationService } from '../helpers/navigationService/NavigationService';
 import { isJsonObject, JsonObject, JsonValue, ReadError } from './helpers/json';
 import { integer, Readable, RecordType, text } from './helpers/fields';
 import { isDispatched } from './recordTypes';
@@ -22,6 +20,18 @@ export function listOf<C extends RecordType>(element: C): ResultType<InstanceTyp
   return { element, list: true };
 }
 
+let refusedToken: () => void = () => {
+  throw new Error('Nothing receives a refused access token yet');
+};
+
+/**
+ * Names what happens when the backend refuses the access token; start-up
+ * opens the wrong-token page. A report that throws fails the reading.
+ */
+export function onRefusedToken(report: () => void): void {
+  refusedToken = report;
+}
+
 const codeField = integer(0);
 const messageField = text('');
 
@@ -37,9 +47,7 @@ export class ApiResult<R> {
     envelope.Code = codeField.read(json.Code, 'Code');
     envelope.Message = messageField.read(json.Message, 'Message');
     if (envelope.Code === 100) {
-      // The backend refused the access token. Fails the reading when no
-      // navigator exists yet (at start-up).
-      void locator.get(NavigationService).navigateTo('WrongAccessToken');
+      refusedToken();
       return envelope;
     }
     if (!isDispatched(type.element)) return envelope;

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../view/widgets/icons';
+import { MaterialIcons } from './icons';
 import { BarcodeScanningResult, CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,12 +1,10 @@
-import { AppState } from 'react-native';
-
 import { firstLocale } from './firstLocale';
 
 // Records take the device locale when they are made; reading it from the
 // platform for each of a thousand records would be wasteful, so it is kept
-// until the app comes back to the front (when the user may have changed it).
+// until start-up forgets it, when the app comes back to the front (the user
+// may have changed it meanwhile).
 let cached: string | undefined;
-let listening = false;
 
 function read(): string {
   const locale = firstLocale();
@@ -22,16 +20,13 @@ export function isArabicLocale(locale: string | undefined): boolean {
 
 /** The device's locale name, language then region (ar_EG, en_US). */
 export function deviceLocaleName(): string {
-  if (cached === undefined) {
-    cached = read();
-    if (!listening) {
-      listening = true;
-      AppState.addEventListener('change', (state) => {
-        if (state === 'active') cached = undefined;
-      });
-    }
-  }
+  cached ??= read();
   return cached;
+}
+
+/** The next record asks the platform for the locale again. */
+export function forgetDeviceLocale(): void {
+  cached = undefined;
 }
 
 /** For tests: pretend the device has this locale (undefined: ask the platform again). */

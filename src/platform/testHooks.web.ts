@@ -1,9 +1,8 @@
 import { testBuild } from '../deployment';
 import { authenticator } from '../helpers/authenticator/AuthenticationService';
 import { renderCounts } from '../helpers/misc/renderCounter';
-import { notificationsStreamController } from '../main';
+import { notificationsStreamController } from '../helpers/notifications/notificationsStream';
 import type { NotificationData } from '../models/NotificationData';
-import { readPageRoute } from '../view/pages';
 import { messagingDriver } from './messagingLocal';
 import type { ShopTestHooks, TestHooksPlatform } from './testHooksTypes';
 
@@ -21,16 +20,12 @@ export const testHooks = {
       notifications.push(message),
     );
     const hooks: ShopTestHooks = {
-      navigateTo: (routeName) => void navigation.navigateTo(routeName),
-      push: (pageName, params) => {
-        const route = readPageRoute(pageName, params);
-        if (route) void navigation.push(route);
-        return route !== undefined;
-      },
-      stack: () => navigation.stackNames(),
+      navigateTo: (routeName) => navigation.navigateTo(routeName),
+      push: (pageName, params) => navigation.push(pageName, params),
+      stack: () => navigation.stack(),
       notifications: () => notifications.map((message) => ({ ...message })),
-      login: async (...args) => {
-        await authenticator.login(...args);
+      login: async (login) => {
+        await authenticator.login(login);
       },
       deliverMessage: (message) => messagingDriver.deliver(message),
       renderCounts,

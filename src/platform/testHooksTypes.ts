@@ -1,5 +1,4 @@
-import type { Authenticator } from '../helpers/authenticator/Authenticator';
-import type { NavigationService } from '../helpers/navigationService/NavigationService';
+import type { Login } from '../helpers/authenticator/Authenticator';
 import type { NotificationData } from '../models/NotificationData';
 import type { ForegroundMessage } from './messagingTypes';
 
@@ -17,7 +16,7 @@ export interface ShopTestHooks {
   /** The push messages that reached the notifications stream, as plain objects. */
   notifications(): Partial<NotificationData>[];
   /** Signs in, as the login page will. */
-  login(...args: Parameters<Authenticator['login']>): Promise<void>;
+  login(login: Login): Promise<void>;
   /** Delivers a push message as if it arrived while the app is in front. */
   deliverMessage(message: ForegroundMessage): void;
   /** How often each counted view has rendered so far, by name. */
@@ -30,7 +29,15 @@ declare global {
   }
 }
 
+/** What the hooks need of the navigation, handed in by the root view. */
+export interface TestNavigation {
+  navigateTo(routeName: string): void;
+  /** Opens a page from its name and JSON arguments; false when they name no page or do not fit it. */
+  push(pageName: string, params?: unknown): boolean;
+  stack(): string[];
+}
+
 export interface TestHooksPlatform {
   /** Puts the hooks in place where the build has them; the disposer takes them away. */
-  exposeTestHooks(navigation: NavigationService): () => void;
+  exposeTestHooks(navigation: TestNavigation): () => void;
 }

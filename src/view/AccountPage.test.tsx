@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withDemoBackend } from '../../test/harness';
 import { demoFixture } from '../../test/records';
+import { sentBodies } from '../../test/pageActions';
 import { renderPage } from '../../test/renderPage';
 import { F, Flavor } from '../flavors';
 import { authenticator, getLoginStatus } from '../helpers/authenticator/AuthenticationService';
@@ -33,11 +34,7 @@ async function accountPage(language: 'en' | 'ar' = 'en') {
 
 const button = (name: string) => screen.getByRole('button', { name });
 
-async function sent(operation: string) {
-  return (await backend.requests())
-    .filter((request) => request.operation === operation)
-    .map((request) => JSON.parse(request.bodyText));
-}
+const sent = (operation: string) => sentBodies(backend, operation);
 
 /** The setting as the checkout will read it, from the phone's store as a new start finds it. */
 async function storedSecurity() {

@@ -33,6 +33,7 @@ import { useSnackBar } from './widgets/SnackBar';
 import { ThinSpinner } from './widgets/ThinSpinner';
 import { useOneAtATime } from './widgets/useOneAtATime';
 import { useShown } from './hooks/useLoad';
+import { colors } from './theme';
 
 /** Clears the stored login; a store that fails leaves the user signed out for this run. */
 async function clearLogin(): Promise<void> {
@@ -201,7 +202,7 @@ const styles = StyleSheet.create({
   greeting: {
     fontSize: 20,
     fontWeight: 'bold',
-    color: '#000000',
+    color: colors.black,
     textAlign: 'center',
     marginHorizontal: 16,
     marginBottom: 8,
@@ -209,7 +210,7 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: 20,
     fontWeight: 'bold',
-    color: '#000000',
+    color: colors.black,
     marginHorizontal: 16,
     marginVertical: 12,
   },

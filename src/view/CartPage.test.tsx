@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withDemoBackend } from '../../test/harness';
+import { sentBodies } from '../../test/pageActions';
 import { renderPage } from '../../test/renderPage';
 import { Order } from '../models/Order';
 import { startCheckout } from './checkout/checkoutFlow';
@@ -10,12 +11,7 @@ jest.mock('./checkout/checkoutFlow', () => ({ startCheckout: jest.fn(async () =>
 
 const backend = withDemoBackend((demo) => demo.loginAs(1));
 
-async function bodiesOf(operation: string): Promise<unknown[]> {
-  const requests = await backend.requests();
-  return requests
-    .filter((request) => request.operation === operation)
-    .map((request) => JSON.parse(request.bodyText));
-}
+const bodiesOf = (operation: string) => sentBodies(backend, operation);
 
 async function openBag() {
   const shown = await renderPage(page('CartPage', { fromOrders: false }));
@@ -324,5 +320,6 @@ describe('a posted order', () => {
     expect(await bodiesOf('UpdateOrderDetailsQtys')).toHaveLength(1);
     fireEvent.press(button('Silk blouse'));
     await waitFor(() => expect(shown.top()).toEqual({ name: 'ItemPage', params: { itemId: 3 } }));
+    await screen.findByTestId('item-page');
   });
 });

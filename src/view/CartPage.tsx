@@ -39,6 +39,7 @@ import { StatesPage } from './widgets/LoadStates';
 import { closePageOrApp, navigation } from './widgets/pageHooks';
 import { useSnackBar } from './widgets/SnackBar';
 import { useOneAtATime } from './widgets/useOneAtATime';
+import { colors } from './theme';
 
 function askForBag(fromOrders: boolean, given: Order | undefined) {
   const { orderId, lastOpenOrder } = loadRequest(fromOrders, given);
@@ -254,7 +255,7 @@ export default function CartPage({ fromOrders, order: given }: PageProps<'CartPa
               deleteTicked();
             }}
             background={discountRed}
-            color="#ffffff"
+            color={colors.white}
             disabled={busy}
             testID="cart-delete"
           />
@@ -278,16 +279,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: 24 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   toggle: { minWidth: 44, minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
-  toggleText: { fontSize: 16, color: '#616161', fontWeight: '600' },
+  toggleText: { fontSize: 16, color: colors.grey700, fontWeight: '600' },
   count: {
     fontSize: 15,
-    color: '#616161',
+    color: colors.grey700,
     marginHorizontal: 16,
     marginBottom: 8,
     alignSelf: 'flex-start',
   },
   lines: { flex: 1 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  message: { fontSize: 16, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
+  message: { fontSize: 16, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
   large: { fontSize: 24 },
 });

@@ -1,4 +1,4 @@
-import { MaterialIcons } from './widgets/icons';
+import { MaterialIcons } from '../platform/icons';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -17,6 +17,7 @@ import { closePageOrApp, navigation, useSystemBack } from './widgets/pageHooks';
 import { ThinSpinner } from './widgets/ThinSpinner';
 import { useLoad } from './hooks/useLoad';
 import { exitAnswer, exitDialog } from './welcomePageLogic';
+import { colors } from './theme';
 
 /** A guest chooses the shop's country for this run; then the welcome page opens above the list. */
 export default function CountriesPage() {
@@ -46,7 +47,7 @@ export default function CountriesPage() {
       <MaterialIcons
         name="exit-to-app"
         size={28}
-        color="#000000"
+        color={colors.black}
         style={isRightToLeft(i18n.language) ? styles.mirrored : undefined}
       />
     </Pressable>
@@ -116,5 +117,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 10px rgba(160, 160, 160, 0.45)',
   },
   logo: { width: 150, height: 60, marginBottom: 8 },
-  heading: { fontSize: 30, fontWeight: 'bold', color: '#000000', marginBottom: 12 },
+  heading: { fontSize: 30, fontWeight: 'bold', color: colors.black, marginBottom: 12 },
 });

@@ -37,6 +37,7 @@ import { LoadingPage } from './widgets/LoadingPage';
 import { navigation } from './widgets/pageHooks';
 import { withPaper } from './widgets/PaperRoot';
 import { useSnackBar } from './widgets/SnackBar';
+import { colors } from './theme';
 
 /** The phone's position, asking the permission first when it was refused; none without it. */
 async function currentPosition(): Promise<Position | undefined> {
@@ -46,8 +47,8 @@ async function currentPosition(): Promise<Position | undefined> {
   return locationService.currentPosition(positionTimeoutMs);
 }
 
-const green = '#2e7d32';
-const red = '#c62828';
+const green = colors.green800;
+const red = colors.red800;
 
 /** The delivery address of the order: places, texts, the fee, the final price and a map position. */
 function DeliveryLocationPage({
@@ -251,7 +252,7 @@ function DeliveryLocationPage({
         <WideButton
           label={t(pickedPosition ? 'buttons.locationisset' : 'buttons.setlocation')}
           background={pickedPosition ? green : buttonColor}
-          color="#ffffff"
+          color={colors.white}
           onPress={() => void setLocationOnMap()}
           testID="set-location"
         />
@@ -273,11 +274,11 @@ function DeliveryLocationPage({
 export default withPaper(DeliveryLocationPage);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: 24, backgroundColor: '#ffffff' },
+  page: { flex: 1, paddingTop: 24, backgroundColor: colors.white },
   body: { paddingBottom: 24 },
-  fee: { fontSize: 20, color: '#000000', marginHorizontal: 9, marginTop: 12 },
+  fee: { fontSize: 20, color: colors.black, marginHorizontal: 9, marginTop: 12 },
   finalPrice: { fontSize: 25, color: red, marginHorizontal: 9, marginVertical: 12 },
-  dialog: { borderRadius: 20, elevation: 16, backgroundColor: '#ffffff', paddingVertical: 12 },
+  dialog: { borderRadius: 20, elevation: 16, backgroundColor: colors.white, paddingVertical: 12 },
   ltr: { direction: 'ltr' },
   refused: { color: red, fontSize: 14, marginHorizontal: 16, marginTop: 8, textAlign: 'center' },
   dialogButtons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },

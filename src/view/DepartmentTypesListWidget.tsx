@@ -8,6 +8,7 @@ import { itemTypeItemsPage } from './menuPageLogic';
 import { navigation } from './widgets/pageHooks';
 import type { Size } from './widgets/pictureFit';
 import { useOneAtATime } from './widgets/useOneAtATime';
+import { colors } from './theme';
 
 interface DepartmentTypesListWidgetProps {
   itemTypes: ItemTypeData[];
@@ -62,6 +63,6 @@ const ItemTypeRow = memo(function ItemTypeRow({
 
 const styles = StyleSheet.create({
   row: { padding: 10, minHeight: 44, justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
-  name: { fontSize: 18, fontWeight: '700', color: '#000000' },
+  pressed: { backgroundColor: colors.black12 },
+  name: { fontSize: 18, fontWeight: '700', color: colors.black },
 });

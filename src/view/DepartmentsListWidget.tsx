@@ -17,6 +17,7 @@ import { NetworkPicture } from './widgets/NetworkPicture';
 import { navigation } from './widgets/pageHooks';
 import type { Size } from './widgets/pictureFit';
 import { useOneAtATime } from './widgets/useOneAtATime';
+import { colors } from './theme';
 
 interface DepartmentsListWidgetProps {
   data: ItemDepartmentData;
@@ -132,6 +133,6 @@ const styles = StyleSheet.create({
   },
   left: { left: 0 },
   right: { right: 0 },
-  dot: { width: 9, height: 9, borderRadius: 4.5, margin: 6, backgroundColor: '#9E9E9E' },
-  dotOn: { backgroundColor: '#000000' },
+  dot: { width: 9, height: 9, borderRadius: 4.5, margin: 6, backgroundColor: colors.grey500 },
+  dotOn: { backgroundColor: colors.black },
 });

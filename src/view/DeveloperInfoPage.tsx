@@ -14,6 +14,7 @@ import { telAddress } from '../helpers/misc/contactAddresses';
 import { openWhenPossible } from '../platform/openAddress';
 import { BackArrow, PageTitle } from './widgets/Controls';
 import { closePageOrApp } from './widgets/pageHooks';
+import { colors } from './theme';
 
 /** The maker's contact number (local dialling form) and web site, the same in every edition. */
 export const makerPhone = '0112233445';
@@ -61,26 +62,26 @@ export default function DeveloperInfoPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: 24, backgroundColor: '#ffffff' },
+  page: { flex: 1, paddingTop: 24, backgroundColor: colors.white },
   body: { paddingBottom: 24 },
   middle: { alignItems: 'center', paddingHorizontal: 16 },
-  developedBy: { fontSize: 10, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
+  developedBy: { fontSize: 10, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
   description: {
     fontSize: 15,
     fontWeight: 'bold',
-    color: '#000000',
+    color: colors.black,
     textAlign: 'center',
     marginVertical: 12,
   },
-  contactUs: { fontSize: 20, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
+  contactUs: { fontSize: 20, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
   phone: {
     fontSize: 20,
     fontWeight: 'bold',
-    color: '#000000',
+    color: colors.black,
     textAlign: 'center',
     marginVertical: 8,
     writingDirection: 'ltr',
   },
-  website: { fontSize: 15, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
+  website: { fontSize: 15, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
   underlined: { textDecorationLine: 'underline' },
 });

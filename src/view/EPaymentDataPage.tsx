@@ -16,6 +16,7 @@ import type { PageProps } from './pages';
 import { BackArrow } from './widgets/Controls';
 import { LoadingCover } from './widgets/LoadStates';
 import { navigation } from './widgets/pageHooks';
+import { colors } from './theme';
 
 /**
  * The payment service's own pages inside the app. Closes with true once they
@@ -82,9 +83,9 @@ export default function EPaymentDataPage({ url, callback }: PageProps<'EPaymentD
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: 24, backgroundColor: '#ffffff' },
+  page: { flex: 1, paddingTop: 24, backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
+  title: { fontSize: 15, fontWeight: 'bold', color: colors.black },
   body: { flex: 1 },
   web: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withDemoBackend } from '../../test/harness';
+import { sentBodies } from '../../test/pageActions';
 import { renderPage } from '../../test/renderPage';
 import { pressSystemBack } from '../../test/systemBack';
 import { Configer } from '../helpers/configService/Configer';
@@ -32,13 +33,7 @@ async function openItem(itemId: number) {
   return shown;
 }
 
-/** The bodies of the requests of one operation, since the last reset. */
-async function sent(operation: string) {
-  const requests = await backend.requests();
-  return requests
-    .filter((request) => request.operation === operation)
-    .map((request) => JSON.parse(request.bodyText));
-}
+const sent = (operation: string) => sentBodies(backend, operation);
 
 /** Lets the panels finish moving. */
 const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));

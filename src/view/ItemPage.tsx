@@ -38,6 +38,7 @@ import { BackArrow } from './widgets/Controls';
 import { LoadingView } from './widgets/LoadingView';
 import { closePageOrApp, useSystemBack } from './widgets/pageHooks';
 import { useSnackBar } from './widgets/SnackBar';
+import { colors } from './theme';
 
 interface Size {
   width: number;
@@ -218,8 +219,8 @@ export default function ItemPage({ itemId }: PageProps<'ItemPage'>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  message: { fontSize: 16, color: colors.black, textAlign: 'center' },
   back: { position: 'absolute', top: 0 },
   discount: { position: 'absolute', top: 50, paddingHorizontal: 5, paddingVertical: 2 },
-  discountText: { color: '#ffffff', fontWeight: 'bold' },
+  discountText: { color: colors.white, fontWeight: 'bold' },
 });

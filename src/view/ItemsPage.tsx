@@ -25,6 +25,7 @@ import { columnsNumber, TileRule } from './widgets/itemTiles/itemTileLogic';
 import { LoadingView } from './widgets/LoadingView';
 import { usePageStore } from './widgets/pageStore';
 import { ThinSpinner } from './widgets/ThinSpinner';
+import { colors } from './theme';
 
 /** The item list of a department, item type, brand, tags or style, six items at a time. */
 export default function ItemsPage(args: PageProps<'ItemsPage'>) {
@@ -130,9 +131,9 @@ export default function ItemsPage(args: PageProps<'ItemsPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', paddingTop: 24 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', paddingEnd: 4 },
-  title: { flex: 1, fontSize: 20, fontWeight: 'bold', color: '#000000' },
+  page: { flex: 1, backgroundColor: colors.white, paddingTop: 24 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingEnd: 4 },
+  title: { flex: 1, fontSize: 20, fontWeight: 'bold', color: colors.black },
   body: { flex: 1 },
   typeRow: { flexGrow: 0 },
   typeRowContent: { paddingHorizontal: 6, paddingVertical: 4 },
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     start: 0,
     end: 0,
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+    backgroundColor: colors.white60,
     alignItems: 'center',
     justifyContent: 'center',
     pointerEvents: 'none',

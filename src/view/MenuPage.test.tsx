@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { renderPage } from '../../test/renderPage';
 import { setupBadger } from '../helpers/badgesService/BadgesService';
 import { StreamController } from '../helpers/misc/StreamController';
-import { notificationsStreamController } from '../main';
+import { notificationsStreamController } from '../helpers/notifications/notificationsStream';
 import { ItemDepartmentData } from '../models/ItemDepartmentData';
 import { ItemTypeData } from '../models/ItemTypeData';
 import { NotificationData } from '../models/NotificationData';

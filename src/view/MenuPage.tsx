@@ -16,6 +16,7 @@ import { LoadingPage } from './widgets/LoadingPage';
 import { LoadStates } from './widgets/LoadStates';
 import { useMessageDialogs } from './widgets/MessageDialog';
 import { navigation } from './widgets/pageHooks';
+import { colors } from './theme';
 
 const back = () => {
   hideKeyboard();
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 30,
     fontWeight: '700',
-    color: '#000000',
+    color: colors.black,
     marginStart: 20,
     marginTop: 20,
     marginBottom: 5,

@@ -5,7 +5,7 @@ import { renderPage, RenderedPage } from '../../test/renderPage';
 import { exits, pressSystemBack } from '../../test/systemBack';
 import { setupBadger } from '../helpers/badgesService/BadgesService';
 import { StreamController } from '../helpers/misc/StreamController';
-import { notificationsStreamController } from '../main';
+import { notificationsStreamController } from '../helpers/notifications/notificationsStream';
 import type { JsonValue } from '../models/helpers/json';
 import { ItemDepartmentData } from '../models/ItemDepartmentData';
 import { NotificationData } from '../models/NotificationData';

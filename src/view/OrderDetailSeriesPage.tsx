@@ -8,6 +8,7 @@ import type { ItemSeries } from '../models/ItemSeries';
 import type { PageProps } from './pages';
 import { BackArrow, PageTitle } from './widgets/Controls';
 import { closePageOrApp } from './widgets/pageHooks';
+import { colors } from './theme';
 
 /** The colours, sizes and quantities of a series line. */
 export default function OrderDetailSeriesPage({
@@ -54,18 +55,18 @@ const SeriesCard = memo(function SeriesCard({ entry }: { entry: ItemSeries }) {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: 24, backgroundColor: '#ffffff' },
+  page: { flex: 1, paddingTop: 24, backgroundColor: colors.white },
   list: { flex: 1 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  message: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  message: { fontSize: 16, color: colors.black, textAlign: 'center' },
   card: {
     marginHorizontal: 12,
     marginVertical: 6,
     padding: 12,
     borderRadius: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     alignItems: 'flex-start',
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
   },
-  line: { fontSize: 15, color: '#000000', marginVertical: 1 },
+  line: { fontSize: 15, color: colors.black, marginVertical: 1 },
 });

@@ -9,6 +9,7 @@ import { useLoad } from './hooks/useLoad';
 import { pointsRows } from './pointsPageLogic';
 import { StatesPage } from './widgets/LoadStates';
 import { QrCode } from './widgets/QrCode';
+import { colors } from './theme';
 
 /** The signed-in user's points: a QR code of the user's own code and six totals. */
 export default function PointsPage() {
@@ -56,8 +57,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 8,
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: colors.grey500,
     alignItems: 'center',
   },
-  boxText: { fontSize: 16, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
+  boxText: { fontSize: 16, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
 });

@@ -16,13 +16,14 @@ import {
 import { BarButton } from './widgets/BarButton';
 import { BackArrow } from './widgets/Controls';
 import { showDialog } from './widgets/Dialogs';
-import { MaterialIcons } from './widgets/icons';
+import { MaterialIcons } from '../platform/icons';
 import { ItemGrid } from './widgets/itemTiles/ItemGrid';
 import { leaveItemList, openListedItem } from './widgets/itemTiles/itemListActions';
 import type { TileRule } from './widgets/itemTiles/itemTileLogic';
 import { LoadingView } from './widgets/LoadingView';
 import { usePageStore } from './widgets/pageStore';
 import { ThinSpinner } from './widgets/ThinSpinner';
+import { colors } from './theme';
 
 // The search page always shows two columns.
 const rule: TileRule = { columns: 2, blockOrder: 'listOrder' };
@@ -116,7 +117,7 @@ export default function SearchPage() {
           style={styles.searchButton}
           testID="search-button"
         >
-          <MaterialIcons name="search" size={28} color="#000000" />
+          <MaterialIcons name="search" size={28} color={colors.black} />
         </Pressable>
       </View>
       <View style={styles.strip}>
@@ -182,24 +183,29 @@ export default function SearchPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: 24 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingEnd: 8 },
-  title: { flex: 1, fontSize: 20, fontWeight: 'bold', color: '#000000' },
+  title: { flex: 1, fontSize: 20, fontWeight: 'bold', color: colors.black },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   field: {
     flex: 1,
     minHeight: 44,
     borderBottomWidth: 1,
-    borderColor: '#000000',
+    borderColor: colors.black,
     fontSize: 16,
-    color: '#000000',
+    color: colors.black,
   },
   searchButton: { padding: 8 },
   strip: { height: 50, flexDirection: 'row', alignItems: 'center' },
   departments: { flex: 8 },
   department: { paddingHorizontal: 12, justifyContent: 'center', minHeight: 44 },
-  chosen: { fontSize: 21, fontWeight: 'bold', textDecorationLine: 'underline', color: '#000000' },
-  other: { fontSize: 20, color: '#000000' },
+  chosen: {
+    fontSize: 21,
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+    color: colors.black,
+  },
+  other: { fontSize: 20, color: colors.black },
   clear: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
-  clearText: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  clearText: { fontSize: 18, fontWeight: 'bold', color: colors.black },
   results: { flex: 1 },
   veil: {
     position: 'absolute',
@@ -207,7 +213,7 @@ const styles = StyleSheet.create({
     end: 0,
     bottom: 0,
     height: 80,
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+    backgroundColor: colors.white60,
     alignItems: 'center',
     justifyContent: 'center',
     pointerEvents: 'none',

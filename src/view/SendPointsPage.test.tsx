@@ -1,16 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withDemoBackend } from '../../test/harness';
+import { sentBodies } from '../../test/pageActions';
 import { renderPage } from '../../test/renderPage';
 import { page } from './pages';
 
 const backend = withDemoBackend((demo) => demo.loginAs(1));
 
-async function sent(operation: string): Promise<unknown[]> {
-  return (await backend.requests())
-    .filter((request) => request.operation === operation)
-    .map((request) => JSON.parse(request.bodyText));
-}
+const sent = (operation: string) => sentBodies(backend, operation);
 
 const balanceOf = (userId: number) => backend.server.shop.users.get(userId)?.PointsBalance;
 

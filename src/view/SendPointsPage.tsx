@@ -20,6 +20,7 @@ import { showDialog } from './widgets/Dialogs';
 import { FormField } from './widgets/FormFields';
 import { closePageOrApp } from './widgets/pageHooks';
 import { useSnackBar } from './widgets/SnackBar';
+import { colors } from './theme';
 
 /** Sends points to one other user, found by the typed number or by a scanned code. */
 export default function SendPointsPage() {
@@ -142,8 +143,8 @@ export default function SendPointsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: 24, backgroundColor: '#ffffff' },
+  page: { flex: 1, paddingTop: 24, backgroundColor: colors.white },
   body: { paddingBottom: 24 },
   form: { paddingHorizontal: 24 },
-  receiver: { fontSize: 14, color: '#000000', marginHorizontal: 5, marginBottom: 4 },
+  receiver: { fontSize: 14, color: colors.black, marginHorizontal: 5, marginBottom: 4 },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { masked, withDemoBackend } from '../../test/harness';
 import { demoFixture } from '../../test/records';
+import { sentBodies } from '../../test/pageActions';
 import { renderPage } from '../../test/renderPage';
 import { F, Flavor } from '../flavors';
 import { authenticator } from '../helpers/authenticator/AuthenticationService';
@@ -56,11 +57,7 @@ async function choose(dropDown: string, option: string) {
   await screen.findByTestId('signup-button', {}, { timeout: 5000 });
 }
 
-async function sent(operation: string) {
-  return (await backend.requests())
-    .filter((request) => request.operation === operation)
-    .map((request) => JSON.parse(request.bodyText));
-}
+const sent = (operation: string) => sentBodies(backend, operation);
 
 describe('SignupPage', () => {
   it('opens on the country in force with its first governorate and city, and the rows the shop shows', async () => {
@@ -169,6 +166,7 @@ describe('SignupPage', () => {
       fireEvent.press(button);
     });
     await waitFor(() => expect(shown.stack()).toEqual(stack), { timeout: 5000 });
+    await screen.findByTestId(stack.length > 1 ? 'item-page' : 'home-departments');
     const [body, ...more] = await sent('SignUp_ForTirvane');
     expect(more).toEqual([]);
     expect(body.User).toMatchObject({
@@ -214,6 +212,8 @@ describe('SignupPage', () => {
     expect(shown.stack()).toEqual(['SignupPage']);
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(shown.stack()).toEqual(['NewDepartmentsPage', 'WishlistsPage']));
+    await screen.findByTestId('home-departments', { includeHiddenElements: true });
+    await screen.findByText('WISHLIST IS EMPTY');
   });
 
   it('says so when the countries cannot be loaded, and tries again', async () => {

@@ -31,6 +31,7 @@ import { navigation } from './widgets/pageHooks';
 import { useSnackBar } from './widgets/SnackBar';
 import { useAccountForm } from './widgets/useAccountForm';
 import { withPaper } from './widgets/PaperRoot';
+import { colors } from './theme';
 
 /** Creates an account from a mobile number and a password, signs it in and leads on. */
 function SignupPage({ redirectCode, itemId }: PageProps<'SignupPage'>) {
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: 15,
     fontWeight: 'bold',
-    color: '#000000',
+    color: colors.black,
     marginHorizontal: 25,
     marginVertical: 10,
   },

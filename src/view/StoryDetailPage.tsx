@@ -18,6 +18,7 @@ import { useMessageDialogs } from './widgets/MessageDialog';
 import { closePageOrApp, navigation } from './widgets/pageHooks';
 import { SidewaysPager } from './widgets/SidewaysPager';
 import { useLoad } from './hooks/useLoad';
+import { colors } from './theme';
 
 /** One story's pages, full screen and swiped sideways; a tap opens what a page refers to. */
 export default function StoryDetailPage({ story, department }: PageProps<'StoryDetailPage'>) {
@@ -82,7 +83,7 @@ export default function StoryDetailPage({ story, department }: PageProps<'StoryD
             <DotRow
               count={pages.length}
               current={current}
-              otherColor="#ffffff"
+              otherColor={colors.white}
               testID="story-dot"
             />
           </View>
@@ -94,7 +95,7 @@ export default function StoryDetailPage({ story, department }: PageProps<'StoryD
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  failed: { flex: 1, backgroundColor: '#ffffff' },
+  failed: { flex: 1, backgroundColor: colors.white },
   pager: { flex: 1 },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

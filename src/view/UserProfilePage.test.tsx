@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { masked, withDemoBackend } from '../../test/harness';
 import { demoFixture } from '../../test/records';
+import { sentBodies } from '../../test/pageActions';
 import { renderPage } from '../../test/renderPage';
 import { F, Flavor } from '../flavors';
 import { authenticator } from '../helpers/authenticator/AuthenticationService';
@@ -37,11 +38,7 @@ async function profile(language: 'en' | 'ar' = 'en') {
   return shown;
 }
 
-async function sent(operation: string) {
-  return (await backend.requests())
-    .filter((request) => request.operation === operation)
-    .map((request) => (request.bodyText === '' ? request.query : JSON.parse(request.bodyText)));
-}
+const sent = (operation: string) => sentBodies(backend, operation);
 
 describe('UserProfilePage', () => {
   it("opens on the account's values and places, with its own currency and no password", async () => {

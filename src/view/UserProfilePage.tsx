@@ -37,6 +37,7 @@ import { navigation } from './widgets/pageHooks';
 import { useSnackBar } from './widgets/SnackBar';
 import { useAccountForm } from './widgets/useAccountForm';
 import { withPaper } from './widgets/PaperRoot';
+import { colors } from './theme';
 
 /** Lets the signed-in user change the account, and keeps the login the backend returns. */
 function UserProfilePage() {
@@ -158,5 +159,5 @@ export default withPaper(UserProfilePage);
 const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: 24 },
   body: { paddingHorizontal: 20, paddingBottom: 24 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginVertical: 10 },
+  heading: { fontSize: 20, fontWeight: 'bold', color: colors.black, marginVertical: 10 },
 });

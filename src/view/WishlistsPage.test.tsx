@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { withDemoBackend } from '../../test/harness';
+import { pressNow } from '../../test/pageActions';
 import { renderPage } from '../../test/renderPage';
 import { backender } from '../networking/BackendService';
 import { page } from './pages';
@@ -20,10 +21,10 @@ describe('WishlistsPage', () => {
     const denim = within(await screen.findByTestId('wishlist-7'));
     expect(denim.getByText('Denim jacket')).toBeTruthy();
     expect(denim.getByText('MRL-007')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Silk blouse' }));
+    await pressNow(screen.getByRole('button', { name: 'Silk blouse' }));
     await waitFor(() => expect(shown.top()).toEqual({ name: 'ItemPage', params: { itemId: 3 } }));
     // Loaded once: coming back does not load it again.
-    shown.navigation.pop();
+    shown.pop();
     await screen.findByTestId('wishlist-3');
     expect((await operations()).filter((name) => name === 'GetItemWishlists')).toHaveLength(1);
     const reply = await backender.getItemWishlists();
@@ -43,7 +44,7 @@ describe('WishlistsPage', () => {
     await renderPage(page('WishlistsPage'));
     await screen.findByText('Your wish list could not be loaded.');
     expect(screen.queryByText('WISHLIST IS EMPTY')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await pressNow(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByTestId('wishlist-7');
   });
 });

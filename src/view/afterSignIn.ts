@@ -56,16 +56,16 @@ export function leadOnAfterSignIn(redirectCode: number | undefined, itemId: numb
 
 /** Keeps the user a login or sign-up returned as the signed-in user. */
 export function keepLogin(user: User): Promise<unknown> {
-  return authenticator.login(
-    user.AccessToken ?? '',
-    user.Id ?? -1,
-    user.FullName ?? '',
-    user.MobileNumber ?? '',
-    user.CountryId ?? -1,
-    user.GovernorateId ?? -1,
-    user.CityId ?? -1,
-    user.UserType ?? defaultUserType,
-  );
+  return authenticator.login({
+    accessToken: user.AccessToken ?? '',
+    userId: user.Id ?? -1,
+    fullName: user.FullName ?? '',
+    mobileNumber: user.MobileNumber ?? '',
+    countryId: user.CountryId ?? -1,
+    governorateId: user.GovernorateId ?? -1,
+    cityId: user.CityId ?? -1,
+    userType: user.UserType ?? defaultUserType,
+  });
 }
 
 /**

@@ -7,6 +7,7 @@ import { PageArgs, pageLoaders, PageName } from './pages';
 import { BackArrow, PageArea } from './widgets/Controls';
 import { LoadingView } from './widgets/LoadingView';
 import { closePageOrApp } from './widgets/pageHooks';
+import { colors } from './theme';
 
 const views = new Map<PageName, ComponentType<any>>();
 const firstViews = new Map<PageName, ComponentType<any>>();
@@ -113,5 +114,5 @@ function PageLoadFailed() {
 }
 
 const styles = StyleSheet.create({
-  message: { margin: 16, fontSize: 16, color: '#000000', textAlign: 'center' },
+  message: { margin: 16, fontSize: 16, color: colors.black, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { testLogin } from '../../../test/harness';
 import { KeyValueStore, StoredKindError } from '../../platform/keyValueStore';
 import { authenticator, getLoginStatus } from './AuthenticationService';
 import { Authenticator } from './Authenticator';
@@ -38,7 +39,7 @@ function fieldsOf(instance: Authenticator) {
 }
 
 function logIn(accessToken = 'token-7') {
-  return authenticator.login(accessToken, 7, 'Rana Haddad', '0944000111', 1, 12, 104, 6);
+  return authenticator.login(testLogin({ accessToken }));
 }
 
 /** Lets the writes that nobody waits for land, then starts the app again. */
@@ -98,17 +99,7 @@ describe('Authenticator', () => {
   it('signs in at once, before anything is stored', () => {
     const stored = logIn();
     expect(getLoginStatus()).toBe(true);
-    expect(fieldsOf(authenticator)).toEqual({
-      accessToken: 'token-7',
-      userId: 7,
-      fullName: 'Rana Haddad',
-      mobileNumber: '0944000111',
-      countryId: 1,
-      governorateId: 12,
-      cityId: 104,
-      userType: 6,
-      isFirstLogin: true,
-    });
+    expect(fieldsOf(authenticator)).toEqual({ ...testLogin(), isFirstLogin: true });
     return stored;
   });
 

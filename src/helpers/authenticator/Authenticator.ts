@@ -31,6 +31,18 @@ const signedOut = {
   isFirstLogin: true,
 };
 
+/** What a login keeps of the signed-in user. */
+export interface Login {
+  accessToken: string;
+  userId: number;
+  fullName: string;
+  mobileNumber: string;
+  countryId: number;
+  governorateId: number;
+  cityId: number;
+  userType: number;
+}
+
 /**
  * The signed-in user: the access token (in the secure credential store) and a
  * few fields of the user record (in the key-value store; in the browser both
@@ -61,16 +73,16 @@ export class Authenticator {
     return this.accessToken !== '';
   }
 
-  async login(
-    accessToken: string,
-    userId: number,
-    fullName: string,
-    mobileNumber: string,
-    countryId: number,
-    governorateId: number,
-    cityId: number,
-    userType: number,
-  ): Promise<AuthenticatorData> {
+  async login({
+    accessToken,
+    userId,
+    fullName,
+    mobileNumber,
+    countryId,
+    governorateId,
+    cityId,
+    userType,
+  }: Login): Promise<AuthenticatorData> {
     Object.assign(this, {
       accessToken,
       userId,

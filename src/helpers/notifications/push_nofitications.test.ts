@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { masked, signOut, withDemoBackend } from '../../../test/harness';
-import { notificationsStreamController } from '../../main';
+import { notificationsStreamController } from './notificationsStream';
 import type { NotificationData } from '../../models/NotificationData';
 import { backender } from '../../networking/BackendService';
 import { messagingDriver } from '../../platform/messagingLocal';

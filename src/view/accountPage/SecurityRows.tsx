@@ -5,6 +5,7 @@ import { F } from '../../flavors';
 import { toColor } from '../../helpers/misc/colors';
 import { SecurityControl, SecuritySetting, securityTicked } from '../accountPageLogic';
 import { CheckBox } from '../widgets/CheckBox';
+import { colors } from '../theme';
 
 interface SecurityRowsProps {
   setting: SecuritySetting;
@@ -32,7 +33,7 @@ export function SecurityRows({ setting, onChange }: SecurityRowsProps) {
         <View
           style={[
             styles.track,
-            { backgroundColor: on ? toColor(F.button1BackgroundColor) : '#9e9e9e' },
+            { backgroundColor: on ? toColor(F.button1BackgroundColor) : colors.grey500 },
           ]}
         >
           <View style={[styles.thumb, on ? styles.thumbOn : styles.thumbOff]} />
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 48,
   },
-  switchText: { flex: 1, fontSize: 16, color: '#000000', marginEnd: 12 },
+  switchText: { flex: 1, fontSize: 16, color: colors.black, marginEnd: 12 },
   track: {
     width: 40,
     height: 22,
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 2,
   },
-  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: '#ffffff' },
+  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: colors.white },
   // The thumb stands at the end when on, mirrored in Arabic like the row.
   thumbOn: { alignSelf: 'flex-end' },
   thumbOff: { alignSelf: 'flex-start' },

@@ -1,4 +1,4 @@
-import { MaterialIcons, MaterialIconName } from '../widgets/icons';
+import { MaterialIcons, MaterialIconName } from '../../platform/icons';
 import { memo, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +7,7 @@ import { F } from '../../flavors';
 import { toColor } from '../../helpers/misc/colors';
 import type { Branch } from '../../models/Branch';
 import { WideButton } from '../widgets/Controls';
+import { colors } from '../theme';
 
 type IconName = MaterialIconName;
 
@@ -19,7 +20,7 @@ export interface BranchActions {
 function Row({ icon, label, children }: { icon: IconName; label: string; children: ReactNode }) {
   return (
     <View style={styles.row}>
-      <MaterialIcons name={icon} size={20} color="#424242" style={styles.icon} />
+      <MaterialIcons name={icon} size={20} color={colors.grey800} style={styles.icon} />
       <Text style={styles.label} numberOfLines={3}>
         {`${label} : `}
       </Text>
@@ -106,8 +107,8 @@ export const BranchCard = memo(function BranchCard({
         <WideButton
           label={t('buttons.getdirections')}
           onPress={() => actions.onDirections(branch)}
-          background="#000000"
-          color="#ffffff"
+          background={colors.black}
+          color={colors.white}
           testID="directions-button"
         />
       </View>
@@ -119,18 +120,18 @@ const styles = StyleSheet.create({
   card: {
     margin: 10,
     borderRadius: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     overflow: 'hidden',
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
   },
   header: { paddingHorizontal: 12, paddingVertical: 8 },
-  name: { fontSize: 15, fontWeight: 'bold', color: '#ffffff', alignSelf: 'flex-start' },
+  name: { fontSize: 15, fontWeight: 'bold', color: colors.white, alignSelf: 'flex-start' },
   body: { paddingHorizontal: 12, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 4 },
   icon: { marginEnd: 6, marginTop: 1 },
-  label: { fontSize: 14, fontWeight: 'bold', color: '#000000', maxWidth: '45%' },
+  label: { fontSize: 14, fontWeight: 'bold', color: colors.black, maxWidth: '45%' },
   value: { flex: 1, alignItems: 'flex-start' },
-  text: { fontSize: 14, color: '#000000' },
+  text: { fontSize: 14, color: colors.black },
   contact: { minHeight: 20 },
   underlined: { textDecorationLine: 'underline' },
 });

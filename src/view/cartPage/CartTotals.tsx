@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextStyle, View } from 'react-native';
 
 import type { TotalLine, TotalStyle } from '../cartPageLogic';
+import { colors } from '../theme';
 
-export const discountRed = '#d32f2f';
+export const discountRed = colors.red700;
 
 /** The bordered box at the foot of the bag: the totals (none in edit mode) and the bottom button. */
 export function CartTotals({ lines, children }: { lines: TotalLine[]; children?: ReactNode }) {
@@ -29,9 +30,9 @@ const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#000000',
+    borderColor: colors.black,
     paddingHorizontal: 12,
     paddingTop: 8,
   },
-  line: { fontSize: 15, color: '#000000', marginVertical: 2, alignSelf: 'flex-start' },
+  line: { fontSize: 15, color: colors.black, marginVertical: 2, alignSelf: 'flex-start' },
 });

@@ -6,6 +6,7 @@ import { toColor } from '../../helpers/misc/colors';
 import { hideKeyboard } from '../../helpers/misc/hideKeyboard';
 import { isRightToLeft } from '../../helpers/misc/translations';
 import { WideButton } from '../widgets/Controls';
+import { colors } from '../theme';
 
 interface CouponRowProps {
   text: string;
@@ -23,7 +24,7 @@ export function CouponRow({ text, onChangeText, onApply, disabled }: CouponRowPr
         value={text}
         onChangeText={onChangeText}
         placeholder={t('labels.entercouponcode')}
-        placeholderTextColor="#616161"
+        placeholderTextColor={colors.grey700}
         accessibilityLabel={t('labels.entercouponcode')}
         keyboardType="default"
         returnKeyType="done"
@@ -53,11 +54,11 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 44,
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: colors.grey500,
     borderRadius: 6,
     paddingHorizontal: 10,
     fontSize: 15,
-    color: '#000000',
+    color: colors.black,
   },
   button: { marginStart: 8, marginVertical: 0 },
 });

@@ -8,7 +8,8 @@ import type { OrderDetail } from '../../models/OrderDetail';
 import { lineTotalText, unitPriceText } from '../cartPageLogic';
 import { QuantitySpinner } from '../widgets/QuantitySpinner';
 import { NetworkPicture } from '../widgets/NetworkPicture';
-import { MaterialIcons } from '../widgets/icons';
+import { MaterialIcons } from '../../platform/icons';
+import { colors } from '../theme';
 
 export interface LineCardProps {
   line: OrderDetail;
@@ -21,8 +22,8 @@ export interface LineCardProps {
   onSeries: (line: OrderDetail) => void;
 }
 
-const grey = '#616161';
-const seriesBackground = 'rgba(255, 255, 255, 0.12)';
+const grey = colors.grey700;
+const seriesBackground = colors.white12;
 
 /** `orderDetailCardBuilder`: one line of the bag, with its tick box and spinner in edit mode. */
 export const LineCard = memo(function LineCard({
@@ -65,7 +66,7 @@ export const LineCard = memo(function LineCard({
           <MaterialIcons
             name={ticked ? 'check-box' : 'check-box-outline-blank'}
             size={24}
-            color="#000000"
+            color={colors.black}
           />
         </Pressable>
       ) : null}
@@ -145,17 +146,17 @@ const styles = StyleSheet.create({
   picture: { width: pictureSize, height: pictureSize, borderRadius: 6, overflow: 'hidden' },
   column: { flex: 1, marginStart: 12, alignItems: 'flex-start' },
   seriesButton: {
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     borderRadius: 4,
     paddingHorizontal: 12,
     minHeight: 44,
     justifyContent: 'center',
     marginBottom: 4,
   },
-  seriesText: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
-  bold: { fontSize: 15, fontWeight: 'bold', color: '#000000', alignSelf: 'flex-start' },
+  seriesText: { color: colors.white, fontSize: 14, fontWeight: '600' },
+  bold: { fontSize: 15, fontWeight: 'bold', color: colors.black, alignSelf: 'flex-start' },
   code: { fontSize: 12, color: grey },
   optionsRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 2 },
-  option: { fontSize: 14, color: '#000000', marginEnd: 12 },
+  option: { fontSize: 14, color: colors.black, marginEnd: 12 },
   grey: { fontSize: 14, color: grey, marginTop: 2 },
 });

@@ -7,6 +7,7 @@ import type { EPaymentChoose } from '../../models/EPaymentChoose';
 import type { FixedChoice } from '../../models/helpers/FixedChoice';
 import { assetImage } from '../widgets/assets';
 import type { ChoiceCardProps } from './ChoicePage';
+import { colors } from '../theme';
 
 /** An order-type or payment-type card: the name on a strip in the primary button colours. */
 export function StripCard({ choice }: ChoiceCardProps<FixedChoice>) {
@@ -40,18 +41,18 @@ export function ServiceCard({ choice }: ChoiceCardProps<EPaymentChoose>) {
 }
 
 const styles = StyleSheet.create({
-  bordered: { borderWidth: 0.5, borderColor: '#000000' },
+  bordered: { borderWidth: 0.5, borderColor: colors.black },
   strip: { alignSelf: 'stretch', paddingVertical: 14, paddingHorizontal: 12 },
   name: { fontSize: 15, fontWeight: 'bold' },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 4,
     paddingVertical: 16,
     paddingHorizontal: 12,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
   },
-  branch: { fontSize: 14, color: '#000000' },
+  branch: { fontSize: 14, color: colors.black },
   row: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   logo: { width: 80, height: 40, marginEnd: 12 },
-  serviceName: { color: '#000000' },
+  serviceName: { color: colors.black },
 });

@@ -7,6 +7,7 @@ import { F } from '../../flavors';
 import { toColor } from '../../helpers/misc/colors';
 import { WideButton } from '../widgets/Controls';
 import { showDialog } from '../widgets/Dialogs';
+import { colors } from '../theme';
 
 /**
  * Shows the code for the shopper to type back; completes with the typed text
@@ -63,19 +64,19 @@ function PinCodeBody({ code, onOk }: { code: number; onOk: (typed: string) => vo
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingTop: 20, paddingHorizontal: 8, paddingBottom: 16 },
-  text: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  text: { fontSize: 16, color: colors.black, textAlign: 'center' },
   code: {
     fontSize: 28,
     fontWeight: 'bold',
-    color: '#000000',
+    color: colors.black,
     letterSpacing: 4,
     marginVertical: 12,
   },
   field: {
     alignSelf: 'stretch',
     borderBottomWidth: 1,
-    borderColor: '#000000',
-    color: '#000000',
+    borderColor: colors.black,
+    color: colors.black,
     fontSize: 20,
     paddingVertical: 8,
     marginBottom: 12,

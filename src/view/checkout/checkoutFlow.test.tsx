@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withDemoBackend } from '../../../test/harness';
+import { pressNow, sentBodies } from '../../../test/pageActions';
 import { renderPage } from '../../../test/renderPage';
 import { authenticator } from '../../helpers/authenticator/AuthenticationService';
 import { Configer } from '../../helpers/configService/Configer';
@@ -136,9 +137,7 @@ function shopOrder(id: number | undefined) {
   return orders.orderWire(orders.order(id)!);
 }
 
-async function posted() {
-  return (await requests('SetOrderPosted')).map((request) => JSON.parse(request.bodyText));
-}
+const posted = () => sentBodies(backend, 'SetOrderPosted');
 
 /** Taps what a shopper sees by its label or text (the one on top when several pages show it). */
 async function tap(name: string) {
@@ -151,7 +150,7 @@ async function tap(name: string) {
     },
     { timeout: 5000 },
   );
-  fireEvent.press(found[found.length - 1]);
+  await pressNow(found[found.length - 1]);
 }
 
 /** Picks an entry of a dropdown (its menu takes presses once it has opened). */
@@ -262,6 +261,8 @@ describe('checkout from the bag', () => {
     const { run, loading } = await checkout();
     fireEvent.changeText(await screen.findByLabelText("Client's name"), 'Maya');
     await tap('Search');
+    // The choice closes itself when the client's balance is read.
+    await waitFor(() => expect(screen.queryByLabelText("Client's name")).toBeNull());
     await expect(run).resolves.toBe(false);
     expect(screen.queryByText('Order type')).toBeNull();
     expect(loading).toEqual([]);

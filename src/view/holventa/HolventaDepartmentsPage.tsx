@@ -12,6 +12,7 @@ import { LoadingPage } from '../widgets/LoadingPage';
 import { NetworkPicture } from '../widgets/NetworkPicture';
 import { closePageOrApp, navigation } from '../widgets/pageHooks';
 import { useDepartments } from './useDepartments';
+import { colors } from '../theme';
 
 /** The HOLVENTA home page: one full-width picture per department, each opening its main page. */
 export default function HolventaDepartmentsPage() {
@@ -69,7 +70,7 @@ export default function HolventaDepartmentsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: { minHeight: 60 },
   logo: { position: 'absolute', top: 5, left: 25, right: 25, height: 50 },
   list: { flex: 1 },

@@ -25,6 +25,7 @@ import { calibri } from '../widgets/fonts';
 import { MediaView } from '../widgets/MediaView';
 import { StyleMainPage } from '../widgets/StyleMainPage';
 import { StyleRows } from '../widgets/StyleRows';
+import { colors } from '../theme';
 
 /** The two tabs, with their fixed English and Arabic titles. */
 const tabs = [
@@ -186,6 +187,6 @@ const styles = StyleSheet.create({
     margin: 4,
   },
   tabPicture: { width: 140, height: 40 },
-  tabTitle: { fontSize: 25, color: '#000000', fontFamily: calibri },
+  tabTitle: { fontSize: 25, color: colors.black, fontFamily: calibri },
   dots: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { withDemoBackend } from '../../../test/harness';
+import { pressNow } from '../../../test/pageActions';
 import { renderPage } from '../../../test/renderPage';
 import { F, Flavor } from '../../flavors';
 import { ItemDepartment } from '../../models/ItemDepartment';
@@ -31,18 +32,19 @@ describe('HolventaDepartmentsPage', () => {
     ]);
     expect(screen.queryByLabelText('Back')).toBeNull();
 
-    fireEvent.press(tiles[1]);
+    await pressNow(tiles[1]);
     const top = shown.top();
     expect(top?.name).toBe('HolventaMainPage');
     const params = top?.params as { department: ItemDepartment; departments: ItemDepartment[] };
     expect(params.department.Id).toBe(2);
     expect(params.departments).toHaveLength(6);
+    await screen.findByRole('tab', { name: 'Brands' }, options);
   });
 
   it('says when the departments could not be loaded, and tries again', async () => {
     await backend.fault('GetItemDepartments', { kind: 'noMember' }, 1);
     await renderPage(page('HolventaDepartmentsPage'));
-    fireEvent.press(await screen.findByTestId('retry', {}, options));
+    await pressNow(await screen.findByTestId('retry', {}, options));
     expect(await screen.findAllByTestId('department-tile', {}, options)).toHaveLength(6);
   });
 });
@@ -52,7 +54,7 @@ describe('HolventaMainPage', () => {
     const shown = await renderPage(
       page('HolventaMainPage', { department: women, departments: [women] }),
     );
-    fireEvent.press(await screen.findByRole('tab', { name: 'Brands' }, options));
+    await pressNow(await screen.findByRole('tab', { name: 'Brands' }, options));
     const pager = screen.getByTestId('brands-pager');
     fireEvent(pager, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } },
@@ -65,7 +67,7 @@ describe('HolventaMainPage', () => {
       screen.getAllByTestId('brand-dot-current', { includeHiddenElements: true }),
     ).toHaveLength(1);
 
-    fireEvent.press(brands[0]);
+    await pressNow(brands[0]);
     expect(shown.top()).toMatchObject({
       name: 'ItemsPage',
       params: { filterByDepartment: true, department: women, sourceType: 4, titleFromBrand: true },
@@ -97,13 +99,14 @@ describe('HolventaStyleDetailsView', () => {
       page('HolventaStyleDetailsView', { style: summer, department: women }),
     );
     const [picture] = await screen.findAllByTestId('style-detail-picture', {}, options);
-    fireEvent.press(picture);
+    await pressNow(picture);
     expect(shown.top()).toMatchObject({
       name: 'ItemsPage',
       params: { itemIds: [1, 23], sourceId: 101, sourceType: 3 },
     });
-    shown.navigation.pop();
-    fireEvent.press(await screen.findByTestId('logo-button'));
+    shown.pop();
+    await pressNow(await screen.findByTestId('logo-button'));
     expect(shown.stack()).toEqual(['HolventaDepartmentsPage']);
+    await screen.findAllByTestId('department-tile', {}, options);
   });
 });

@@ -35,6 +35,7 @@ import { closePageOrApp, navigation } from '../widgets/pageHooks';
 import { SidewaysPager } from '../widgets/SidewaysPager';
 import { StoryStrip } from '../widgets/StoryStrip';
 import { useLoad } from '../hooks/useLoad';
+import { colors } from '../theme';
 
 async function fetchBadges() {
   return (await new GetUserBadgesBloc(new GetUserBadgesRepository()).fetchData())?.Result;
@@ -102,7 +103,7 @@ export default function HolventaStyleDetailsView({
       <HomeBottomBar
         counts={frame.counts}
         onSlot={frame.openSlot}
-        background="#ffffff"
+        background={colors.white}
         middle={
           <Pressable
             onPress={() => navigation().replaceAll(logoTarget())}
@@ -172,14 +173,14 @@ function DetailEntry({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center' },
   side: { width: 56 },
-  title: { flex: 1, fontSize: 25, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
+  title: { flex: 1, fontSize: 25, fontWeight: 'bold', textAlign: 'center', color: colors.black },
   body: { flex: 1 },
   banner: { alignSelf: 'center' },
   entry: { marginBottom: 10 },
   pictures: { flexGrow: 0 },
-  description: { fontSize: 14, color: '#000000', marginHorizontal: 10, textAlign: 'left' },
+  description: { fontSize: 14, color: colors.black, marginHorizontal: 10, textAlign: 'left' },
   logo: { width: 56, height: 56, borderRadius: 28, overflow: 'hidden' },
 });

@@ -5,6 +5,7 @@ import { F } from '../../flavors';
 import { toColor } from '../../helpers/misc/colors';
 import { BackArrow } from '../widgets/Controls';
 import { SheetHandle, SlidingSheet } from './SlidingSheet';
+import { colors } from '../theme';
 
 interface ChoicePanelProps {
   ref: Ref<SheetHandle>;
@@ -58,7 +59,10 @@ export function PaymentEntry({ label, onPress }: { label: string; onPress: () =>
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.entry, { backgroundColor: pressed ? '#E0E0E0' : background }]}
+      style={({ pressed }) => [
+        styles.entry,
+        { backgroundColor: pressed ? colors.grey300 : background },
+      ]}
     >
       <Text style={styles.entryLabel}>{label}</Text>
     </Pressable>
@@ -67,7 +71,13 @@ export function PaymentEntry({ label, onPress }: { label: string; onPress: () =>
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 4 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginHorizontal: 4, flexShrink: 1 },
+  title: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: colors.black,
+    marginHorizontal: 4,
+    flexShrink: 1,
+  },
   entry: { margin: 5, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  entryLabel: { fontSize: 20, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
+  entryLabel: { fontSize: 20, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { dotGrey } from './itemColors';
 import { atEnd } from './sides';
+import { colors } from '../theme';
 
 /** A column of one dot per picture at the middle of the page's end edge; the current one black. */
 export function Dots({ count, current }: { count: number; current: number }) {
@@ -18,7 +19,7 @@ export function Dots({ count, current }: { count: number; current: number }) {
         {Array.from({ length: count }, (_, index) => (
           <View
             key={index}
-            style={[styles.dot, { backgroundColor: index === current ? '#000000' : dotGrey }]}
+            style={[styles.dot, { backgroundColor: index === current ? colors.black : dotGrey }]}
             testID={index === current ? 'dot-current' : 'dot'}
           />
         ))}

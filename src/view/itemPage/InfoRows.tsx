@@ -10,6 +10,7 @@ import { AmountTexts } from './AmountTexts';
 import { MatchedItemCard } from './MatchedItemCard';
 import { ItemOption, OptionChips } from './OptionChip';
 import { RaisedButton } from './RaisedButton';
+import { colors } from '../theme';
 
 interface InfoRowsProps {
   data: ItemData;
@@ -105,13 +106,13 @@ const offerPrice = ['offerPrice'] as const;
 const styles = StyleSheet.create({
   rows: { paddingBottom: 16 },
   head: { alignItems: 'flex-start', paddingHorizontal: 10, paddingTop: 10 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
-  text: { fontSize: 14, color: '#000000' },
-  amount: { fontSize: 12, fontWeight: 'bold', color: '#000000' },
+  name: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  text: { fontSize: 14, color: colors.black },
+  amount: { fontSize: 12, fontWeight: 'bold', color: colors.black },
   series: { paddingHorizontal: 10, paddingTop: 4 },
   description: { margin: 10 },
   block: { paddingHorizontal: 10, paddingTop: 6 },
-  title: { fontSize: 14, fontWeight: 'bold', color: '#000000' },
+  title: { fontSize: 14, fontWeight: 'bold', color: colors.black },
   strip: { height: 35, flexGrow: 0 },
   matched: { height: 300, flexGrow: 0, marginTop: 6 },
   matchedContent: { alignItems: 'flex-start' },

@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { F } from '../../flavors';
 import { toColor } from '../../helpers/misc/colors';
-import { MaterialIcons } from '../widgets/icons';
+import { MaterialIcons } from '../../platform/icons';
 import { markRed } from './itemColors';
 import { atEnd } from './sides';
 import { RaisedButton } from './RaisedButton';
+import { colors } from '../theme';
 
 interface ItemControlsProps {
   inWishlist: boolean;
@@ -80,7 +81,7 @@ function IconButton({ icon, label, onPress, disabled = false, mark, testID }: Ic
       style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={26} color="#000000" />
+      <MaterialIcons name={icon} size={26} color={colors.black} />
       {mark !== undefined ? (
         <View
           style={[styles.mark, atEnd(i18n.language, 2), { backgroundColor: markRed }]}
@@ -115,5 +116,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markText: { color: '#ffffff', fontSize: 10, fontWeight: 'bold' },
+  markText: { color: colors.white, fontSize: 10, fontWeight: 'bold' },
 });

@@ -5,6 +5,7 @@ import type { Item } from '../../models/Item';
 import type { ItemPageSwitches } from '../itemPageLogic';
 import { NetworkPicture } from '../widgets/NetworkPicture';
 import { AmountTexts } from './AmountTexts';
+import { colors } from '../theme';
 
 interface MatchedItemCardProps {
   item: Item;
@@ -44,5 +45,5 @@ const offerLines = ['offerPrice', 'offerPoints'] as const;
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, alignItems: 'flex-start', alignSelf: 'flex-start', width: 150 },
   picture: { alignSelf: 'center' },
-  line: { fontSize: 10, fontWeight: 'bold', color: '#000000' },
+  line: { fontSize: 10, fontWeight: 'bold', color: colors.black },
 });

@@ -9,6 +9,7 @@ import type { ItemColor } from '../../models/ItemColor';
 import type { ItemSize } from '../../models/ItemSize';
 import { AddOnText, addOnTexts, colorChipForm, hexToColor } from '../itemPageLogic';
 import { offerRed, plusGreen } from './itemColors';
+import { colors } from '../theme';
 
 /** The two ways the page shows chips: small in the information panel, large and tappable in a choice panel. */
 export type ChipMode = 'display' | 'choice';
@@ -35,8 +36,8 @@ export const OptionChip = memo(function OptionChip({
   const { t, i18n } = useTranslation();
   const choice = mode === 'choice';
   const font: TextStyle = choice
-    ? { fontSize: 20, fontWeight: 'bold', color: '#000000' }
-    : { fontSize: 13, fontWeight: 'normal', color: '#000000' };
+    ? { fontSize: 20, fontWeight: 'bold', color: colors.black }
+    : { fontSize: 13, fontWeight: 'normal', color: colors.black };
   const form = option.kind === 'color' ? colorChipForm(option.color) : undefined;
   const record = option.kind === 'color' ? option.color : option.size;
   const name = (option.kind === 'color' ? option.color.colorName : option.size.sizeName) ?? '';
@@ -108,7 +109,7 @@ export const OptionChip = memo(function OptionChip({
       style={({ pressed }) => [
         styles.chip,
         styles.choice,
-        { backgroundColor: pressed ? '#E0E0E0' : background },
+        { backgroundColor: pressed ? colors.grey300 : background },
       ]}
     >
       <View style={styles.row}>{content}</View>
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
   // On a narrow screen the add-ons go on to a second line rather than squeeze each other.
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
   swatch: { width: 25, height: 25, borderRadius: 12.5 },
-  border: { borderWidth: 0.5, borderColor: '#000000' },
+  border: { borderWidth: 0.5, borderColor: colors.black },
   afterSwatch: { marginHorizontal: 3 },
   struck: { textDecorationLine: 'line-through' },
 });

@@ -14,6 +14,7 @@ import type { ItemImage } from '../../models/ItemImage';
 import { ZoomView } from '../../platform/zoomView';
 import { NetworkPicture } from '../widgets/NetworkPicture';
 import { atEnd } from './sides';
+import { colors } from '../theme';
 
 export const maxZoom = 4;
 /** A tap this soon after a pinch belongs to the pinch. */
@@ -147,6 +148,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 10,
     fontWeight: 'bold',
-    color: '#000000',
+    color: colors.black,
   },
 });

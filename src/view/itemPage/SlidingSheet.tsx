@@ -16,6 +16,7 @@ import {
 
 import { F } from '../../flavors';
 import { toColor } from '../../helpers/misc/colors';
+import { colors } from '../theme';
 
 /** Moves the sheet from code; each completes when the sheet is there. */
 export interface SheetHandle {
@@ -299,7 +300,7 @@ export function SlidingSheet({
 const noRests: number[] = [];
 
 const styles = StyleSheet.create({
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.black50 },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -1,12 +1,14 @@
+import { colors } from '../theme';
+
 // The item page's own colours, the same in every edition. The reds and the
 // green are the darker shades that keep text readable on white (4.5:1).
 
 /** Offer prices and offer add-ons. */
-export const offerRed = '#D32F2F';
+export const offerRed = colors.red700;
 /** Price add-ons of sizes. */
-export const plusGreen = '#2E7D32';
+export const plusGreen = colors.green800;
 /** The wish-list and bag count marks. */
-export const markRed = '#ED1C24';
+export const markRed = colors.markRed;
 /** The discount mark's box. */
 export const discountRed = offerRed;
-export const dotGrey = '#9E9E9E';
+export const dotGrey = colors.grey500;

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { ItemsPageState } from '../itemsPageLogic';
 import { FilterDialog, FilterTags } from '../widgets/FilterDialog';
 import { usePageStore } from '../widgets/pageStore';
+import { colors } from '../theme';
 
 /** The colour and size filter of the item list: its tags edit the pending choice. */
 export function ItemsFilterDialog({
@@ -39,5 +40,5 @@ export function ItemsFilterDialog({
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 8 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#000000', marginTop: 8, marginBottom: 4 },
+  title: { fontSize: 17, fontWeight: 'bold', color: colors.black, marginTop: 8, marginBottom: 4 },
 });

@@ -8,6 +8,7 @@ import type { UserNotification } from '../../models/UserNotification';
 import { hasOpenButton } from '../notificationsPageLogic';
 import { WideButton } from '../widgets/Controls';
 import { NetworkPicture } from '../widgets/NetworkPicture';
+import { colors } from '../theme';
 
 /** `notificationCardBuilder`: date, title, the text in a box of its own, the picture and the open button. */
 export const NotificationCard = memo(function NotificationCard({
@@ -63,14 +64,14 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     padding: 12,
     borderRadius: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
   },
-  date: { fontSize: 10, color: '#616161', alignSelf: 'flex-start' },
+  date: { fontSize: 10, color: colors.grey700, alignSelf: 'flex-start' },
   title: {
     fontSize: 16,
     fontWeight: 'bold',
-    color: '#000000',
+    color: colors.black,
     marginVertical: 6,
     alignSelf: 'flex-start',
   },
@@ -78,10 +79,10 @@ const styles = StyleSheet.create({
     maxHeight: 300,
     alignSelf: 'center',
     borderWidth: 1,
-    borderColor: '#bdbdbd',
+    borderColor: colors.grey400,
     borderRadius: 4,
     padding: 8,
   },
-  content: { fontSize: 14, color: '#000000', textAlign: 'center' },
+  content: { fontSize: 14, color: colors.black, textAlign: 'center' },
   picture: { alignItems: 'center', marginTop: 8 },
 });

@@ -7,6 +7,7 @@ import { toColor } from '../../helpers/misc/colors';
 import type { Order } from '../../models/Order';
 import { placeLine, pointsLine, priceLine } from '../ordersPageLogic';
 import { StatusStrip } from './StatusStrip';
+import { colors } from '../theme';
 
 /** `orderCardBuilder`: one posted order; a tap opens it. */
 export const OrderCard = memo(function OrderCard({
@@ -49,13 +50,13 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginVertical: 6,
     borderRadius: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     overflow: 'hidden',
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
   },
   header: { paddingHorizontal: 12, paddingVertical: 8 },
   number: { fontSize: 15, fontWeight: 'bold', alignSelf: 'flex-start' },
   body: { paddingHorizontal: 12, paddingVertical: 8 },
-  line: { fontSize: 14, color: '#000000', marginVertical: 1, alignSelf: 'flex-start' },
-  date: { fontSize: 12, color: '#616161', alignSelf: 'flex-end' },
+  line: { fontSize: 14, color: colors.black, marginVertical: 1, alignSelf: 'flex-start' },
+  date: { fontSize: 12, color: colors.grey700, alignSelf: 'flex-end' },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withDemoBackend } from '../../../test/harness';
-import { pressButton, sentBodies } from '../../../test/pageActions';
+import { pressButton, sentBodies, settled } from '../../../test/pageActions';
 import { renderPage } from '../../../test/renderPage';
 import { User } from '../../models/User';
 import { page } from '../pages';
@@ -48,7 +48,7 @@ describe('ChooseClientPage', () => {
     const { chosen } = await openChoice();
     fireEvent.changeText(screen.getByLabelText("Client's name"), ' Maya');
     await press('Search');
-    const client = await chosen;
+    const client = await settled(chosen);
     expect(client).toBeInstanceOf(User);
     expect((client as User).Id).toBe(3);
     expect(await searches()).toEqual([' Maya']);
@@ -65,7 +65,7 @@ describe('ChooseClientPage', () => {
     await press('Search');
     await screen.findByText('Karim Barakat');
     await press('Lina Haddad');
-    expect(((await chosen) as User).Id).toBe(1);
+    expect(((await settled(chosen)) as User).Id).toBe(1);
   });
 
   it.each([
@@ -92,7 +92,7 @@ describe('ChooseClientPage', () => {
     await press('Scan QR code');
     fireEvent.changeText(await screen.findByLabelText('Code read by the camera'), 'TSR-U-000004');
     await press('Use this code');
-    expect(((await chosen) as User).Id).toBe(4);
+    expect(((await settled(chosen)) as User).Id).toBe(4);
     expect(await searches()).toEqual(['TSR-U-000004']);
   });
 

@@ -20,6 +20,7 @@ import {
   nameSearchOutcome,
   scanSearchOutcome,
 } from './chooseClientPageLogic';
+import { colors } from '../theme';
 
 /**
  * An agent finds the client to act for, by name or by the client's scanned
@@ -147,5 +148,5 @@ const styles = StyleSheet.create({
   field: { marginHorizontal: 11 },
   listBox: { width: 300, height: 300, paddingVertical: 12 },
   row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: 0.5 },
-  rowText: { fontSize: 16, color: '#000000' },
+  rowText: { fontSize: 16, color: colors.black },
 });

@@ -20,6 +20,7 @@ import {
   gridRows,
   pictureBox,
 } from './gridDepartmentsPageLogic';
+import { colors } from '../theme';
 
 /** The field-service edition's home page: the departments as a grid of picture cards. */
 export default function GridDepartmentsPage() {
@@ -108,5 +109,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   card: { flex: 1, margin: cardMargin },
   picture: { alignItems: 'center' },
-  name: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
+  name: { fontSize: 20, fontWeight: 'bold', color: colors.black },
 });

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CardLine } from './serialsPageLogic';
+import { colors } from '../theme';
 
 /** A card of labelled lines, one label and its value to a line; it takes no taps. */
 export const LabelledCard = memo(function LabelledCard({
@@ -31,10 +32,10 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
   },
   line: { flexDirection: 'row', paddingVertical: 3 },
-  label: { flex: 2, fontSize: 14, fontWeight: 'bold', color: '#000000' },
-  value: { flex: 3, fontSize: 14, color: '#000000' },
+  label: { flex: 2, fontSize: 14, fontWeight: 'bold', color: colors.black },
+  value: { flex: 3, fontSize: 14, color: colors.black },
 });

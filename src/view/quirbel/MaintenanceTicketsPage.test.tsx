@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withDemoBackend } from '../../../test/harness';
-import { pressButton, sentBodies } from '../../../test/pageActions';
+import { pressButton, pressNow, sentBodies } from '../../../test/pageActions';
 import { renderPage } from '../../../test/renderPage';
 import { page } from '../pages';
 import { dismissAllDialogs } from '../widgets/Dialogs';
@@ -25,7 +25,7 @@ async function newTicket(description: string, address: string) {
   await press('New maintenance ticket');
   fireEvent.changeText(await screen.findByLabelText('Description'), description);
   fireEvent.changeText(screen.getByLabelText('Address'), address);
-  fireEvent.press(screen.getByTestId('ticket-create'));
+  await pressNow(screen.getByTestId('ticket-create'));
 }
 
 describe('MaintenanceTicketsPage', () => {

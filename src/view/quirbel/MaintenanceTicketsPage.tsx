@@ -18,6 +18,7 @@ import { closePageOrApp } from '../widgets/pageHooks';
 import { useSnackBar } from '../widgets/SnackBar';
 import { creationOutcome, newTicket, ticketCard, ticketsOf } from './maintenanceTicketsPageLogic';
 import { TicketFields, TicketForm } from './TicketForm';
+import { colors } from '../theme';
 
 async function _getMaintenanceTickets(): Promise<MaintenanceTicket[] | undefined> {
   return ticketsOf(await new GetMaintenanceTicketsBloc().fetchData());
@@ -127,16 +128,16 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginVertical: 6,
     borderWidth: 1,
-    borderColor: '#424242',
+    borderColor: colors.grey800,
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
-  header: { backgroundColor: '#424242', paddingVertical: 6, paddingHorizontal: 12 },
-  headerText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  header: { backgroundColor: colors.grey800, paddingVertical: 6, paddingHorizontal: 12 },
+  headerText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
   line: {
     fontSize: 14,
-    color: '#000000',
+    color: colors.black,
     paddingHorizontal: 12,
     paddingVertical: 3,
   },

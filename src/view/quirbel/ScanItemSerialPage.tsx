@@ -15,6 +15,7 @@ import { LoadingPage } from '../widgets/LoadingPage';
 import { closePageOrApp } from '../widgets/pageHooks';
 import { missingFields, outcomeDialog, scanOutcome } from './scanItemSerialPageLogic';
 import { useShown } from '../hooks/useLoad';
+import { colors } from '../theme';
 
 const picture = assetImage('assets/scanbarcode.png');
 
@@ -127,6 +128,6 @@ export default function ScanItemSerialPage() {
 const styles = StyleSheet.create({
   body: { paddingBottom: 24 },
   form: { paddingHorizontal: 24 },
-  label: { fontSize: 16, color: '#000000', marginTop: 12, marginHorizontal: 5 },
+  label: { fontSize: 16, color: colors.black, marginTop: 12, marginHorizontal: 5 },
   picture: { alignSelf: 'center', marginTop: 12 },
 });

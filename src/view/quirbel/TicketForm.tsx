@@ -6,6 +6,7 @@ import { F } from '../../flavors';
 import { toColor } from '../../helpers/misc/colors';
 import { WideButton } from '../widgets/Controls';
 import { FormField } from '../widgets/FormFields';
+import { colors } from '../theme';
 
 export interface TicketFields {
   description: string;
@@ -79,6 +80,6 @@ function LabelledField({
 const styles = StyleSheet.create({
   form: { padding: 16, minWidth: 300 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 16, color: '#000000', marginEnd: 8, minWidth: 90 },
+  label: { fontSize: 16, color: colors.black, marginEnd: 8, minWidth: 90 },
   field: { flex: 1 },
 });

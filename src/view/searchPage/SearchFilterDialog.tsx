@@ -7,8 +7,9 @@ import type { TranslationKey } from '../../helpers/misc/translations';
 import type { SearchPageState } from '../searchPageLogic';
 import { FilterDialog, FilterTags } from '../widgets/FilterDialog';
 import type { Identified } from '../widgets/filterSelection';
-import { MaterialIcons } from '../widgets/icons';
+import { MaterialIcons } from '../../platform/icons';
 import { usePageStore } from '../widgets/pageStore';
+import { colors } from '../theme';
 
 interface Section {
   title: TranslationKey;
@@ -69,7 +70,7 @@ export function SearchFilterDialog({
               <MaterialIcons
                 name={open === section.title ? 'expand-less' : 'expand-more'}
                 size={24}
-                color="#000000"
+                color={colors.black}
               />
             </Pressable>
             {open === section.title ? (
@@ -96,6 +97,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 44,
   },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#000000' },
+  title: { fontSize: 17, fontWeight: 'bold', color: colors.black },
   tags: { paddingBottom: 8 },
 });

@@ -21,6 +21,7 @@ import { LoadingPage } from '../widgets/LoadingPage';
 import { NetworkPicture } from '../widgets/NetworkPicture';
 import { closePageOrApp, navigation } from '../widgets/pageHooks';
 import { gridRows } from './vorskDepartmentsPageLogic';
+import { colors } from '../theme';
 
 /** The VORSK home page: a header with the shop's background and logo over a grid of departments. */
 export default function VorskDepartmentsPage() {
@@ -107,7 +108,7 @@ function Tile({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: { height: 90, overflow: 'hidden' },
   logo: { position: 'absolute', top: 25, height: 40 },
   grid: { flex: 1 },
@@ -115,12 +116,12 @@ const styles = StyleSheet.create({
   tile: { marginBottom: 5 },
   labelArea: { position: 'absolute', left: 10, right: 10, bottom: 3, alignItems: 'center' },
   label: {
-    color: '#ffffff',
+    color: colors.white,
     fontSize: 15,
     paddingVertical: 3,
     paddingHorizontal: 6,
     borderRadius: 5,
     overflow: 'hidden',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: colors.black45,
   },
 });

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { withDemoBackend } from '../../../test/harness';
+import { pressNow } from '../../../test/pageActions';
 import { renderPage } from '../../../test/renderPage';
 import { F, Flavor } from '../../flavors';
-import { notificationsStreamController } from '../../main';
+import { notificationsStreamController } from '../../helpers/notifications/notificationsStream';
 import { HolventaMainPageData } from '../../models/HolventaMainPageData';
 import { ItemDepartment } from '../../models/ItemDepartment';
 import { NotificationData } from '../../models/NotificationData';
@@ -42,8 +43,8 @@ function deferred<T>() {
 }
 
 async function choose(name: string) {
-  fireEvent.press(screen.getByTestId('department-choice'));
-  fireEvent.press(await screen.findByRole('radio', { name }));
+  await pressNow(screen.getByTestId('department-choice'));
+  await pressNow(await screen.findByRole('radio', { name }));
 }
 
 describe('VorskMainPage', () => {
@@ -54,7 +55,7 @@ describe('VorskMainPage', () => {
     const rows = screen.getAllByTestId('style-row-items');
     expect(within(rows[0]).getAllByTestId('style-item-card').length).toBeGreaterThan(0);
 
-    fireEvent.press(within(rows[0]).getByTestId('see-more'));
+    await pressNow(within(rows[0]).getByTestId('see-more'));
     expect(shown.top()).toMatchObject({
       name: 'ItemsPage',
       params: { titleFromBrand: true, sourceId: -1, sourceType: 2, tags: [{ TagId: 1 }] },
@@ -79,7 +80,7 @@ describe('VorskMainPage', () => {
     expect(screen.getByTestId('department-choice')).toHaveTextContent(/Men/);
 
     call.mockRestore();
-    fireEvent.press(screen.getByTestId('retry'));
+    await pressNow(screen.getByTestId('retry'));
     expect(await screen.findByText('Evening looks', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryByText('The summer edit')).toBeNull();
   });
@@ -100,11 +101,13 @@ describe('VorskMainPage', () => {
 
   it('opens the story of the department shown, and the logo leaves the VORSK home alone', async () => {
     const shown = await mainPage();
-    fireEvent.press(screen.getByTestId('logo-button'));
+    await pressNow(screen.getByTestId('logo-button'));
     expect(shown.stack()).toEqual(['VorskDepartmentsPage']);
+    await screen.findByTestId('departments-page', {}, { timeout: 10_000 });
 
     const again = await mainPage();
-    fireEvent.press(screen.getAllByTestId('story-card')[0]);
+    await pressNow(screen.getAllByTestId('story-card')[0]);
     expect(again.top()).toMatchObject({ name: 'StoryDetailPage', params: { department: women } });
+    await screen.findByTestId('story-page', {}, { timeout: 10_000 });
   });
 });

@@ -2,7 +2,8 @@ import { ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from './icons';
+import { MaterialIcons } from '../../platform/icons';
+import { colors } from '../theme';
 
 interface ArrowStripProps {
   height: number;
@@ -62,7 +63,7 @@ function Arrow({
       hitSlop={{ left: 12, right: 12, top: 12, bottom: 12 }}
       style={styles.arrow}
     >
-      <MaterialIcons name={icon} size={18} color="#000000" />
+      <MaterialIcons name={icon} size={18} color={colors.black} />
     </Pressable>
   );
 }
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     direction: 'ltr',
   },
   arrow: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },

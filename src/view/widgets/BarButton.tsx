@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { MaterialIconName, MaterialIcons } from './icons';
+import { MaterialIconName, MaterialIcons } from '../../platform/icons';
+import { colors } from '../theme';
 
 interface BarButtonProps {
   icon: MaterialIconName;
@@ -23,7 +24,7 @@ export function BarButton({ icon, label, onPress, checked, testID }: BarButtonPr
       testID={testID}
       style={styles.button}
     >
-      <MaterialIcons name={icon} size={22} color="#000000" />
+      <MaterialIcons name={icon} size={22} color={colors.black} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     minHeight: 44,
   },
-  label: { fontSize: 15, color: '#000000', marginStart: 4 },
+  label: { fontSize: 15, color: colors.black, marginStart: 4 },
 });

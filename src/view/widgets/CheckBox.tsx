@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { MaterialIcons } from './icons';
+import { MaterialIcons } from '../../platform/icons';
+import { colors } from '../theme';
 
 /** A check box with its label; the whole row takes the tap. */
 export function CheckBox({
@@ -26,7 +27,7 @@ export function CheckBox({
       <MaterialIcons
         name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={24}
-        color="#000000"
+        color={colors.black}
       />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
@@ -35,5 +36,5 @@ export function CheckBox({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingEnd: 12 },
-  label: { fontSize: 16, color: '#000000', marginStart: 6 },
+  label: { fontSize: 16, color: colors.black, marginStart: 6 },
 });

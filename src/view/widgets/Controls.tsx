@@ -3,12 +3,13 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View, ViewStyle } fro
 import { useTranslation } from 'react-i18next';
 
 import { isRightToLeft } from '../../helpers/misc/translations';
-import { MaterialIcons } from './icons';
+import { MaterialIcons } from '../../platform/icons';
+import { colors } from '../theme';
 
 /** The back arrow at the top start corner of a page. */
 export function BackArrow({
   onPress,
-  color = '#000000',
+  color = colors.black,
   testID = 'back-arrow',
 }: {
   onPress: () => void;
@@ -96,7 +97,7 @@ export function WideButton({
 /** The page area under the status bar. */
 export function PageArea({
   children,
-  background = '#ffffff',
+  background = colors.white,
 }: {
   children: ReactNode;
   background?: string;
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 30,
     fontWeight: 'bold',
-    color: '#000000',
+    color: colors.black,
     marginHorizontal: 16,
     marginVertical: 12,
   },

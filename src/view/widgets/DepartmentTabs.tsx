@@ -16,6 +16,7 @@ import { toColor } from '../../helpers/misc/colors';
 import { isRightToLeft } from '../../helpers/misc/translations';
 import { calibri } from './fonts';
 import type { Size } from './pictureFit';
+import { colors } from '../theme';
 
 export type TabsLook = 'bubble' | 'underline' | 'pill';
 
@@ -221,12 +222,12 @@ const styles = StyleSheet.create({
   stripContent: { flexGrow: 1, alignItems: 'center', minHeight: 48 },
   tab: { height: 45, paddingHorizontal: 16, justifyContent: 'center', minWidth: 44 },
   // Darker than the design's 38 % black: white on it reads at 4.6:1 even over a white picture.
-  bubble: { backgroundColor: 'rgba(0, 0, 0, 0.54)', borderRadius: 20 },
-  underlined: { borderBottomWidth: 1, borderBottomColor: 'rgba(0, 0, 0, 0.87)' },
-  light: { color: '#ffffff', fontSize: 20, fontFamily: calibri },
+  bubble: { backgroundColor: colors.black54, borderRadius: 20 },
+  underlined: { borderBottomWidth: 1, borderBottomColor: colors.black87 },
+  light: { color: colors.white, fontSize: 20, fontFamily: calibri },
   // Darker than the design's 38 % grey, which is too faint to read.
-  dark: { color: 'rgba(0, 0, 0, 0.54)', fontSize: 25, fontWeight: 'bold', fontFamily: calibri },
-  darkSelected: { color: 'rgba(0, 0, 0, 0.87)' },
+  dark: { color: colors.black54, fontSize: 25, fontWeight: 'bold', fontFamily: calibri },
+  darkSelected: { color: colors.black87 },
   pillTab: { flex: 1, alignItems: 'center', borderRadius: 20, marginHorizontal: 4 },
   pillText: { fontSize: 18 },
 });

@@ -1,6 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../theme';
+
 /** A filter dialog's two equal buttons, "Apply" and "Cancel". */
 export function DialogButtons({
   onApply,
@@ -36,9 +38,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
     minHeight: 44,
     borderRadius: 6,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  label: { color: colors.white, fontSize: 16, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import type { DialogStackView } from './Dialogs';
 import { PaperRoot } from './PaperRoot';
+import { colors } from '../theme';
 
 /**
  * The dialogs of the page on top, drawn with Paper's dialog over the whole
@@ -33,8 +34,8 @@ const DialogStack: DialogStackView = ({ dialogs, press }) =>
                       <Button
                         key={button.id}
                         mode="contained"
-                        buttonColor="#000000"
-                        textColor="#ffffff"
+                        buttonColor={colors.black}
+                        textColor={colors.white}
                         style={{ marginStart: 8 }}
                         onPress={() => press(dialog, button)}
                       >
@@ -53,10 +54,10 @@ export default DialogStack;
 const styles = StyleSheet.create({
   // Taps outside a dialog reach the dialog's veil; nothing else of the host takes them.
   host: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, pointerEvents: 'box-none' },
-  alert: { backgroundColor: '#ffffff' },
+  alert: { backgroundColor: colors.white },
   // Sized by its body, with rounder corners.
   custom: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 20,
     marginHorizontal: 0,
     alignSelf: 'center',

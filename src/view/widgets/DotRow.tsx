@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../theme';
+
 /**
  * One dot per page, 9 by 9 with 6 around each; the current page's black, the
  * others in the colour given. The pages' own buttons say which page is shown.
@@ -27,7 +29,7 @@ export function DotRow({
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}
-          style={[styles.dot, { backgroundColor: index === current ? '#000000' : otherColor }]}
+          style={[styles.dot, { backgroundColor: index === current ? colors.black : otherColor }]}
           testID={index === current ? `${testID}-current` : testID}
         />
       ))}

@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { calibri } from './fonts';
-import { MaterialIcons } from './icons';
+import { MaterialIcons } from '../../platform/icons';
+import { colors } from '../theme';
 
 interface DropDownProps<T> {
   /** The row's label, beside the drop-down; also the title of its list. */
@@ -51,7 +52,7 @@ export function DropDown<T>({
         <Text style={header ? styles.headerValue : styles.value} numberOfLines={1}>
           {shown}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color="#000000" />
+        <MaterialIcons name="arrow-drop-down" size={24} color={colors.black} />
       </Pressable>
       <Portal>
         <Dialog visible={open} onDismiss={() => setOpen(false)} style={styles.dialog}>
@@ -87,22 +88,22 @@ export function DropDown<T>({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', margin: 5 },
-  label: { fontSize: 16, color: '#000000', marginEnd: 12, minWidth: 90 },
+  label: { fontSize: 16, color: colors.black, marginEnd: 12, minWidth: 90 },
   box: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
     borderBottomWidth: 1,
-    borderBottomColor: '#8a8a8a',
+    borderBottomColor: colors.fieldLine,
   },
-  value: { flex: 1, fontSize: 16, color: '#000000' },
+  value: { flex: 1, fontSize: 16, color: colors.black },
   headerRow: { flexDirection: 'row', justifyContent: 'center' },
   headerBox: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  headerValue: { fontSize: 25, color: '#000000', fontFamily: calibri },
-  dialog: { backgroundColor: '#ffffff', maxHeight: '80%' },
+  headerValue: { fontSize: 25, color: colors.black, fontFamily: calibri },
+  dialog: { backgroundColor: colors.white, maxHeight: '80%' },
   listArea: { paddingHorizontal: 0 },
   option: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 24 },
-  optionText: { fontSize: 16, color: '#000000' },
+  optionText: { fontSize: 16, color: colors.black },
   chosen: { fontWeight: 'bold' },
 });

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors } from '../theme';
+
 interface FilterTagProps {
   label: string;
   active: boolean;
@@ -14,7 +16,7 @@ export function FilterTag({
   label,
   active,
   onPress,
-  background = '#ffffff',
+  background = colors.white,
   testID,
 }: FilterTagProps) {
   return (
@@ -26,9 +28,9 @@ export function FilterTag({
       aria-pressed={active}
       hitSlop={8}
       testID={testID}
-      style={[styles.tag, { backgroundColor: active ? '#000000' : background }]}
+      style={[styles.tag, { backgroundColor: active ? colors.black : background }]}
     >
-      <Text style={[styles.text, { color: active ? '#ffffff' : '#000000' }]}>{label}</Text>
+      <Text style={[styles.text, { color: active ? colors.white : colors.black }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -37,7 +39,7 @@ const styles = StyleSheet.create({
   tag: {
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: colors.black,
     paddingHorizontal: 12,
     paddingVertical: 6,
     margin: 4,

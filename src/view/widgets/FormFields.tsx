@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
 
 import { isRightToLeft } from '../../helpers/misc/translations';
+import { colors } from '../theme';
 
 type InputProps = Omit<TextInputProps, 'placeholder' | 'value' | 'onChangeText' | 'style'>;
 
@@ -25,7 +26,7 @@ export function FormField({ hint, error, errorLines = 1, testID, ...input }: For
       <TextInput
         {...input}
         placeholder={hint}
-        placeholderTextColor="#6b6b6b"
+        placeholderTextColor={colors.fieldHint}
         accessibilityLabel={hint}
         testID={testID}
         style={[styles.input, align, error !== undefined && styles.inputWithError]}
@@ -112,23 +113,23 @@ const styles = StyleSheet.create({
   field: { margin: 5 },
   input: {
     fontSize: 16,
-    color: '#000000',
+    color: colors.black,
     paddingVertical: 10,
     paddingHorizontal: 4,
     minHeight: 44,
     borderBottomWidth: 1,
-    borderBottomColor: '#8a8a8a',
+    borderBottomColor: colors.fieldLine,
   },
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
-  inputWithError: { borderBottomColor: '#b00020' },
-  floatingLabel: { fontSize: 12, color: '#5f5f5f' },
-  error: { color: '#b00020', fontSize: 12, marginTop: 4 },
+  inputWithError: { borderBottomColor: colors.error },
+  floatingLabel: { fontSize: 12, color: colors.fieldLabel },
+  error: { color: colors.error, fontSize: 12, marginTop: 4 },
   mobileRow: { flexDirection: 'row', alignItems: 'flex-start' },
   // The code reads "+963" in both directions.
   code: {
     fontSize: 16,
-    color: '#000000',
+    color: colors.black,
     marginTop: 15,
     marginStart: 5,
     writingDirection: 'ltr',

@@ -7,7 +7,8 @@ import { F } from '../../flavors';
 import { toColor } from '../../helpers/misc/colors';
 import { isRightToLeft, TranslationKey } from '../../helpers/misc/translations';
 import { BadgeCounts, BarSlot, bottomBarSlots, showsBadge, SlotName } from './homeFrameLogic';
-import { MaterialIconName, MaterialIcons } from './icons';
+import { MaterialIconName, MaterialIcons } from '../../platform/icons';
+import { colors } from '../theme';
 
 type IconName = MaterialIconName;
 
@@ -22,8 +23,8 @@ const looks: { [slot in SlotName]: { icon?: IconName; labelKey: TranslationKey }
   orders: { icon: 'view-list', labelKey: 'titles.orders' },
 };
 
-const iconColor = 'rgba(0, 0, 0, 0.87)';
-const badgeRed = '#ED1C24';
+const iconColor = colors.black87;
+const badgeRed = colors.markRed;
 
 interface HomeBottomBarProps {
   counts: BadgeCounts;
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   wide: { flex: 2 },
   // Raised over the bar's top edge, as a docked floating button is.
   docked: { position: 'absolute', bottom: 8, alignItems: 'center' },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  pressed: { backgroundColor: colors.black06 },
   iconBox: { paddingVertical: 10, paddingHorizontal: 8 },
   badge: {
     position: 'absolute',
@@ -119,6 +120,6 @@ const styles = StyleSheet.create({
   // Large bold digits: white on this red keeps the contrast large text needs.
   badgeLeft: { left: -6 },
   badgeRight: { right: -6 },
-  badgeText: { color: '#ffffff', fontSize: 19, lineHeight: 22, fontWeight: 'bold' },
+  badgeText: { color: colors.white, fontSize: 19, lineHeight: 22, fontWeight: 'bold' },
   menu: { fontSize: 14, color: iconColor, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import type { HomeFrame } from './homeFrame';
 import { HomeBottomBar } from './HomeBottomBar';
 import { LoadingView } from './LoadingView';
 import { useSystemBack } from './pageHooks';
+import { colors } from '../theme';
 
 interface HomePageFrameProps {
   frame: HomeFrame;
@@ -56,6 +57,6 @@ export function HomePageFrame({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
 });

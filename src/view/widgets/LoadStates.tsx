@@ -6,6 +6,7 @@ import { F } from '../../flavors';
 import { toColor } from '../../helpers/misc/colors';
 import { hideKeyboard } from '../../helpers/misc/hideKeyboard';
 import type { Loaded } from '../hooks/useLoad';
+import { colors } from '../theme';
 import { BackArrow, PageTitle, WideButton } from './Controls';
 import { LoadingPage } from './LoadingPage';
 import { closePageOrApp } from './pageHooks';
@@ -143,7 +144,7 @@ function closePage() {
 export function StatesPage<T>({
   onBack = closePage,
   title,
-  background = '#ffffff',
+  background = colors.white,
   look,
   testID,
   overlay,
@@ -164,6 +165,6 @@ export function StatesPage<T>({
 const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: 24 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  message: { fontSize: 16, color: '#000000', textAlign: 'center', marginBottom: 8 },
+  message: { fontSize: 16, color: colors.black, textAlign: 'center', marginBottom: 8 },
   alone: { marginBottom: 0 },
 });

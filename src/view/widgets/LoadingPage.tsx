@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BackArrow } from './Controls';
 import { LoaderAnimation } from './LoaderAnimation';
 import { ThinSpinner } from './ThinSpinner';
+import { colors } from '../theme';
 
 /**
  * A page waiting for the backend: the thin spinner (or the edition's loading
@@ -29,6 +30,6 @@ export function LoadingPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: 24, backgroundColor: '#ffffff' },
+  page: { flex: 1, paddingTop: 24, backgroundColor: colors.white },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

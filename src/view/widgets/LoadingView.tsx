@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { F } from '../../flavors';
 import { toColor } from '../../helpers/misc/colors';
 import { loadingLabelBeforeStart } from '../../helpers/misc/translations';
+import { colors } from '../theme';
 
 /** The thin spinner in the edition's loader colours, centred on white. */
 export function LoadingView({ testID = 'loading' }: { testID?: string }) {
@@ -31,5 +32,5 @@ function Spinner({ label, testID }: { label: string; testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { checkFileIsPhoto } from '../holventa/styleRowsLogic';
 import { LoaderAnimation } from './LoaderAnimation';
 import { NetworkPicture } from './NetworkPicture';
+import { colors } from '../theme';
 
 interface MediaViewProps {
   uri: string;
@@ -37,5 +38,5 @@ export function MediaView({ uri, width, height, loading, label, fit, testID }: M
 }
 
 const styles = StyleSheet.create({
-  video: { backgroundColor: '#f2f2f2' },
+  video: { backgroundColor: colors.mediaBackground },
 });

@@ -3,13 +3,14 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { F } from '../../flavors';
 import { toColor } from '../../helpers/misc/colors';
-import { notificationsStreamController } from '../../main';
+import { notificationsStreamController } from '../../helpers/notifications/notificationsStream';
 import type { NotificationData } from '../../models/NotificationData';
 import { WideButton } from './Controls';
 import { showDialog } from './Dialogs';
 import { canOpenItem, notificationTarget } from './homeFrameLogic';
 import { NetworkPicture } from './NetworkPicture';
 import { navigation, useStream } from './pageHooks';
+import { colors } from '../theme';
 
 const openItem = 'openitem';
 
@@ -86,6 +87,6 @@ function MessageBody({
 
 const styles = StyleSheet.create({
   body: { padding: 10, alignItems: 'center' },
-  title: { fontWeight: '700', fontSize: 16, color: '#000000', marginTop: 8 },
-  text: { fontSize: 14, color: '#000000', marginVertical: 8 },
+  title: { fontWeight: '700', fontSize: 16, color: colors.black, marginTop: 8 },
+  text: { fontSize: 14, color: colors.black, marginVertical: 8 },
 });

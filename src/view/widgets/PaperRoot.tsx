@@ -1,7 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
-const theme = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: '#000000' } };
+import { colors } from '../theme';
+
+const theme = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: colors.black } };
 
 /**
  * Paper's theme and portal host, around the views that draw with Paper: the

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { MaterialIcons } from './icons';
+import { MaterialIcons } from '../../platform/icons';
+import { colors } from '../theme';
 
 /** A whole quantity moved by a step and kept within its bounds. */
 export function steppedQuantity(value: number, step: number, min: number, max: number): number {
@@ -47,7 +48,7 @@ export function QuantitySpinner({
         style={[styles.button, disabled && styles.disabled]}
         testID={`${testID}-${step > 0 ? 'up' : 'down'}`}
       >
-        <MaterialIcons name={step > 0 ? 'add' : 'remove'} size={18} color="#ffffff" />
+        <MaterialIcons name={step > 0 ? 'add' : 'remove'} size={18} color={colors.white} />
       </Pressable>
     );
   };
@@ -72,10 +73,16 @@ const styles = StyleSheet.create({
     width: buttonSize,
     height: buttonSize,
     borderRadius: buttonSize / 2,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disabled: { backgroundColor: '#9e9e9e' },
-  value: { minWidth: 40, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  disabled: { backgroundColor: colors.grey500 },
+  value: {
+    minWidth: 40,
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: colors.black,
+  },
 });

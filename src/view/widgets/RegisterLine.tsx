@@ -1,6 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
 
+import { colors } from '../theme';
+
 /** "Don't have an account? Register", the way to the sign-up page. */
 export function RegisterLine({
   onPress,
@@ -29,6 +31,6 @@ export function RegisterLine({
 
 const styles = StyleSheet.create({
   line: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 15, color: '#000000', textAlign: 'center' },
-  register: { fontWeight: 'bold', textDecorationLine: 'underline', color: '#000000' },
+  text: { fontSize: 15, color: colors.black, textAlign: 'center' },
+  register: { fontWeight: 'bold', textDecorationLine: 'underline', color: colors.black },
 });

@@ -5,6 +5,7 @@ import type { TranslationKey } from '../../helpers/misc/translations';
 import { signOutAndStartOver } from '../shellPages';
 import { BackArrow, PageArea, PageTitle, WideButton } from './Controls';
 import { navigation, useSystemBack } from './pageHooks';
+import { colors } from '../theme';
 
 /**
  * The page a request ends on when the backend cannot be used. Its arrow goes
@@ -28,8 +29,8 @@ export function ShellExitPage({ titleKey }: { titleKey: TranslationKey }) {
       <PageTitle>{t(titleKey)}</PageTitle>
       <WideButton
         label={t('buttons.login')}
-        background="#000000"
-        color="#ffffff"
+        background={colors.black}
+        color={colors.white}
         testID="shell-login"
         onPress={() => {
           hideKeyboard();

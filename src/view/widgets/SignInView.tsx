@@ -21,6 +21,7 @@ import { navigation } from './pageHooks';
 import { RegisterLine } from './RegisterLine';
 import { ThinSpinner } from './ThinSpinner';
 import { useLoginForm } from './useLoginForm';
+import { colors } from '../theme';
 
 /**
  * The sign-in pages' layout. "login": the background stays behind a card low
@@ -159,9 +160,9 @@ const styles = StyleSheet.create({
   logo: { width: 150, height: 70, margin: 5, alignSelf: 'center' },
   vorskCard: { marginTop: 25, padding: 20 },
   scrolledBackground: { position: 'absolute', top: 0, left: 0, right: 0 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: '#000000', margin: 5 },
+  heading: { fontSize: 20, fontWeight: 'bold', color: colors.black, margin: 5 },
   vorskHeading: { fontSize: 15 },
   forgotten: { margin: 5, minHeight: 44, justifyContent: 'center' },
-  forgottenText: { fontSize: 14, color: '#000000' },
+  forgottenText: { fontSize: 14, color: colors.black },
   register: { margin: 5 },
 });

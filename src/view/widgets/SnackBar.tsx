@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { isRightToLeft } from '../../helpers/misc/translations';
+import { colors } from '../theme';
 
 /** How long a snack bar stays. */
 export const snackBarDuration = 3000;
@@ -43,8 +44,8 @@ export function useSnackBar(): { showSnackBar: (text: string) => void; snackBar:
 
 const styles = StyleSheet.create({
   wrapper: { zIndex: 10 },
-  bar: { backgroundColor: '#323232' },
-  text: { color: '#ffffff', fontSize: 14 },
+  bar: { backgroundColor: colors.snackBar },
+  text: { color: colors.white, fontSize: 14 },
   rightToLeft: { writingDirection: 'rtl', textAlign: 'right' },
   leftToRight: { writingDirection: 'ltr', textAlign: 'left' },
 });

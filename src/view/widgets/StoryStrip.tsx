@@ -6,6 +6,7 @@ import { toColor } from '../../helpers/misc/colors';
 import type { Story } from '../../models/Story';
 import { ArrowStrip } from './ArrowStrip';
 import { NetworkPicture } from './NetworkPicture';
+import { colors } from '../theme';
 
 /** The stories of a style page as round pictures with their titles, between two arrows. */
 export function StoryStrip({
@@ -55,5 +56,5 @@ const StoryCard = memo(function StoryCard({
 const styles = StyleSheet.create({
   card: { width: 50, margin: 3, alignItems: 'center' },
   ring: { width: 50, height: 50, borderRadius: 25, borderWidth: 2, overflow: 'hidden' },
-  title: { fontSize: 15, color: '#000000', textAlign: 'center', marginTop: 5, width: 50 },
+  title: { fontSize: 15, color: colors.black, textAlign: 'center', marginTop: 5, width: 50 },
 });

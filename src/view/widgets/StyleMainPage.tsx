@@ -24,6 +24,7 @@ import { LoadingPage } from './LoadingPage';
 import { closePageOrApp, navigation } from './pageHooks';
 import { StoryStrip } from './StoryStrip';
 import { withPaper } from './PaperRoot';
+import { colors } from '../theme';
 
 interface StyleMainPageProps {
   department: ItemDepartment;
@@ -83,7 +84,7 @@ function StyleMainPageView({
           testID="main-loading"
         />
       }
-      barBackground="#ffffff"
+      barBackground={colors.white}
       barMiddle={
         <Pressable
           onPress={() => navigation().replaceAll(logoTarget())}
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  vorskLogo: { backgroundColor: '#ffffff', boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)' },
+  vorskLogo: { backgroundColor: colors.white, boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)' },
   vorskPicture: { width: 45, height: 45 },
   holventaPicture: { width: 56, height: 56 },
 });

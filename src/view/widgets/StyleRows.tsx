@@ -23,6 +23,7 @@ import { AmountTexts } from '../itemPage/AmountTexts';
 import { ArrowStrip } from './ArrowStrip';
 import { MediaView } from './MediaView';
 import { NetworkPicture } from './NetworkPicture';
+import { colors } from '../theme';
 
 /**
  * The two looks of the style rows: HOLVENTA's fixed sizes and name-only cards,
@@ -326,7 +327,7 @@ const offerLines = ['offerPrice', 'offerPoints'] as const;
 const styles = StyleSheet.create({
   list: { flex: 1 },
   vorskStrip: { justifyContent: 'center' },
-  stripTitle: { fontSize: 25, textAlign: 'center', marginTop: 5, color: '#000000' },
+  stripTitle: { fontSize: 25, textAlign: 'center', marginTop: 5, color: colors.black },
   seeMore: {
     alignSelf: 'flex-end',
     marginEnd: 10,
@@ -334,25 +335,25 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 12,
     justifyContent: 'center',
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
   },
-  seeMoreText: { color: '#ffffff', fontSize: 14 },
+  seeMoreText: { color: colors.white, fontSize: 14 },
   holventaCard: { marginHorizontal: 8, alignItems: 'flex-start' },
   vorskCard: { marginStart: 5, marginTop: 5, alignItems: 'flex-start' },
-  holventaName: { marginTop: 5, fontSize: 12, fontWeight: '700', color: '#000000' },
-  vorskName: { marginTop: 5, fontSize: 10, color: '#000000' },
-  amount: { fontSize: 12, fontWeight: '700', color: '#000000' },
+  holventaName: { marginTop: 5, fontSize: 12, fontWeight: '700', color: colors.black },
+  vorskName: { marginTop: 5, fontSize: 10, color: colors.black },
+  amount: { fontSize: 12, fontWeight: '700', color: colors.black },
   grid: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start' },
   holventaAction: { marginTop: 5, marginBottom: 2 },
-  holventaActionName: { marginTop: 3, fontSize: 12, fontWeight: '700', color: '#000000' },
+  holventaActionName: { marginTop: 3, fontSize: 12, fontWeight: '700', color: colors.black },
   holventaPicture: { marginBottom: 10 },
   labelArea: { position: 'absolute', left: 10, right: 10, alignItems: 'center' },
   label: {
-    color: '#ffffff',
+    color: colors.white,
     fontSize: 15,
     textAlign: 'center',
     borderRadius: 5,
     overflow: 'hidden',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: colors.black45,
   },
 });

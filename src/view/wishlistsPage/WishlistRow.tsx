@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ItemWishList } from '../../models/ItemWishList';
 import { NetworkPicture } from '../widgets/NetworkPicture';
+import { colors } from '../theme';
 
 const rowHeight = 140;
 
@@ -41,6 +42,6 @@ export const WishlistRow = memo(function WishlistRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   texts: { flex: 1, paddingHorizontal: 4 },
-  name: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
-  code: { fontSize: 10, color: '#616161' },
+  name: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  code: { fontSize: 10, color: colors.grey700 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Item } from '../../../models/Item';
 import { ItemCard } from './ItemCard';
 import { cardFirst, CardSwitches } from './itemTileLogic';
+import { colors } from '../../theme';
 
 interface DescriptionTileProps {
   item: Item;
@@ -72,6 +73,6 @@ export function DescriptionTile({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   block: { justifyContent: 'center' },
-  title: { fontWeight: 'bold', fontSize: 16, color: '#000000', marginHorizontal: 20 },
-  description: { fontSize: 14, color: '#000000', marginHorizontal: 20, marginTop: 6 },
+  title: { fontWeight: 'bold', fontSize: 16, color: colors.black, marginHorizontal: 20 },
+  description: { fontSize: 14, color: colors.black, marginHorizontal: 20, marginTop: 6 },
 });

@@ -6,6 +6,7 @@ import { AmountTexts } from '../../itemPage/AmountTexts';
 import { discountRed } from '../../itemPage/itemColors';
 import { NetworkPicture } from '../NetworkPicture';
 import { CardSwitches, discountBadge, pictureBoxHeight, stockColor } from './itemTileLogic';
+import { colors } from '../../theme';
 
 export interface ItemCardProps {
   item: Item;
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     padding,
     borderRadius: 5,
     borderWidth: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     alignItems: 'flex-start',
   },
   pictureBox: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 4,
   },
-  badgeText: { color: '#ffffff', fontSize: 12, fontWeight: 'bold' },
-  small: { fontSize: 12, fontWeight: 'bold', color: '#000000' },
-  name: { fontSize: 14, fontWeight: 'bold', color: '#000000', alignSelf: 'stretch' },
+  badgeText: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
+  small: { fontSize: 12, fontWeight: 'bold', color: colors.black },
+  name: { fontSize: 14, fontWeight: 'bold', color: colors.black, alignSelf: 'stretch' },
 });

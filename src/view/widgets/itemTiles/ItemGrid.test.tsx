@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import type { i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 
 import { Configer } from '../../../helpers/configService/Configer';
+import { pressNow } from '../../../../test/pageActions';
 import { renderCounts } from '../../../helpers/misc/renderCounter';
 import { createTranslations } from '../../../helpers/misc/translations';
 import { Item } from '../../../models/Item';
@@ -57,7 +58,7 @@ describe('the item grid', () => {
     expect(within(card).getByText('10,000 SYP')).not.toHaveStyle({
       textDecorationLine: 'line-through',
     });
-    fireEvent.press(card);
+    await pressNow(card);
     expect(onOpen).toHaveBeenCalledWith(offered);
   });
 
@@ -99,9 +100,9 @@ describe('the item grid', () => {
     // Position 1 of a two-column list: items 3 and 2, in that order, each with its own card.
     const cards = screen.getAllByTestId(/^item-card-/).map((card) => card.props.testID);
     expect(cards.slice(1, 3)).toEqual(['item-card-3', 'item-card-2']);
-    fireEvent.press(screen.getAllByTestId('item-card-2')[0]);
+    await pressNow(screen.getAllByTestId('item-card-2')[0]);
     expect(onOpen).toHaveBeenLastCalledWith(items[1]);
-    fireEvent.press(screen.getByTestId('carousel-slide-4'));
+    await pressNow(screen.getByTestId('carousel-slide-4'));
     expect(onOpen).toHaveBeenLastCalledWith(items[3]);
   });
 

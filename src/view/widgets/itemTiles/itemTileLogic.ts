@@ -2,6 +2,7 @@ import type { Item } from '../../../models/Item';
 import type { ItemImage } from '../../../models/ItemImage';
 import type { SystemConfig } from '../../../models/SystemConfig';
 import { discountMark, discountPercent } from '../../itemPageLogic';
+import { colors } from '../../theme';
 
 /** The four forms a tile of an item grid takes. */
 export type TileForm = 'card' | 'description' | 'rowBlock' | 'carousel';
@@ -71,14 +72,14 @@ export function cardSwitches(config: SystemConfig | undefined): CardSwitches {
 }
 
 export const stockColors = {
-  low: '#F44336',
-  good: '#4CAF50',
-  middle: '#2196F3',
+  low: colors.red500,
+  good: colors.green500,
+  middle: colors.blue500,
 } as const;
 
 /** The card's border colour: by stock level when the shop shows it, otherwise none. */
 export function stockColor(stockLevel: number, showStock: boolean): string {
-  if (!showStock) return 'transparent';
+  if (!showStock) return colors.transparent;
   if (stockLevel <= 1) return stockColors.low;
   if (stockLevel === 2) return stockColors.good;
   if (stockLevel <= 4) return stockColors.middle;

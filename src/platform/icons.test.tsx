@@ -6,6 +6,7 @@ import { MaterialIcons } from './icons';
 // The icon sets are loaded with the first icon drawn; when they cannot be
 // loaded (offline in the browser) the icon's place stays empty and the view
 // around it stays.
+jest.unmock('./icons');
 jest.mock('./iconSets', () => {
   throw new Error('The bundle could not be loaded');
 });

@@ -1,2 +1,0 @@
-export const AppState = { addEventListener: () => ({ remove: () => undefined }) };
-export const Platform = { OS: 'ios' };

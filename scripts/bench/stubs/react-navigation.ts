@@ -1,3 +1,0 @@
-export const createNavigationContainerRef = () => ({});
-export const CommonActions = {};
-export const StackActions = {};
