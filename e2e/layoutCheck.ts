@@ -58,8 +58,7 @@ function layoutFaults({ keys, leftToRight, minimumHit }: Given): string[] {
     );
   };
   const shown = (element: Element) =>
-    element.checkVisibility({ visibilityProperty: true }) &&
-    element.getClientRects().length > 0;
+    element.checkVisibility({ visibilityProperty: true }) && element.getClientRects().length > 0;
 
   // The React fiber behind a DOM element, to read what the app gave it.
   const fiberOf = (element: Element): any => {
@@ -68,7 +67,7 @@ function layoutFaults({ keys, leftToRight, minimumHit }: Given): string[] {
   };
   /** The hitSlop given to the component that drew this element, in pixels per side. */
   const hitSlopOf = (element: Element) => {
-    for (let fiber = fiberOf(element)?.return; fiber && typeof fiber.type !== 'string'; ) {
+    for (let fiber = fiberOf(element)?.return; fiber && typeof fiber.type !== 'string';) {
       const slop = fiber.memoizedProps?.hitSlop;
       if (typeof slop === 'number') return { top: slop, bottom: slop, left: slop, right: slop };
       if (slop && typeof slop === 'object')
@@ -95,23 +94,33 @@ function layoutFaults({ keys, leftToRight, minimumHit }: Given): string[] {
     return 'ltr';
   };
 
-  /** The part of the element not cut off by a sideways scroller it lies in (none: fully cut). */
+  /**
+   * The part of the element that counts: what a sideways scroller it lies in
+   * does not show can be scrolled to, and a frame that cuts off content moved
+   * or scaled within it (slides, a zoomed picture) shows only its own box.
+   * Content merely laid out too wide for its frame counts whole. None: not shown.
+   */
   const shownSpan = (element: Element) => {
     const rect = element.getBoundingClientRect();
     let left = rect.left;
     let right = rect.right;
+    let moved = getComputedStyle(element).transform !== 'none';
     for (
       let parent = element.parentElement;
       parent && parent !== document.body;
       parent = parent.parentElement
     ) {
-      const overflow = getComputedStyle(parent).overflowX;
-      if (overflow === 'visible') continue;
-      const box = parent.getBoundingClientRect();
-      if (overflow === 'auto' || overflow === 'scroll') {
-        left = Math.max(left, box.left);
-        right = Math.min(right, box.right);
-      } else if (rect.right <= box.left || rect.left >= box.right) return undefined;
+      const style = getComputedStyle(parent);
+      const overflow = style.overflowX;
+      if (overflow !== 'visible') {
+        const box = parent.getBoundingClientRect();
+        if (rect.right <= box.left || rect.left >= box.right) return undefined;
+        if (overflow === 'auto' || overflow === 'scroll' || moved) {
+          left = Math.max(left, box.left);
+          right = Math.min(right, box.right);
+        }
+      }
+      moved ||= style.transform !== 'none';
     }
     return right > left ? { left, right } : undefined;
   };
@@ -164,20 +173,21 @@ function layoutFaults({ keys, leftToRight, minimumHit }: Given): string[] {
         );
     }
 
-    // A text whose direction the browser reads from its own content is left alone.
-    if (element.closest('[dir=auto]')) continue;
-    const direction = getComputedStyle(element).direction;
-    if (contextDirection(element) !== direction) wrongContext.push(element);
-    if (!arabic) continue;
+    const ltrPart = ltrTestId ? element.closest(`[data-testid="${ltrTestId}"]`) : null;
     const hasText = [...element.childNodes].some(
       (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
     );
-    const ltrPart = ltrTestId ? element.closest(`[data-testid="${ltrTestId}"]`) : null;
-    const expected = ltrPart ? 'ltr' : 'rtl';
-    if (hasText && direction !== expected)
-      faults.push(`${describe(element)} runs ${direction} where the page runs ${expected}`);
-    if (direction === 'ltr' && !ltrPart && /matrix\(-1,/.test(getComputedStyle(element).transform))
-      faults.push(`${describe(element)} is mirrored on a left-to-right page`);
+    // A text runs as the view it lies in; the browser reads only its characters' own order.
+    const layout = element.closest(':not([dir=auto])');
+    if (arabic && hasText && layout) {
+      const runs = getComputedStyle(layout).direction;
+      const expected = ltrPart ? 'ltr' : 'rtl';
+      if (runs !== expected)
+        faults.push(`${describe(element)} is laid out ${runs} where the page runs ${expected}`);
+    }
+    if (element.closest('[dir=auto]')) continue;
+    if (contextDirection(element) !== getComputedStyle(element).direction)
+      wrongContext.push(element);
   }
   // Mirrored icons belong to right-to-left pages only.
   if (!arabic || ltrTestId)
