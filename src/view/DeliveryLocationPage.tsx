@@ -29,6 +29,7 @@ import {
 } from './deliveryLocationPageLogic';
 import type { PageProps } from './pages';
 import { BackArrow, PageTitle, WideButton } from './widgets/Controls';
+import { DirectionView } from './widgets/direction';
 import { DropDown } from './widgets/DropDown';
 import { FormField } from './widgets/FormFields';
 import { LoadingView } from './widgets/LoadingView';
@@ -126,7 +127,7 @@ function DeliveryLocationPage({
     <Portal>
       <Dialog visible onDismiss={() => closeMap(false)} style={styles.dialog}>
         {/* Laid out left to right in either language, like the map itself. */}
-        <View style={styles.ltr}>
+        <DirectionView direction="ltr">
           <map.MapView
             camera={{ center: mapDialog.camera, zoom: mapZoom }}
             marker={mapDialog.marker}
@@ -153,7 +154,7 @@ function DeliveryLocationPage({
               testID="map-cancel"
             />
           </View>
-        </View>
+        </DirectionView>
       </Dialog>
     </Portal>
   ) : null;
@@ -245,6 +246,5 @@ const styles = StyleSheet.create({
   fee: { fontSize: 20, color: '#000000', marginHorizontal: 9, marginTop: 12 },
   finalPrice: { fontSize: 25, color: red, marginHorizontal: 9, marginVertical: 12 },
   dialog: { borderRadius: 20, elevation: 16, backgroundColor: '#ffffff', paddingVertical: 12 },
-  ltr: { direction: 'ltr' },
   dialogButtons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
 });

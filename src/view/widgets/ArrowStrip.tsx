@@ -1,7 +1,8 @@
 import { ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { DirectionView } from './direction';
 import { MaterialIcons } from './icons';
 
 interface ArrowStripProps {
@@ -20,7 +21,7 @@ export function ArrowStrip({ height, shares, children, testID }: ArrowStripProps
   const { t } = useTranslation();
   const strip = useRef<ScrollView>(null);
   return (
-    <View style={[styles.band, { height }]} testID={testID}>
+    <DirectionView direction="ltr" style={[styles.band, { height }]} testID={testID}>
       <Arrow
         icon="arrow-back-ios"
         label={t('buttons.previous')}
@@ -41,7 +42,7 @@ export function ArrowStrip({ height, shares, children, testID }: ArrowStripProps
         label={t('buttons.next')}
         onPress={() => strip.current?.scrollToEnd({ animated: true })}
       />
-    </View>
+    </DirectionView>
   );
 }
 
@@ -73,7 +74,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#ffffff',
-    direction: 'ltr',
   },
   arrow: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center' },

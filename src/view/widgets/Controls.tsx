@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { isRightToLeft } from '../../helpers/misc/translations';
+import { useDirection } from './direction';
 import { MaterialIcons } from './icons';
 
 /** The back arrow at the top start corner of a page. */
@@ -15,8 +15,9 @@ export function BackArrow({
   color?: string;
   testID?: string;
 }) {
-  const { t, i18n } = useTranslation();
-  const mirrored = isRightToLeft(i18n.language);
+  const { t } = useTranslation();
+  // It points to the start of the page it is on.
+  const mirrored = useDirection() === 'rtl';
   return (
     <Pressable
       onPress={onPress}
