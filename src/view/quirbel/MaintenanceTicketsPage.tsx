@@ -11,6 +11,7 @@ import { hideKeyboard } from '../../helpers/misc/hideKeyboard';
 import type { MaintenanceTicket } from '../../models/quirbel/MaintenanceTicket';
 import { BackArrow, PageArea, PageTitle, WideButton } from '../widgets/Controls';
 import { showDialog } from '../widgets/Dialogs';
+import { useStartAlignment } from '../widgets/direction';
 import { LoadingPage } from '../widgets/LoadingPage';
 import { closePageOrApp } from '../widgets/pageHooks';
 import { useSnackBar } from '../widgets/SnackBar';
@@ -125,13 +126,15 @@ const TicketCard = memo(function MaintenanceTicketBuilder({
   ticket: MaintenanceTicket;
 }) {
   const { header, lines } = ticketCard(ticket);
+  // The number and the lines keep to the start edge, though the browser reads digits left to right.
+  const start = useStartAlignment();
   return (
     <View style={styles.card} testID={`ticket-${header}`}>
       <View style={styles.header}>
-        <Text style={styles.headerText}>{header}</Text>
+        <Text style={[styles.headerText, start]}>{header}</Text>
       </View>
       {lines.map((line, index) => (
-        <Text key={index} style={styles.line}>
+        <Text key={index} style={[styles.line, start]}>
           {line}
         </Text>
       ))}
