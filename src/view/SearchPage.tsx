@@ -194,11 +194,18 @@ const styles = StyleSheet.create({
   },
   searchButton: { padding: 8 },
   strip: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  departments: { flex: 8 },
+  // Eight ninths and one: the shares start from nothing, not from what each holds.
+  departments: { flexGrow: 8, flexShrink: 1, flexBasis: 0 },
   department: { paddingHorizontal: 12, justifyContent: 'center', minHeight: 44 },
   chosen: { fontSize: 21, fontWeight: 'bold', textDecorationLine: 'underline', color: '#000000' },
   other: { fontSize: 20, color: '#000000' },
-  clear: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+  clear: {
+    flexGrow: 1,
+    flexBasis: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+  },
   clearText: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
   results: { flex: 1 },
   veil: {
