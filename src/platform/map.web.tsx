@@ -1,5 +1,12 @@
-import { useState } from 'react';
-import { LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  GestureResponderEvent,
+  LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { pointOnMap, positionOnMap } from './mapProjection';
 import type { MapLayer, MapViewProps } from './mapTypes';
@@ -13,17 +20,21 @@ function MapView({ camera, marker, onTap, accessibilityLabel, style, testID }: M
     setSize({ width, height });
   };
   const dot = marker && pointOnMap(camera, size, marker);
+  const area = useRef<View>(null);
+  /** The tapped point within the map: a click's press carries only its place on the page. */
+  const tapped = (event: GestureResponderEvent) => {
+    const box = (area.current as unknown as Element).getBoundingClientRect();
+    const { clientX, clientY } = event.nativeEvent as unknown as MouseEvent;
+    return { x: clientX - box.left, y: clientY - box.top };
+  };
   return (
-    <View style={[styles.map, style]} onLayout={onLayout}>
+    <View style={[styles.map, style]} onLayout={onLayout} ref={area}>
       <Pressable
         style={StyleSheet.absoluteFill}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        onPress={(event) => {
-          const { locationX, locationY } = event.nativeEvent;
-          onTap(positionOnMap(camera, size, { x: locationX, y: locationY }));
-        }}
+        onPress={(event) => onTap(positionOnMap(camera, size, tapped(event)))}
       />
       <View style={[styles.line, styles.horizontal]} pointerEvents="none" />
       <View style={[styles.line, styles.vertical]} pointerEvents="none" />

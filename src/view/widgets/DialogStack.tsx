@@ -35,7 +35,8 @@ const DialogStack: DialogStackView = ({ dialogs, press }) =>
                         mode="contained"
                         buttonColor="#000000"
                         textColor="#ffffff"
-                        style={{ marginStart: 8 }}
+                        style={styles.button}
+                        contentStyle={styles.buttonArea}
                         onPress={() => press(dialog, button)}
                       >
                         {button.label}
@@ -54,6 +55,9 @@ const styles = StyleSheet.create({
   // Taps outside a dialog reach the dialog's veil; nothing else of the host takes them.
   host: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, pointerEvents: 'box-none' },
   alert: { backgroundColor: '#ffffff' },
+  button: { marginStart: 8 },
+  // Paper draws a short word's button smaller than a finger.
+  buttonArea: { minWidth: 44, minHeight: 44 },
   // Sized by its body, with rounder corners.
   custom: {
     backgroundColor: '#ffffff',
