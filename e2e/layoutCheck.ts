@@ -185,7 +185,8 @@ function layoutFaults({ keys, leftToRight, minimumHit }: Given): string[] {
       if (runs !== expected)
         faults.push(`${describe(element)} is laid out ${runs} where the page runs ${expected}`);
     }
-    if (element.closest('[dir=auto]')) continue;
+    // The document's own wrappers around a view that sets its direction hold no layout.
+    if (element.closest('[dir=auto]') || element.querySelector('[dir=ltr],[dir=rtl]')) continue;
     if (contextDirection(element) !== getComputedStyle(element).direction)
       wrongContext.push(element);
   }

@@ -41,7 +41,11 @@ async function vorskGuest(locale?: string): Promise<Shop> {
 async function picturesShown(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     [...document.querySelectorAll('img')]
-      .filter((image) => image.getBoundingClientRect().width > 0)
+      .filter((image) => {
+        // On the screen: a picture further along a sideways strip loads when it comes in.
+        const box = image.getBoundingClientRect();
+        return box.width > 0 && box.right > 0 && box.left < window.innerWidth;
+      })
       .every((image) => image.complete && image.naturalWidth > 0),
   );
 }

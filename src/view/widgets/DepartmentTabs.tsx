@@ -184,17 +184,20 @@ export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentT
             ]}
             testID={`tab-${index}`}
           >
-            <Text
-              style={[
-                underline ? styles.dark : styles.light,
-                pill ? styles.pillText : null,
-                underline && index === selected ? styles.darkSelected : null,
-                pill && index === selected ? { color: pillColors.text } : null,
-              ]}
-              numberOfLines={1}
-            >
-              {label}
-            </Text>
+            {/* The strip runs left to right; its labels run as the page does. */}
+            <DirectionView direction={direction}>
+              <Text
+                style={[
+                  underline ? styles.dark : styles.light,
+                  pill ? styles.pillText : null,
+                  underline && index === selected ? styles.darkSelected : null,
+                  pill && index === selected ? { color: pillColors.text } : null,
+                ]}
+                numberOfLines={1}
+              >
+                {label}
+              </Text>
+            </DirectionView>
           </Pressable>
         ))}
       </ScrollView>

@@ -2,14 +2,17 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import type { DialogStackView } from './Dialogs';
+import { useStartAlignment } from './direction';
 import { PaperRoot } from './PaperRoot';
 
 /**
  * The dialogs of the page on top, drawn with Paper's dialog over the whole
  * app (the host lies above the navigator).
  */
-const DialogStack: DialogStackView = ({ dialogs, press }) =>
-  dialogs.length === 0 ? null : (
+const DialogStack: DialogStackView = ({ dialogs, press }) => {
+  // Paper aligns its texts to the left whatever the language.
+  const start = useStartAlignment();
+  return dialogs.length === 0 ? null : (
     <View style={styles.host}>
       <PaperRoot>
         {dialogs.map((dialog) => (
@@ -24,9 +27,13 @@ const DialogStack: DialogStackView = ({ dialogs, press }) =>
               ? dialog.body((id) => dialog.close(id))
               : // A list, not a fragment: the dialog styles its first and last child.
                 [
-                  <Dialog.Title key="title">{dialog.title}</Dialog.Title>,
+                  <Dialog.Title key="title" style={start}>
+                    {dialog.title}
+                  </Dialog.Title>,
                   <Dialog.Content key="text">
-                    <Text variant="bodyMedium">{dialog.text}</Text>
+                    <Text variant="bodyMedium" style={start}>
+                      {dialog.text}
+                    </Text>
                   </Dialog.Content>,
                   <Dialog.Actions key="buttons">
                     {dialog.buttons.map((button) => (
@@ -49,6 +56,7 @@ const DialogStack: DialogStackView = ({ dialogs, press }) =>
       </PaperRoot>
     </View>
   );
+};
 export default DialogStack;
 
 const styles = StyleSheet.create({

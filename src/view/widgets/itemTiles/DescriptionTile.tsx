@@ -71,7 +71,8 @@ export function DescriptionTile({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  block: { justifyContent: 'center' },
+  // The whole half takes the tap, its text centred in it.
+  block: { alignSelf: 'stretch', justifyContent: 'center' },
   title: { fontWeight: 'bold', fontSize: 16, color: '#000000', marginHorizontal: 20 },
   description: { fontSize: 14, color: '#000000', marginHorizontal: 20, marginTop: 6 },
 });
