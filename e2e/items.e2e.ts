@@ -257,12 +257,9 @@ describe('the item list in the browser', () => {
       );
       await screenshot(page, `grid-${locale}-${width}`);
       const shape = await list.evaluate((grid) => {
-        const cardsShown = [...grid.querySelectorAll('[data-testid^="item-card-"]')]
-          .map((card) => card.getBoundingClientRect())
-          .filter((box) => box.width > 0);
-        const firstPair = cardsShown.find((box) =>
-          cardsShown.some((other) => other !== box && other.top === box.top),
-        )!;
+        const area = grid.querySelector('[data-testid="items-grid"]')!.getBoundingClientRect();
+        // The list's first tile is a full-width carousel; its first card lies in the first column.
+        const first = grid.querySelector('[data-testid^="item-card-"]')!.getBoundingClientRect();
         const badge = grid.querySelector('[data-testid="discount-badge"]')!;
         const card = badge.closest('[data-testid^="item-card-"]')!.getBoundingClientRect();
         const at = badge.getBoundingClientRect();
@@ -271,22 +268,21 @@ describe('the item list in the browser', () => {
         const natural = picture.naturalWidth / picture.naturalHeight;
         const cover = getComputedStyle(picture).objectFit === 'cover';
         return {
-          // The first cards side by side, in the list's order.
-          firstRow: cardsShown.filter((box) => box.top === firstPair.top).map((box) => box.left),
+          firstFromLeft: first.left - area.left,
+          firstFromRight: area.right - first.right,
           badgeFromLeft: at.left - card.left,
           badgeFromRight: card.right - at.right,
           // How much of the picture's width is shown.
           widthShown: cover ? Math.min(1, drawn.width / drawn.height / natural) : 1,
         };
       });
-      expect(shape.firstRow.length).toBeGreaterThanOrEqual(2);
-      const order = [...shape.firstRow].sort((a, b) => a - b);
-      expect(shape.firstRow).toEqual(locale === 'ar' ? order.reverse() : order);
-      const [near, far] =
-        locale === 'ar'
-          ? [shape.badgeFromRight, shape.badgeFromLeft]
-          : [shape.badgeFromLeft, shape.badgeFromRight];
-      expect(near).toBeLessThan(far);
+      const fromStart = (left: number, right: number) => (locale === 'ar' ? right : left);
+      const fromEnd = (left: number, right: number) => (locale === 'ar' ? left : right);
+      expect(fromStart(shape.firstFromLeft, shape.firstFromRight)).toBeLessThan(10);
+      expect(fromEnd(shape.firstFromLeft, shape.firstFromRight)).toBeGreaterThan(width / 3);
+      expect(fromStart(shape.badgeFromLeft, shape.badgeFromRight)).toBeLessThan(
+        fromEnd(shape.badgeFromLeft, shape.badgeFromRight),
+      );
       // Cut at the sides by a sliver at most, as on a phone.
       expect(shape.widthShown).toBeGreaterThan(0.9);
     },
