@@ -35,7 +35,7 @@ const DialogStack: DialogStackView = ({ dialogs, press }) => {
                       {dialog.text}
                     </Text>
                   </Dialog.Content>,
-                  <Dialog.Actions key="buttons">
+                  <Dialog.Actions key="buttons" style={styles.buttons}>
                     {dialog.buttons.map((button) => (
                       <Button
                         key={button.id}
@@ -63,7 +63,10 @@ const styles = StyleSheet.create({
   // Taps outside a dialog reach the dialog's veil; nothing else of the host takes them.
   host: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, pointerEvents: 'box-none' },
   alert: { backgroundColor: '#ffffff' },
-  button: { marginStart: 8 },
+  // Paper spaces its buttons by their right margins, which right to left puts
+  // the space on the wrong side: a gap between them serves both directions.
+  buttons: { columnGap: 8 },
+  button: { marginLeft: 0, marginRight: 0 },
   // Paper draws a short word's button smaller than a finger.
   buttonArea: { minWidth: 44, minHeight: 44 },
   // Sized by its body, with rounder corners.
