@@ -239,6 +239,58 @@ describe('the item list in the browser', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
+  it.each([
+    ['a phone', 420, 'ar'],
+    ['a tablet', 1024, 'ar'],
+    ['a tablet', 1024, 'en'],
+  ])(
+    'on %s, %i px wide, in %s: the grid and each badge start at the reading side; pictures keep their shape',
+    async (_, width, locale) => {
+      const page = await openShop({ locale });
+      await page.setViewportSize({ width, height: 860 });
+      const list = await openList(page, {
+        filterByDepartment: true,
+        department: { Id: 1, ArabicName: 'نساء', EnglishName: 'Women' },
+      });
+      await list.getByTestId('discount-badge').first().waitFor();
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid^="item-card-"] img')].every(
+          (image) => (image as HTMLImageElement).naturalWidth > 0,
+        ),
+      );
+      await screenshot(page, `grid-${locale}-${width}`);
+      const shape = await list.evaluate((grid) => {
+        const area = grid.querySelector('[data-testid="items-grid"]')!.getBoundingClientRect();
+        // The list's first tile is a full-width carousel; its first card lies in the first column.
+        const first = grid.querySelector('[data-testid^="item-card-"]')!.getBoundingClientRect();
+        const badge = grid.querySelector('[data-testid="discount-badge"]')!;
+        const card = badge.closest('[data-testid^="item-card-"]')!.getBoundingClientRect();
+        const at = badge.getBoundingClientRect();
+        const picture = grid.querySelector<HTMLImageElement>('[data-testid^="item-card-"] img')!;
+        const drawn = picture.getBoundingClientRect();
+        const natural = picture.naturalWidth / picture.naturalHeight;
+        const cover = getComputedStyle(picture).objectFit === 'cover';
+        return {
+          firstFromLeft: first.left - area.left,
+          firstFromRight: area.right - first.right,
+          badgeFromLeft: at.left - card.left,
+          badgeFromRight: card.right - at.right,
+          // How much of the picture's width is shown.
+          widthShown: cover ? Math.min(1, drawn.width / drawn.height / natural) : 1,
+        };
+      });
+      const fromStart = (left: number, right: number) => (locale === 'ar' ? right : left);
+      const fromEnd = (left: number, right: number) => (locale === 'ar' ? left : right);
+      expect(fromStart(shape.firstFromLeft, shape.firstFromRight)).toBeLessThan(10);
+      expect(fromEnd(shape.firstFromLeft, shape.firstFromRight)).toBeGreaterThan(width / 3);
+      expect(fromStart(shape.badgeFromLeft, shape.badgeFromRight)).toBeLessThan(
+        fromEnd(shape.badgeFromLeft, shape.badgeFromRight),
+      );
+      // Cut at the sides by a sliver at most, as on a phone.
+      expect(shape.widthShown).toBeGreaterThan(0.9);
+    },
+  );
+
   it('appends pages to a long list without rendering the tiles already shown again', async () => {
     await control('catalogue', { copies: 9 });
     const page = await openShop({ signedIn: true });
@@ -314,6 +366,25 @@ describe('the search page in the browser', () => {
         `and first picture ${Math.round(itemPaint)} ms after the tap (${(itemPaint / listPaint).toFixed(2)}×)`,
     );
     expect(itemPaint).toBeLessThan(2 * listPaint);
+  });
+
+  it('in Arabic keeps eight ninths of the width for the department strip, from the right', async () => {
+    const page = await openShop({ locale: 'ar' });
+    await pushPage(page, 'SearchPage', {});
+    const search = page.getByTestId('search-page').last();
+    const kids = search.getByRole('tab', { name: 'أطفال' });
+    await kids.waitFor();
+    await screenshot(page, 'search-strip-arabic');
+    const strip = (await search.getByRole('tablist').boundingBox())!;
+    const clear = (await search.getByRole('button', { name: 'مسح البحث' }).boundingBox())!;
+    const width = page.viewportSize()!.width;
+    expect(strip.width).toBeCloseTo((width * 8) / 9, 0);
+    // The "X" at the end, the strip from the start.
+    expect(clear.x + clear.width).toBeLessThanOrEqual(strip.x + 1);
+    const first = (await search.getByRole('tab').first().boundingBox())!;
+    expect(first.x + first.width).toBeCloseTo(strip.x + strip.width, 0);
+    const kidsBox = (await kids.boundingBox())!;
+    expect(kidsBox.x).toBeGreaterThanOrEqual(strip.x);
   });
 
   it('searches by text within a department, then another department', async () => {

@@ -101,6 +101,7 @@ describe('the department grid', () => {
     await expectAccessible(page);
     await shown(page, 'bar-cart').click();
     await page.getByRole('button', { name: 'نعم' }).waitFor();
+    await saveScreenshot(page, 'dialog-arabic');
   });
 
   it('keeps the bottom bar over an empty grid when the departments fail', async () => {
@@ -202,6 +203,47 @@ describe('serial scan', () => {
     await expect(codeField(page).inputValue()).resolves.toBe('CRT-022');
     await expect(serialField(page).inputValue()).resolves.toBe('CRT21-000872');
     await stackIs(page, ['Home', 'AccountPage', 'ScanItemSerialPage']);
+  });
+});
+
+/** Where the characters of a text lie across the screen, whatever the width of its box. */
+const glyphs = (element: ReturnType<Page['locator']>) =>
+  element.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
+
+describe('in Arabic', () => {
+  it('a serial card reads from the right: each label at the start, its value after it', async () => {
+    const page = await signedIn(1, { locale: 'ar-EG' });
+    await pushPage(page, 'SerialsPage', {});
+    const card = shown(page, 'serial-1-0');
+    await card.getByText('CRT-021', { exact: true }).waitFor();
+    await saveScreenshot(page, 'quirbel-serial-card-ar');
+    const cardBox = (await card.boundingBox())!;
+    for (const [label, value] of [
+      ['رمز المادة', 'CRT-021'],
+      ['الرقم التسلسلي', 'CRT21-000871'],
+    ]) {
+      const labelText = await glyphs(card.getByText(label, { exact: true }));
+      const valueText = await glyphs(card.getByText(value, { exact: true }));
+      // The label starts near the card's right edge; the value ends clear of it.
+      expect(cardBox.x + cardBox.width - labelText.right).toBeLessThan(30);
+      expect(labelText.left - valueText.right).toBeGreaterThanOrEqual(8);
+    }
+  });
+
+  it("a ticket's number stands at the start of its card", async () => {
+    const page = await signedIn(1, { locale: 'ar-EG' });
+    await pushPage(page, 'MaintenanceTicketsPage', {});
+    const card = shown(page, 'ticket-41');
+    await card.waitFor();
+    await saveScreenshot(page, 'quirbel-tickets-ar');
+    const cardBox = (await card.boundingBox())!;
+    const number = await glyphs(card.getByText('41', { exact: true }));
+    expect(cardBox.x + cardBox.width - number.right).toBeLessThan(30);
   });
 });
 

@@ -41,7 +41,11 @@ async function vorskGuest(locale?: string): Promise<Shop> {
 async function picturesShown(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     [...document.querySelectorAll('img')]
-      .filter((image) => image.getBoundingClientRect().width > 0)
+      .filter((image) => {
+        // On the screen: a picture further along a sideways strip loads when it comes in.
+        const box = image.getBoundingClientRect();
+        return box.width > 0 && box.right > 0 && box.left < window.innerWidth;
+      })
       .every((image) => image.complete && image.naturalWidth > 0),
   );
 }
@@ -163,8 +167,11 @@ describe('VORSK in the browser', () => {
 describe('HOLVENTA in the browser', () => {
   it('shows the departments, a main page with stories, styles and brands, and style details', async () => {
     shop = await signedIn('HOLVENTA');
-    expect(await shown(shop.page, 'back-arrow').count()).toBe(0);
+    expect(await shown(shop.page, 'back-arrow').count()).toBe(1);
     await picturesShown(shop.page);
+    // The logo centred between its two insets.
+    const logo = (await shop.page.getByRole('img', { name: 'HOLVENTA logo' }).boundingBox())!;
+    expect(logo.x + logo.width / 2).toBeCloseTo(420 / 2, 0);
     await saveScreenshot(shop.page, 'holventa-departments');
     await expectNoSeriousA11yViolations(shop.page);
 
@@ -200,6 +207,33 @@ describe('HOLVENTA in the browser', () => {
 
     await shown(shop.page, 'logo-button').click();
     await stackIs(shop.page, ['HolventaDepartmentsPage']);
+    expect(shop.errors).toEqual([]);
+  });
+
+  it('in Arabic lays the departments out from the right and keeps the main page left to right; a swipe switches its tabs', async () => {
+    shop = await signedIn('HOLVENTA', 'ar-EG');
+    await picturesShown(shop.page);
+    const back = (await shown(shop.page, 'back-arrow').boundingBox())!;
+    expect(back.x + back.width).toBeGreaterThan(420 - 60);
+    const first = (await shown(shop.page, 'department-tile').first().boundingBox())!;
+    expect([first.x, first.width]).toEqual([0, 420]);
+    await saveScreenshot(shop.page, 'holventa-departments-arabic');
+
+    await tile(shop.page, 'نساء').click();
+    await shown(shop.page, 'main-page').waitFor();
+    const mainBack = (await shown(shop.page, 'back-arrow').boundingBox())!;
+    expect(mainBack.x).toBeLessThan(60);
+    const brands = shop.page.getByRole('tab', { name: 'الماركات' });
+    await expect(brands.getAttribute('aria-selected')).resolves.toBe('false');
+    await shop.page.evaluate(() => {
+      const pager = document.querySelector('[data-testid="main-tabs-pager"]') as HTMLElement;
+      pager.scrollLeft = pager.clientWidth;
+    });
+    await shop.page.waitForFunction(
+      () =>
+        document.querySelector('[aria-label="الماركات"]')?.getAttribute('aria-selected') === 'true',
+    );
+    await saveScreenshot(shop.page, 'holventa-main-arabic');
     expect(shop.errors).toEqual([]);
   });
 

@@ -5,6 +5,7 @@ import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../demo-backend/src/requestLog';
 import type {} from '../src/platform/testHooksTypes';
+import { expectSoundLayout } from './layoutCheck';
 import { apiUrl, backendPath, chromiumPath, Edition, root, shopUrl } from './servers';
 
 let browser: Browser | undefined;
@@ -256,8 +257,13 @@ export function shopsPerTest(): typeof openShop {
     await control('reset', {});
   });
   afterEach(async () => {
-    await Promise.all(opened.map((shop) => shop.context.close()));
-    opened = [];
+    try {
+      // Every test ends with the shared layout check on what its shops show.
+      for (const shop of opened) if (!shop.page.isClosed()) await expectSoundLayout(shop.page);
+    } finally {
+      await Promise.all(opened.map((shop) => shop.context.close()));
+      opened = [];
+    }
   });
   afterAll(closeBrowser);
   return async (options) => {
@@ -272,4 +278,5 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
   const screenshots = path.join(root, 'test-results', 'screenshots');
   mkdirSync(screenshots, { recursive: true });
   await page.screenshot({ path: path.join(screenshots, `${name}.png`), fullPage: true });
+  await expectSoundLayout(page);
 }

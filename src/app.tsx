@@ -33,6 +33,7 @@ import { page, pageNames, PageParamList, PageRoute, readPageRoute } from './view
 import { firstPageView, pageView } from './view/pageViews';
 import { startOverPage } from './view/startOverPage';
 import { DialogHost, systemBackToDialog } from './view/widgets/Dialogs';
+import { DirectionView } from './view/widgets/direction';
 
 /** Badge counts of every POST reply, for every page that shows them. */
 export const badgesStreamController = StreamController.broadcast<ResponseHeadersData>();
@@ -156,7 +157,7 @@ export function App() {
   return (
     <BuildContext.Provider value={build}>
       <StatusBar style="dark" />
-      <View style={[styles.root, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
+      <DirectionView direction={rightToLeft ? 'rtl' : 'ltr'} style={styles.root}>
         <NavigationContainer
           // eslint-disable-next-line react-hooks/refs -- the navigator key is handed to the navigator, not read
           ref={service.navigatorKey}
@@ -169,7 +170,7 @@ export function App() {
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />
-      </View>
+      </DirectionView>
     </BuildContext.Provider>
   );
 }

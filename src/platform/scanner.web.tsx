@@ -53,30 +53,33 @@ export const scanner = {
   },
 } satisfies ScannerLayer;
 
+// White like the app's other dialogs, with their black buttons.
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.85)',
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 20,
   },
-  panel: { width: '85%', padding: 16, borderRadius: 8, backgroundColor: '#1e1e1e' },
-  title: { color: '#ffffff', fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
+  panel: { width: '85%', padding: 16, borderRadius: 8, backgroundColor: '#ffffff' },
+  title: { color: '#000000', fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
   line: { height: 2, marginBottom: 12 },
   input: {
-    color: '#ffffff',
+    color: '#000000',
     fontSize: 16,
     minHeight: 44,
     paddingHorizontal: 8,
     borderBottomWidth: 1,
-    borderBottomColor: '#bdbdbd',
+    borderBottomColor: '#000000',
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, columnGap: 8 },
   button: {
     minWidth: 44,
     minHeight: 44,
     paddingHorizontal: 12,
+    borderRadius: 20,
+    backgroundColor: '#000000',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -31,6 +31,7 @@ import {
 import { useLoad } from './hooks/useLoad';
 import type { PageProps } from './pages';
 import { BackArrow, PageTitle, WideButton } from './widgets/Controls';
+import { DirectionView } from './widgets/direction';
 import { DropDown } from './widgets/DropDown';
 import { FormField } from './widgets/FormFields';
 import { LoadingPage } from './widgets/LoadingPage';
@@ -139,7 +140,7 @@ function DeliveryLocationPage({
     <Portal>
       <Dialog visible onDismiss={() => closeMap(false)} style={styles.dialog}>
         {/* Laid out left to right in either language, like the map itself. */}
-        <View style={styles.ltr}>
+        <DirectionView direction="ltr">
           <map.MapView
             camera={{ center: mapDialog.camera, zoom: mapZoom }}
             marker={mapDialog.marker}
@@ -186,7 +187,7 @@ function DeliveryLocationPage({
               testID="map-cancel"
             />
           </View>
-        </View>
+        </DirectionView>
       </Dialog>
     </Portal>
   ) : null;

@@ -52,7 +52,7 @@ export default function DeveloperInfoPage() {
           <Pressable onPress={_openDialer} accessibilityRole="link" hitSlop={8}>
             <Text style={[styles.phone, styles.underlined]}>{`${makerPhone} (Qorvath)`}</Text>
           </Pressable>
-          <Pressable onPress={_openWebsite} accessibilityRole="link" hitSlop={12}>
+          <Pressable onPress={_openWebsite} accessibilityRole="link" hitSlop={14}>
             <Text style={[styles.website, styles.underlined]}>{makerWebsite}</Text>
           </Pressable>
         </View>

@@ -195,7 +195,8 @@ const styles = StyleSheet.create({
   },
   searchButton: { padding: 8 },
   strip: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  departments: { flex: 8 },
+  // Eight ninths and one: the shares start from nothing, not from what each holds.
+  departments: { flexGrow: 8, flexShrink: 1, flexBasis: 0 },
   department: { paddingHorizontal: 12, justifyContent: 'center', minHeight: 44 },
   chosen: {
     fontSize: 21,
@@ -204,7 +205,13 @@ const styles = StyleSheet.create({
     color: colors.black,
   },
   other: { fontSize: 20, color: colors.black },
-  clear: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+  clear: {
+    flexGrow: 1,
+    flexBasis: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+  },
   clearText: { fontSize: 18, fontWeight: 'bold', color: colors.black },
   results: { flex: 1 },
   veil: {

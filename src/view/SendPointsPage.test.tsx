@@ -48,7 +48,7 @@ describe('SendPointsPage', () => {
   it('shows the refusal the backend gives, and moves no points', async () => {
     await fill('933222444', '7000');
     press('Send points');
-    await screen.findByText('Send 7000 points to Maya Khoury?');
+    await screen.findByText('Send 7,000 points to Maya Khoury?');
     press('Yes');
     await screen.findByText('Your points balance is not enough');
     expect([balanceOf(1), balanceOf(3)]).toEqual([6270, 80]);

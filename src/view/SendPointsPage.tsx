@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { F } from '../flavors';
 import { toColor } from '../helpers/misc/colors';
 import { hideKeyboard } from '../helpers/misc/hideKeyboard';
+import { formatAmount } from '../helpers/misc/formatters';
 import { backender } from '../networking/BackendService';
 import { scanner } from '../platform/scanner';
 import {
@@ -62,7 +63,10 @@ export default function SendPointsPage() {
   const confirmed = async (receiver: Receiver, amount: number) =>
     (await showDialog({
       title: t('labels.areyousure'),
-      text: t('labels.sendpointsto', { amount, name: receiver.name }),
+      text: t('labels.sendpointsto', {
+        amount: formatAmount(amount, i18n.language),
+        name: receiver.name,
+      }),
       buttons: [
         { id: 'no', label: t('buttons.no') },
         { id: 'yes', label: t('buttons.yes') },

@@ -30,6 +30,7 @@ import {
 import { welcomeFlags } from './welcomePageLogic';
 import { assetImage } from './widgets/assets';
 import { WideButton } from './widgets/Controls';
+import { DirectionView, useDirection } from './widgets/direction';
 import { navigation } from './widgets/pageHooks';
 import { ThinSpinner } from './widgets/ThinSpinner';
 
@@ -38,6 +39,7 @@ const pageAnimation = { duration: 500, easing: Easing.bezier(0.4, 0, 0.2, 1) };
 /** The five-step picture introduction shown before the welcome page. */
 export default function WalkthroughPage() {
   const { t } = useTranslation();
+  const direction = useDirection();
   const { width, height } = useWindowDimensions();
   const [localeName] = useState(deviceLocaleName);
   // Undefined while the steps are being filled.
@@ -79,32 +81,37 @@ export default function WalkthroughPage() {
           <Text>NO DATA</Text>
         </View>
       ) : (
-        <ScrollView
-          ref={pagerRef}
-          horizontal
-          pagingEnabled={!animating}
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={(event) => onScroll(event, steps.length, onPageChanged)}
-          style={styles.pager}
-          testID="walkthrough-pager"
-        >
-          {steps.map((step, index) => (
-            <Pressable
-              key={index}
-              onPress={hideKeyboard}
-              style={{ width, height }}
-              testID={`walkthrough-step-${index + 1}`}
-            >
-              {walkthoughCardBuilder(
-                step,
-                width,
-                height,
-                t('labels.walkthroughpicture', { step: index + 1, count: steps.length }),
-              )}
-            </Pressable>
-          ))}
-        </ScrollView>
+        // The steps lie left to right in both languages; each step's content runs as the page does.
+        <DirectionView direction="ltr" style={styles.pager}>
+          <ScrollView
+            ref={pagerRef}
+            horizontal
+            pagingEnabled={!animating}
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={(event) => onScroll(event, steps.length, onPageChanged)}
+            style={styles.pager}
+            testID="walkthrough-pager"
+          >
+            {steps.map((step, index) => (
+              <Pressable
+                key={index}
+                onPress={hideKeyboard}
+                style={{ width, height }}
+                testID={`walkthrough-step-${index + 1}`}
+              >
+                <DirectionView direction={direction} style={styles.pager}>
+                  {walkthoughCardBuilder(
+                    step,
+                    width,
+                    height,
+                    t('labels.walkthroughpicture', { step: index + 1, count: steps.length }),
+                  )}
+                </DirectionView>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </DirectionView>
       )}
       <View style={styles.buttons}>
         <StepButton
@@ -225,7 +232,7 @@ function usePager(pageWidth: number) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // Steps run left to right in either language, so offsets mean the same everywhere.
-  pager: { flex: 1, direction: 'ltr' },
+  pager: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttons: {

@@ -36,9 +36,12 @@ function PinCodeBody({ code, onOk }: { code: number; onOk: (typed: string) => vo
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const [typed, setTyped] = useState('');
+  // Narrow margins on a phone, where the button takes 85 % of the screen's width;
+  // on a tablet the dialog keeps a dialog's width and the button fills it.
+  const dialogWidth = Math.min(width - 24, widestDialog);
+  const buttonShare = Math.min(0.85, (dialogWidth - 2 * contentPadding) / width);
   return (
-    // Narrow margins: the button takes 85 % of the screen's width.
-    <View style={[styles.content, { width: width - 24 }]} testID="pin-code-dialog">
+    <View style={[styles.content, { width: dialogWidth }]} testID="pin-code-dialog">
       <Text style={styles.text}>{t('labels.enterpincode')}</Text>
       <Text style={styles.code} testID="pin-code" accessibilityLabel={String(code)}>
         {String(code)}
@@ -56,14 +59,24 @@ function PinCodeBody({ code, onOk }: { code: number; onOk: (typed: string) => vo
         background={toColor(F.button1BackgroundColor)}
         color={toColor(F.button1TextColor)}
         onPress={() => onOk(typed)}
+        widthShare={buttonShare}
         testID="pin-code-ok"
       />
     </View>
   );
 }
 
+/** The widest a dialog is drawn, as Material's dialogs are. */
+const widestDialog = 560;
+const contentPadding = 8;
+
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingTop: 20, paddingHorizontal: 8, paddingBottom: 16 },
+  content: {
+    alignItems: 'center',
+    paddingTop: 20,
+    paddingHorizontal: contentPadding,
+    paddingBottom: 16,
+  },
   text: { fontSize: 16, color: colors.black, textAlign: 'center' },
   code: {
     fontSize: 28,

@@ -19,10 +19,8 @@ export default function HolventaDepartmentsPage() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const { loaded, reload } = useDepartments();
-  // After start-up or login this is the only page: there is nothing to go back to.
-  const back = navigation().canPop() ? closePageOrApp : undefined;
   if (loaded === 'loading')
-    return <LoadingPage look="animation" onBack={back} testID="departments-loading" />;
+    return <LoadingPage look="animation" onBack={closePageOrApp} testID="departments-loading" />;
   const logo = assetImage(F.loginLogo);
   return (
     <SafeAreaView style={styles.page} testID="departments-page">
@@ -30,13 +28,14 @@ export default function HolventaDepartmentsPage() {
         {logo ? (
           <Image
             source={logo}
-            style={styles.logo}
+            // Its width given: on the web a picture otherwise keeps its own, past the screen.
+            style={[styles.logo, { width: width - 2 * logoInset }]}
             resizeMode="contain"
-            accessibilityLabel={t('labels.logo')}
+            accessibilityLabel={t('labels.logo', { shop: F.title })}
           />
         ) : null}
         {/* Over the logo's row, so that the logo stays centred. */}
-        {back ? <BackArrow onPress={back} /> : null}
+        <BackArrow onPress={closePageOrApp} />
       </View>
       {loaded === 'failed' ? (
         <LoadFailed message={t('labels.departmentsloadfailed')} onRetry={reload} />
@@ -69,10 +68,12 @@ export default function HolventaDepartmentsPage() {
   );
 }
 
+const logoInset = 25;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   header: { minHeight: 60 },
-  logo: { position: 'absolute', top: 5, left: 25, right: 25, height: 50 },
+  logo: { position: 'absolute', top: 5, start: logoInset, height: 50 },
   list: { flex: 1 },
   tile: { marginBottom: 10 },
 });

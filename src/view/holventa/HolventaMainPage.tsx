@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -24,6 +24,7 @@ import { DotRow } from '../widgets/DotRow';
 import { calibri } from '../widgets/fonts';
 import { MediaView } from '../widgets/MediaView';
 import { StyleMainPage } from '../widgets/StyleMainPage';
+import { SidewaysPager } from '../widgets/SidewaysPager';
 import { StyleRows } from '../widgets/StyleRows';
 import { colors } from '../theme';
 
@@ -79,18 +80,24 @@ function Tabs({
   const { i18n } = useTranslation();
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState(1);
+  const [height, setHeight] = useState(0);
+  const pager = useRef<ScrollView>(null);
   const arabic = i18n.language.startsWith('ar');
+  const choose = (index: number) => {
+    setSelected(tabs[index].id);
+    pager.current?.scrollTo({ x: index * width, animated: true });
+  };
   return (
     <View style={styles.area}>
       <View style={styles.tabBar} accessibilityRole="tablist">
-        {tabs.map((tab) => {
+        {tabs.map((tab, index) => {
           const title = arabic ? tab.arabic : tab.english;
           const picture = assetImage(tab.image);
           const chosen = tab.id === selected;
           return (
             <Pressable
               key={tab.id}
-              onPress={() => setSelected(tab.id)}
+              onPress={() => choose(index)}
               accessibilityRole="tab"
               accessibilityLabel={title}
               aria-selected={chosen}
@@ -111,12 +118,26 @@ function Tabs({
           );
         })}
       </View>
-      <View style={styles.area}>
-        {selected === 1 ? (
-          stylesTab(width)
-        ) : (
-          <BrandsPager brands={brands} department={department} onOpen={onOpen} />
-        )}
+      {/* The views lie side by side, as high as the area once it is laid out: a swipe
+          switches them as a tap on a tab does. */}
+      <View style={styles.area} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+        <SidewaysPager
+          pageWidth={width}
+          count={tabs.length}
+          onPage={(index) => setSelected(tabs[index].id)}
+          scrollRef={pager}
+          testID="main-tabs-pager"
+        >
+          {tabs.map((tab) => (
+            <View key={tab.id} style={{ width, height: height || undefined }}>
+              {tab.id === 1 ? (
+                stylesTab(width)
+              ) : (
+                <BrandsPager brands={brands} department={department} onOpen={onOpen} />
+              )}
+            </View>
+          ))}
+        </SidewaysPager>
       </View>
     </View>
   );

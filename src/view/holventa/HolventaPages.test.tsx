@@ -19,7 +19,7 @@ const women = ItemDepartment.fromJson({ Id: 1, EnglishName: 'Women' }) as ItemDe
 const options = { timeout: 10_000 };
 
 describe('HolventaDepartmentsPage', () => {
-  it('shows one picture per department, without a back arrow as the only page', async () => {
+  it('shows one picture per department, and its back arrow also as the only page', async () => {
     const shown = await renderPage(page('HolventaDepartmentsPage'));
     const tiles = await screen.findAllByTestId('department-tile', {}, options);
     expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual([
@@ -30,7 +30,7 @@ describe('HolventaDepartmentsPage', () => {
       'Bags',
       'Accessories',
     ]);
-    expect(screen.queryByLabelText('Back')).toBeNull();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
 
     await pressNow(tiles[1]);
     const top = shown.top();

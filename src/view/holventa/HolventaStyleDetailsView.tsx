@@ -108,7 +108,7 @@ export default function HolventaStyleDetailsView({
           <Pressable
             onPress={() => navigation().replaceAll(logoTarget())}
             accessibilityRole="button"
-            accessibilityLabel={t('labels.logo')}
+            accessibilityLabel={t('labels.logo', { shop: F.title })}
             style={styles.logo}
             testID="logo-button"
           >

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useStartAlignment } from '../widgets/direction';
 import type { CardLine } from './serialsPageLogic';
 import { colors } from '../theme';
 
@@ -14,12 +15,13 @@ export const LabelledCard = memo(function LabelledCard({
   testID?: string;
 }) {
   const { t } = useTranslation();
+  const start = useStartAlignment();
   return (
     <View style={styles.card} testID={testID}>
       {lines.map((line) => (
         <View key={line.label} style={styles.line}>
-          <Text style={styles.label}>{t(line.label)}</Text>
-          <Text style={styles.value}>{line.value}</Text>
+          <Text style={[styles.label, start]}>{t(line.label)}</Text>
+          <Text style={[styles.value, start]}>{line.value}</Text>
         </View>
       ))}
     </View>
@@ -35,7 +37,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
   },
-  line: { flexDirection: 'row', paddingVertical: 3 },
+  // Label first from the start edge, its value after a gap.
+  line: { flexDirection: 'row', columnGap: 8, paddingVertical: 3 },
   label: { flex: 2, fontSize: 14, fontWeight: 'bold', color: colors.black },
   value: { flex: 3, fontSize: 14, color: colors.black },
 });

@@ -12,6 +12,7 @@ import type { MaintenanceTicket } from '../../models/quirbel/MaintenanceTicket';
 import { loadedValue, useLoad } from '../hooks/useLoad';
 import { BackArrow, PageArea, PageTitle, WideButton } from '../widgets/Controls';
 import { showDialog } from '../widgets/Dialogs';
+import { useStartAlignment } from '../widgets/direction';
 import { LoadingPage } from '../widgets/LoadingPage';
 import { LoadEmpty } from '../widgets/LoadStates';
 import { closePageOrApp } from '../widgets/pageHooks';
@@ -108,13 +109,15 @@ const TicketCard = memo(function MaintenanceTicketBuilder({
   ticket: MaintenanceTicket;
 }) {
   const { header, lines } = ticketCard(ticket);
+  // The number and the lines keep to the start edge, though the browser reads digits left to right.
+  const start = useStartAlignment();
   return (
     <View style={styles.card} testID={`ticket-${header}`}>
       <View style={styles.header}>
-        <Text style={styles.headerText}>{header}</Text>
+        <Text style={[styles.headerText, start]}>{header}</Text>
       </View>
       {lines.map((line, index) => (
-        <Text key={index} style={styles.line}>
+        <Text key={index} style={[styles.line, start]}>
           {line}
         </Text>
       ))}

@@ -15,6 +15,7 @@ import type { ItemDepartment } from '../../models/ItemDepartment';
 import { useDepartments } from '../holventa/useDepartments';
 import { page } from '../pages';
 import { assetImage } from '../widgets/assets';
+import { BackgroundPicture } from '../widgets/BackgroundPicture';
 import { BackArrow } from '../widgets/Controls';
 import { LoadStates } from '../widgets/LoadStates';
 import { LoadingPage } from '../widgets/LoadingPage';
@@ -32,7 +33,6 @@ export default function VorskDepartmentsPage() {
   // After start-up or login this is the only page: there is nothing to go back to.
   const back = navigation().canPop() ? closePageOrApp : undefined;
   if (loaded === 'loading') return <LoadingPage onBack={back} testID="departments-loading" />;
-  const background = assetImage(F.welcomeBackground);
   const logo = assetImage(F.loginLogo);
   const open = (department: ItemDepartment) =>
     void navigation().push(
@@ -41,21 +41,14 @@ export default function VorskDepartmentsPage() {
   return (
     <SafeAreaView style={styles.page} testID="departments-page">
       <View style={styles.header}>
-        {background ? (
-          <Image
-            source={background}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-            aria-hidden
-          />
-        ) : null}
+        <BackgroundPicture name={F.welcomeBackground} />
         {back ? <BackArrow onPress={back} /> : null}
         {logo ? (
           <Image
             source={logo}
             style={[styles.logo, { width: width * 0.25, left: (width * 0.75) / 2 }]}
             resizeMode="contain"
-            accessibilityLabel={t('labels.logo')}
+            accessibilityLabel={t('labels.logo', { shop: F.title })}
           />
         ) : null}
       </View>

@@ -1,9 +1,10 @@
 import { ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { MaterialIcons } from '../../platform/icons';
 import { colors } from '../theme';
+import { DirectionView } from './direction';
 
 interface ArrowStripProps {
   height: number;
@@ -21,7 +22,7 @@ export function ArrowStrip({ height, shares, children, testID }: ArrowStripProps
   const { t } = useTranslation();
   const strip = useRef<ScrollView>(null);
   return (
-    <View style={[styles.band, { height }]} testID={testID}>
+    <DirectionView direction="ltr" style={[styles.band, { height }]} testID={testID}>
       <Arrow
         icon="arrow-back-ios"
         label={t('buttons.previous')}
@@ -42,7 +43,7 @@ export function ArrowStrip({ height, shares, children, testID }: ArrowStripProps
         label={t('buttons.next')}
         onPress={() => strip.current?.scrollToEnd({ animated: true })}
       />
-    </View>
+    </DirectionView>
   );
 }
 
@@ -74,7 +75,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    direction: 'ltr',
   },
   arrow: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center' },

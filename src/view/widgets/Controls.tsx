@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { isRightToLeft } from '../../helpers/misc/translations';
 import { MaterialIcons } from '../../platform/icons';
 import { colors } from '../theme';
+import { useDirection } from './direction';
 
 /** The back arrow at the top start corner of a page. */
 export function BackArrow({
@@ -16,8 +16,9 @@ export function BackArrow({
   color?: string;
   testID?: string;
 }) {
-  const { t, i18n } = useTranslation();
-  const mirrored = isRightToLeft(i18n.language);
+  const { t } = useTranslation();
+  // It points to the start of the page it is on.
+  const mirrored = useDirection() === 'rtl';
   return (
     <Pressable
       onPress={onPress}

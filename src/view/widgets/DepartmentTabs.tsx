@@ -1,5 +1,4 @@
 import { ReactNode, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   LayoutChangeEvent,
   NativeScrollEvent,
@@ -13,7 +12,7 @@ import {
 
 import { F } from '../../flavors';
 import { toColor } from '../../helpers/misc/colors';
-import { isRightToLeft } from '../../helpers/misc/translations';
+import { DirectionView, useDirection } from './direction';
 import { calibri } from './fonts';
 import type { Size } from './pictureFit';
 import { colors } from '../theme';
@@ -41,8 +40,8 @@ interface DepartmentTabsProps {
  * the first tab and page sit at the right.
  */
 export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentTabsProps) {
-  const { i18n } = useTranslation();
-  const rtl = isRightToLeft(i18n.language);
+  const direction = useDirection();
+  const rtl = direction === 'rtl';
   const count = labels.length;
   const [size, setSize] = useState<Size>();
   const [selected, setSelected] = useState(0);
@@ -56,7 +55,8 @@ export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentT
   const target = useRef<number | undefined>(undefined);
 
   // The pager runs left to right in both directions, its pages in reverse right to left,
-  // so offsets read the same everywhere while the reading order stays the tabs' order.
+  // so offsets read the same everywhere while the reading order stays the tabs' order;
+  // each page's content runs in the direction of the page around it.
   const slotOf = (index: number) => (rtl ? count - 1 - index : index);
 
   function onLayout(event: LayoutChangeEvent) {
@@ -115,7 +115,8 @@ export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentT
     text: toColor(F.button1TextColor),
   };
   const body = (
-    <View
+    <DirectionView
+      direction="ltr"
       style={underline ? styles.body : styles.behind}
       onLayout={onLayout}
       testID={testID && `${testID}-body`}
@@ -128,75 +129,80 @@ export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentT
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
-          style={styles.ltr}
           contentContainerStyle={rtl ? styles.reversed : null}
           testID={testID && `${testID}-pager`}
         >
           {labels.map((_label, index) => (
-            <View
+            <DirectionView
               key={index}
+              direction={direction}
               style={{ width: size.width, height: size.height }}
               accessibilityElementsHidden={index !== selected}
               importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
             >
               {index >= built[0] && index <= built[1] ? renderPage(index, size) : null}
-            </View>
+            </DirectionView>
           ))}
         </ScrollView>
       ) : null}
-    </View>
+    </DirectionView>
   );
   const tabs = (
-    <ScrollView
-      ref={strip}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={[styles.ltr, styles.strip, underline ? null : styles.over]}
-      contentContainerStyle={[styles.stripContent, rtl ? styles.reversed : null]}
-      onLayout={(event) => {
-        stripWidth.current = event.nativeEvent.layout.width;
-        revealTab(selected, false);
-      }}
-      onContentSizeChange={(width) => {
-        stripContentWidth.current = width;
-        revealTab(selected, false);
-      }}
-      accessibilityRole="tablist"
-    >
-      {labels.map((label, index) => (
-        <Pressable
-          key={index}
-          onPress={() => select(index)}
-          onLayout={(event) => {
-            tabFrames.current[index] = event.nativeEvent.layout;
-            if (index === selected) revealTab(index, false);
-          }}
-          accessibilityRole="tab"
-          aria-selected={index === selected}
-          accessibilityLabel={label}
-          style={[
-            styles.tab,
-            pill ? styles.pillTab : null,
-            !underline && index === selected ? styles.bubble : null,
-            pill && index === selected ? { backgroundColor: pillColors.background } : null,
-            underline && !pill && index === selected ? styles.underlined : null,
-          ]}
-          testID={`tab-${index}`}
-        >
-          <Text
+    <DirectionView direction="ltr" style={underline ? null : styles.over}>
+      <ScrollView
+        ref={strip}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={[styles.stripContent, rtl ? styles.reversed : null]}
+        onLayout={(event) => {
+          stripWidth.current = event.nativeEvent.layout.width;
+          revealTab(selected, false);
+        }}
+        onContentSizeChange={(width) => {
+          stripContentWidth.current = width;
+          revealTab(selected, false);
+        }}
+        accessibilityRole="tablist"
+      >
+        {labels.map((label, index) => (
+          <Pressable
+            key={index}
+            onPress={() => select(index)}
+            onLayout={(event) => {
+              tabFrames.current[index] = event.nativeEvent.layout;
+              if (index === selected) revealTab(index, false);
+            }}
+            accessibilityRole="tab"
+            aria-selected={index === selected}
+            accessibilityLabel={label}
             style={[
-              underline ? styles.dark : styles.light,
-              pill ? styles.pillText : null,
-              underline && index === selected ? styles.darkSelected : null,
-              pill && index === selected ? { color: pillColors.text } : null,
+              styles.tab,
+              pill ? styles.pillTab : null,
+              !underline && index === selected ? styles.bubble : null,
+              pill && index === selected ? { backgroundColor: pillColors.background } : null,
+              underline && !pill && index === selected ? styles.underlined : null,
             ]}
-            numberOfLines={1}
+            testID={`tab-${index}`}
           >
-            {label}
-          </Text>
-        </Pressable>
-      ))}
-    </ScrollView>
+            {/* The strip runs left to right; its labels run as the page does. */}
+            <DirectionView direction={direction}>
+              <Text
+                style={[
+                  underline ? styles.dark : styles.light,
+                  pill ? styles.pillText : null,
+                  underline && index === selected ? styles.darkSelected : null,
+                  pill && index === selected ? { color: pillColors.text } : null,
+                ]}
+                numberOfLines={1}
+              >
+                {label}
+              </Text>
+            </DirectionView>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </DirectionView>
   );
   // The bubble strip lies over the top of the pages; the underlined one stands above them.
   return (
@@ -215,7 +221,6 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   body: { flex: 1 },
   behind: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
-  ltr: { direction: 'ltr' },
   reversed: { flexDirection: 'row-reverse' },
   strip: { flexGrow: 0 },
   over: { position: 'absolute', top: 0, left: 0, right: 0 },

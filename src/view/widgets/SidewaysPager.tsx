@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   NativeScrollEvent,
   NativeSyntheticEvent,
@@ -16,6 +16,7 @@ export function SidewaysPager({
   onPage,
   style,
   testID,
+  scrollRef,
   children,
 }: {
   pageWidth: number;
@@ -23,12 +24,15 @@ export function SidewaysPager({
   onPage: (index: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** For turning the pages from outside, as tabs over them do. */
+  scrollRef?: Ref<ScrollView>;
   children: ReactNode;
 }) {
   const turned = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     onPage(pictureAt(event.nativeEvent.contentOffset.x, pageWidth, count));
   return (
     <ScrollView
+      ref={scrollRef}
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}

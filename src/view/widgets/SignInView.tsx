@@ -38,7 +38,7 @@ export function SignInView({
   look: 'login' | 'vorsk';
 }) {
   const { t } = useTranslation();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const form = useLoginForm(redirectCode, itemId);
   const logo = assetImage(F.loginLogo);
   const vorsk = look === 'vorsk';
@@ -66,7 +66,8 @@ export function SignInView({
               // Drawn at the screen's height as the content's bottom layer, so it scrolls with it.
               <Image
                 source={background}
-                style={[styles.scrolledBackground, { height }]}
+                // Its width given: on the web a picture otherwise keeps its own, past the screen.
+                style={[styles.scrolledBackground, { width, height }]}
                 resizeMode="cover"
                 aria-hidden
               />

@@ -2,6 +2,7 @@ import { ReactNode, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { F } from '../../flavors';
 import type { ItemDepartment } from '../../models/ItemDepartment';
 import { backender } from '../../networking/BackendService';
 import { loadedValue, useLoad } from '../hooks/useLoad';
@@ -16,6 +17,7 @@ import { logoTarget } from '../holventa/styleRowsLogic';
 import type { PageRoute } from '../pages';
 import { assetImage } from './assets';
 import { BackArrow } from './Controls';
+import { DirectionView } from './direction';
 import { DropDown } from './DropDown';
 import { useHomeFrame } from './homeFrame';
 import { HomePageFrame } from './HomePageFrame';
@@ -89,7 +91,7 @@ function StyleMainPageView({
         <Pressable
           onPress={() => navigation().replaceAll(logoTarget())}
           accessibilityRole="button"
-          accessibilityLabel={t('labels.logo')}
+          accessibilityLabel={t('labels.logo', { shop: F.title })}
           style={[styles.logo, look === 'vorsk' ? styles.vorskLogo : null]}
           testID="logo-button"
         >
@@ -103,7 +105,6 @@ function StyleMainPageView({
           ) : null}
         </Pressable>
       }
-      style={styles.page}
       testID="main-page"
     >
       <View style={styles.header}>
@@ -146,11 +147,19 @@ function StyleMainPageView({
 }
 
 // The departments drop-down opens in a portal over the page.
-export const StyleMainPage = withPaper(StyleMainPageView);
+const PaperedMainPage = withPaper(StyleMainPageView);
+
+/** The content, its drop-down included, runs left to right in every language, as the shop draws it. */
+export function StyleMainPage(props: StyleMainPageProps) {
+  return (
+    <DirectionView direction="ltr" style={styles.shell}>
+      <PaperedMainPage {...props} />
+    </DirectionView>
+  );
+}
 
 const styles = StyleSheet.create({
-  // The content runs left to right in every language, as the shop draws it.
-  page: { direction: 'ltr' },
+  shell: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center' },
   headerSide: { width: 56 },
   headerMiddle: { flex: 1, marginTop: 10 },

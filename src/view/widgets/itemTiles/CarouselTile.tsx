@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { Item } from '../../../models/Item';
+import { DirectionView } from '../direction';
 import { NetworkPicture } from '../NetworkPicture';
 import { carouselSlides, nextSlide } from './itemTileLogic';
 
@@ -98,7 +99,7 @@ export function CarouselTile({ item, width, height, onOpen }: CarouselTileProps)
   const picture = (at: number) => {
     const uri = slides[at]?.ImageUrl ?? '';
     return uri !== '' ? (
-      <NetworkPicture uri={uri} width={width} height={height} />
+      <NetworkPicture uri={uri} width={width} height={height} fit="cover" />
     ) : (
       <View style={{ width, height }} />
     );
@@ -128,7 +129,8 @@ export function CarouselTile({ item, width, height, onOpen }: CarouselTileProps)
   );
 
   return (
-    <View
+    <DirectionView
+      direction="ltr"
       style={[styles.frame, { width, height }]}
       testID={`item-tile-carousel-${item.Id}`}
       {...motion.pan.panHandlers}
@@ -142,12 +144,12 @@ export function CarouselTile({ item, width, height, onOpen }: CarouselTileProps)
               placed(shown, 0),
               placed(nextSlide(shown, 1, count), 1),
             ]}
-    </View>
+    </DirectionView>
   );
 }
 
 const styles = StyleSheet.create({
   // Pictures have no reading direction: the slides are placed left to right in both languages.
-  frame: { overflow: 'hidden', direction: 'ltr' },
+  frame: { overflow: 'hidden' },
   slide: { position: 'absolute', top: 0, left: 0 },
 });

@@ -72,7 +72,8 @@ export function DescriptionTile({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  block: { justifyContent: 'center' },
+  // The whole half takes the tap, its text centred in it.
+  block: { alignSelf: 'stretch', justifyContent: 'center' },
   title: { fontWeight: 'bold', fontSize: 16, color: colors.black, marginHorizontal: 20 },
   description: { fontSize: 14, color: colors.black, marginHorizontal: 20, marginTop: 6 },
 });

@@ -34,6 +34,7 @@ export const ItemCard = memo(function ItemCard({
 }: ItemCardProps) {
   const badge = discountBadge(item);
   const pictureWidth = Math.max(width - 2 * (margin + padding + 1), 0);
+  const boxHeight = pictureBoxHeight(screenWidth, width);
   return (
     <Pressable
       onPress={() => onOpen(item)}
@@ -46,13 +47,9 @@ export const ItemCard = memo(function ItemCard({
       ]}
     >
       {item.ImageURL !== '' ? (
-        <View style={[styles.pictureBox, { height: pictureBoxHeight(screenWidth) }]}>
+        <View style={[styles.pictureBox, { height: boxHeight }]}>
           <View style={styles.rounded}>
-            <NetworkPicture
-              uri={item.ImageURL}
-              width={pictureWidth}
-              height={pictureBoxHeight(screenWidth)}
-            />
+            <NetworkPicture uri={item.ImageURL} width={pictureWidth} height={boxHeight} />
           </View>
           {badge !== undefined ? (
             <View style={styles.badge} testID="discount-badge">

@@ -1,9 +1,10 @@
 import { FlashList, ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo, useState } from 'react';
-import { LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { forwardRef, useCallback, useMemo, useState } from 'react';
+import { LayoutChangeEvent, StyleSheet, useWindowDimensions, View, ViewProps } from 'react-native';
 
 import { Configer } from '../../../helpers/configService/Configer';
 import type { Item } from '../../../models/Item';
+import { useDirection } from '../direction';
 import { ItemTile } from './ItemTile';
 import { cardSwitches, rowBlockItems, tileForm, TileRule, tileSpan } from './itemTileLogic';
 
@@ -29,6 +30,7 @@ export function ItemGrid({ items, rule, onOpen, onEndReached, testID }: ItemGrid
   const [height, setHeight] = useState(screenHeight);
   const config = Configer.sysConfig;
   const { showStock, showBrand, showCode } = cardSwitches(config);
+  const rightToLeft = useDirection() === 'rtl';
   const switches = useMemo(
     () => ({ showStock, showBrand, showCode }),
     [showStock, showBrand, showCode],
@@ -70,6 +72,7 @@ export function ItemGrid({ items, rule, onOpen, onEndReached, testID }: ItemGrid
         data={items}
         masonry
         numColumns={rule.columns}
+        CellRendererComponent={rightToLeft ? StartPlacedCell : undefined}
         keyExtractor={tileKey}
         renderItem={renderItem}
         overrideItemLayout={overrideItemLayout}
@@ -80,6 +83,18 @@ export function ItemGrid({ items, rule, onOpen, onEndReached, testID }: ItemGrid
     </View>
   );
 }
+
+/**
+ * The list places its cells from the left edge; this places them from the
+ * start edge, so that right to left the first column is the right one.
+ */
+const StartPlacedCell = forwardRef<View, ViewProps>(function StartPlacedCell(
+  { style, ...props },
+  ref,
+) {
+  const { left, ...placed } = StyleSheet.flatten(style) ?? {};
+  return <View ref={ref} {...props} style={[placed, { start: left }]} />;
+});
 
 // Positions never change while a list grows: the key stays with its tile.
 const tileKey = (item: Item, index: number) => `${index}:${item.Id}`;

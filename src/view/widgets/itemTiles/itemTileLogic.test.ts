@@ -8,6 +8,7 @@ import {
   cardFirst,
   cardSwitches,
   carouselHeight,
+  pictureBoxHeight,
   carouselSlides,
   columnsNumber,
   discountBadge,
@@ -95,6 +96,18 @@ describe('the card', () => {
   ])('stock level %i with the stock switch %s: %s', (level, shown, color) => {
     expect(stockColor(level, shown)).toBe(color);
   });
+
+  it.each([
+    ['a phone, two columns', 360, 180, 240],
+    ['a tablet, four columns', 1024, 256, 1024 / 3],
+    ['a tablet, five columns', 1280, 256, 1024 / 3],
+    ['a wide tile on a phone', 360, 360, 240],
+  ])(
+    'has a picture box on %s of the screen width over 1.5, at most a three-by-four box',
+    (_, screen, tile, height) => {
+      expect(pictureBoxHeight(screen, tile)).toBeCloseTo(height, 6);
+    },
+  );
 
   it('takes the switches from the configuration, or their defaults without one', () => {
     expect(cardSwitches(undefined)).toEqual({ showStock: false, showBrand: true, showCode: true });

@@ -101,9 +101,13 @@ export function carouselHeight(screenWidth: number, columns: number): number {
   return screenWidth / columns;
 }
 
-/** The height of a card's picture box: the screen width over 1.5. */
-export function pictureBoxHeight(screenWidth: number): number {
-  return screenWidth / 1.5;
+/**
+ * The height of a card's picture box: the screen width over 1.5, which on a
+ * phone's two columns is a box of three by four; more columns keep that shape
+ * rather than a tall sliver.
+ */
+export function pictureBoxHeight(screenWidth: number, tileWidth: number): number {
+  return Math.min(screenWidth / 1.5, tileWidth / 0.75);
 }
 
 /** The slide after `index` (`step` 1) or before it (`step` -1), endlessly both ways. */
