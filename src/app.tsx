@@ -28,10 +28,10 @@ import { setDefaultBackAction } from './platform/backAction';
 import { applyLayoutDirection } from './platform/layoutDirection';
 import { getInitialLink, onLink } from './platform/links';
 import { exposeTestHooks } from './platform/testHooks';
-import { editionHomePage } from './view/editionHomePage';
-import { page, pageNames, PageParamList, PageRoute, readPageRoute } from './view/pages';
-import { firstPageView, pageView } from './view/pageViews';
-import { startOverPage } from './view/startOverPage';
+import { editionHomePage } from './navigation/editionHomePage';
+import { page, pageNames, PageParamList, PageRoute, readPageRoute } from './navigation/pages';
+import { firstPageView, pageView } from './navigation/pageViews';
+import { startOverPage } from './navigation/startOverPage';
 import { DialogHost, systemBackToDialog } from './view/widgets/Dialogs';
 import { DirectionView } from './view/widgets/direction';
 

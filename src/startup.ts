@@ -13,7 +13,7 @@ import { debugLog } from './helpers/misc/debugLog';
 import { createTranslations } from './helpers/misc/translations';
 import { forgetDeviceLocale } from './platform/deviceLocale';
 import { initializeMessagingProject, setForegroundPresentationOptions } from './platform/messaging';
-import { loadPage } from './view/pageViews';
+import { loadPage } from './navigation/pageViews';
 
 export type StartupState =
   | { phase: 'starting' }

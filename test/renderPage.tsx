@@ -11,8 +11,8 @@ import {
   NavigationService,
   pageArguments,
 } from '../src/helpers/navigationService/NavigationService';
-import { pageLoaders, pageNames, PageParamList, PageRoute } from '../src/view/pages';
-import { pageView } from '../src/view/pageViews';
+import { pageLoaders, pageNames, PageParamList, PageRoute } from '../src/navigation/pages';
+import { pageView } from '../src/navigation/pageViews';
 import { DialogHost } from '../src/view/widgets/Dialogs';
 // The app loads the dialogs' drawing, and Paper with it, at its first dialog.
 // Loaded with the harness, so that a test's first dialog does not wait for

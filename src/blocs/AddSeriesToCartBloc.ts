@@ -1,5 +1,5 @@
-import type { OrderDetailSeries } from '../models/OrderDetailSeries';
-import { AddSeriesToCartRepository } from '../repository/AddSeriesToCartRepository';
+import type { OrderDetailSeries } from '@/models/OrderDetailSeries';
+import { AddSeriesToCartRepository } from '@/repository/AddSeriesToCartRepository';
 import { OperationBloc } from './Bloc';
 
 export class AddSeriesToCartBloc extends OperationBloc<OrderDetailSeries> {

@@ -1,5 +1,5 @@
-import type { OrderDetail } from '../models/OrderDetail';
-import { AddToCartRepository } from '../repository/AddToCartRepository';
+import type { OrderDetail } from '@/models/OrderDetail';
+import { AddToCartRepository } from '@/repository/AddToCartRepository';
 import { OperationBloc } from './Bloc';
 
 export class AddToCartBloc extends OperationBloc<OrderDetail[]> {

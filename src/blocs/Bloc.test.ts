@@ -1,5 +1,5 @@
 import { withDemoBackend } from '../../test/harness';
-import { Response, Status } from '../networking/response';
+import { Response, Status } from '@/networking/response';
 import { GetConfigBloc } from './GetConfigBloc';
 
 const backend = withDemoBackend();

@@ -1,7 +1,7 @@
-import { debugLog } from '../helpers/misc/debugLog';
-import { StreamController } from '../helpers/misc/StreamController';
-import type { ApiResult } from '../models/result';
-import { Response } from '../networking/response';
+import { debugLog } from '@/helpers/misc/debugLog';
+import { StreamController } from '@/helpers/misc/StreamController';
+import type { ApiResult } from '@/models/result';
+import { Response } from '@/networking/response';
 
 /** The text a bloc reports for a failure: the exception's own text form. */
 export function failureText(error: unknown): string {

@@ -1,5 +1,5 @@
-import type { TransferResult } from '../models/TransferResult';
-import { CreateMultipleTransferRepository } from '../repository/CreateMultipleTransferRepository';
+import type { TransferResult } from '@/models/TransferResult';
+import { CreateMultipleTransferRepository } from '@/repository/CreateMultipleTransferRepository';
 import { OperationBloc } from './Bloc';
 
 export class CreateMultipleTransferBloc extends OperationBloc<TransferResult[]> {

@@ -1,5 +1,5 @@
-import type { OrderDetail } from '../models/OrderDetail';
-import { DeleteMultipleOrderDetailsRepository } from '../repository/DeleteMultipleOrderDetailsRepository';
+import type { OrderDetail } from '@/models/OrderDetail';
+import { DeleteMultipleOrderDetailsRepository } from '@/repository/DeleteMultipleOrderDetailsRepository';
 import { OperationBloc } from './Bloc';
 
 export class DeleteMultipleOrderDetailsBloc extends OperationBloc<OrderDetail[]> {

@@ -1,5 +1,5 @@
-import type { CreateECashPaymentResult } from '../models/CreateECashPaymentResult';
-import { CreateECashPaymentURLRepository } from '../repository/CreateECashPaymentURLRepository';
+import type { CreateECashPaymentResult } from '@/models/CreateECashPaymentResult';
+import { CreateECashPaymentURLRepository } from '@/repository/CreateECashPaymentURLRepository';
 import { OperationBloc } from './Bloc';
 
 export class ECashCreatePaymentUrlBloc extends OperationBloc<CreateECashPaymentResult> {

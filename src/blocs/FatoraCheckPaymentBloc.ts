@@ -1,5 +1,5 @@
-import type { CheckFatoraPaymentResult } from '../models/CheckFatoraPaymentResult';
-import { CheckFatoraPaymentRepository } from '../repository/CheckFatoraPaymentRepository';
+import type { CheckFatoraPaymentResult } from '@/models/CheckFatoraPaymentResult';
+import { CheckFatoraPaymentRepository } from '@/repository/CheckFatoraPaymentRepository';
 import { OperationBloc } from './Bloc';
 
 export class FatoraCheckPaymentBloc extends OperationBloc<CheckFatoraPaymentResult> {

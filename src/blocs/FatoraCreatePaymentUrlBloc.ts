@@ -1,5 +1,5 @@
-import type { CreateFatoraPaymentResult } from '../models/CreateFatoraPaymentResult';
-import { CreateFatoraPaymentURLRepository } from '../repository/CreateFatoraPaymentURLRepository';
+import type { CreateFatoraPaymentResult } from '@/models/CreateFatoraPaymentResult';
+import { CreateFatoraPaymentURLRepository } from '@/repository/CreateFatoraPaymentURLRepository';
 import { OperationBloc } from './Bloc';
 
 export class FatoraCreatePaymentUrlBloc extends OperationBloc<CreateFatoraPaymentResult> {

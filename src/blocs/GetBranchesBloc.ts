@@ -1,5 +1,5 @@
-import type { Branch } from '../models/Branch';
-import { GetBranchesRepository } from '../repository/GetBranchesRepository';
+import type { Branch } from '@/models/Branch';
+import { GetBranchesRepository } from '@/repository/GetBranchesRepository';
 import { OperationBloc } from './Bloc';
 
 export class GetBranchesBloc extends OperationBloc<Branch[]> {

@@ -1,5 +1,5 @@
-import type { City } from '../models/City';
-import { GetCitiesRepository } from '../repository/GetCitiesRepository';
+import type { City } from '@/models/City';
+import { GetCitiesRepository } from '@/repository/GetCitiesRepository';
 import { OperationBloc } from './Bloc';
 
 export class GetCitiesBloc extends OperationBloc<City[]> {

@@ -1,5 +1,5 @@
-import type { DataColor } from '../models/DataColor';
-import { GetColorsRepository } from '../repository/GetColorsRepository';
+import type { DataColor } from '@/models/DataColor';
+import { GetColorsRepository } from '@/repository/GetColorsRepository';
 import { OperationBloc } from './Bloc';
 
 export class GetColorsBloc extends OperationBloc<DataColor[]> {

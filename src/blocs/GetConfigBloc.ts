@@ -1,5 +1,5 @@
-import type { SystemConfig } from '../models/SystemConfig';
-import { GetConfigRepository } from '../repository/GetConfigRepository';
+import type { SystemConfig } from '@/models/SystemConfig';
+import { GetConfigRepository } from '@/repository/GetConfigRepository';
 import { OperationBloc } from './Bloc';
 
 export class GetConfigBloc extends OperationBloc<SystemConfig> {

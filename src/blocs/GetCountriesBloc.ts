@@ -1,5 +1,5 @@
-import type { Country } from '../models/Country';
-import { GetCountriesRepository } from '../repository/GetCountriesRepository';
+import type { Country } from '@/models/Country';
+import { GetCountriesRepository } from '@/repository/GetCountriesRepository';
 import { OperationBloc } from './Bloc';
 
 export class GetCountriesBloc extends OperationBloc<Country[]> {

@@ -1,5 +1,5 @@
-import type { CountryCurrency } from '../models/CountryCurrency';
-import { GetCountryCurrenciesRepository } from '../repository/GetCountryCurrenciesRepository';
+import type { CountryCurrency } from '@/models/CountryCurrency';
+import { GetCountryCurrenciesRepository } from '@/repository/GetCountryCurrenciesRepository';
 import { OperationBloc } from './Bloc';
 
 export class GetCountryCurrenciesBloc extends OperationBloc<CountryCurrency[]> {

@@ -1,5 +1,5 @@
-import type { Coupon } from '../models/Coupon';
-import { GetCouponRepository } from '../repository/GetCouponRepository';
+import type { Coupon } from '@/models/Coupon';
+import { GetCouponRepository } from '@/repository/GetCouponRepository';
 import { OperationBloc } from './Bloc';
 
 export class GetCouponBloc extends OperationBloc<Coupon> {

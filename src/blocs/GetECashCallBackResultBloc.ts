@@ -1,5 +1,5 @@
-import type { ECashCallBackResult } from '../models/ECashCallBackResult';
-import { GetECashCallBackResultRepository } from '../repository/GetECashCallBackResultRepository';
+import type { ECashCallBackResult } from '@/models/ECashCallBackResult';
+import { GetECashCallBackResultRepository } from '@/repository/GetECashCallBackResultRepository';
 import { OperationBloc } from './Bloc';
 
 export class GetECashCallBackResultBloc extends OperationBloc<ECashCallBackResult> {

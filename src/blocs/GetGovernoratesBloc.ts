@@ -1,5 +1,5 @@
-import type { Governorate } from '../models/Governorate';
-import { GetGovernoratesRepository } from '../repository/GetGovernoratesRepository';
+import type { Governorate } from '@/models/Governorate';
+import { GetGovernoratesRepository } from '@/repository/GetGovernoratesRepository';
 import { OperationBloc } from './Bloc';
 
 export class GetGovernoratesBloc extends OperationBloc<Governorate[]> {

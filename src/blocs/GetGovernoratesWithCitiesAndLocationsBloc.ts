@@ -1,5 +1,5 @@
-import type { GovernorateWithCitiesAndLocations } from '../models/GovernorateWithCitiesAndLocations';
-import { GetGovernoratesWithCitiesAndLocationsRepository } from '../repository/GetGovernoratesWithCitiesAndLocationsRepository';
+import type { GovernorateWithCitiesAndLocations } from '@/models/GovernorateWithCitiesAndLocations';
+import { GetGovernoratesWithCitiesAndLocationsRepository } from '@/repository/GetGovernoratesWithCitiesAndLocationsRepository';
 import { OperationBloc } from './Bloc';
 
 export class GetGovernoratesWithCitiesAndLocationsBloc extends OperationBloc<

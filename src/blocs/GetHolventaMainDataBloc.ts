@@ -1,5 +1,5 @@
-import type { HolventaMainPageData } from '../models/HolventaMainPageData';
-import { GetHolventaMainDataRepository } from '../repository/GetHolventaMainDataRepository';
+import type { HolventaMainPageData } from '@/models/HolventaMainPageData';
+import { GetHolventaMainDataRepository } from '@/repository/GetHolventaMainDataRepository';
 import { OperationBloc } from './Bloc';
 
 export class GetHolventaMainDataBloc extends OperationBloc<HolventaMainPageData> {

@@ -1,5 +1,5 @@
-import type { HolventaStyleDetailsData } from '../models/HolventaStyleDetailsData';
-import { GetHolventaStyleDetailsDataRepository } from '../repository/GetHolventaStyleDetailsDataRepository';
+import type { HolventaStyleDetailsData } from '@/models/HolventaStyleDetailsData';
+import { GetHolventaStyleDetailsDataRepository } from '@/repository/GetHolventaStyleDetailsDataRepository';
 import { OperationBloc } from './Bloc';
 
 export class GetHolventaStyleDetailsDataBloc extends OperationBloc<HolventaStyleDetailsData> {

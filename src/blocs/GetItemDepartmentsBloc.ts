@@ -1,5 +1,5 @@
-import type { ItemDepartment } from '../models/ItemDepartment';
-import { GetItemDepartmentsRepository } from '../repository/GetItemDepartmentsRepository';
+import type { ItemDepartment } from '@/models/ItemDepartment';
+import { GetItemDepartmentsRepository } from '@/repository/GetItemDepartmentsRepository';
 import { OperationBloc } from './Bloc';
 
 export class GetItemDepartmentsBloc extends OperationBloc<ItemDepartment[]> {

@@ -1,5 +1,5 @@
-import type { ItemDepartmentData } from '../models/ItemDepartmentData';
-import { GetItemDepartmentsDataRepository } from '../repository/GetItemDepartmentsDataRepository';
+import type { ItemDepartmentData } from '@/models/ItemDepartmentData';
+import { GetItemDepartmentsDataRepository } from '@/repository/GetItemDepartmentsDataRepository';
 import { OperationBloc } from './Bloc';
 
 export class GetItemDepartmentsDataBloc extends OperationBloc<ItemDepartmentData[]> {

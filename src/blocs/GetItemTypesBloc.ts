@@ -1,5 +1,5 @@
-import type { ItemType } from '../models/ItemType';
-import { GetItemTypesRepository } from '../repository/GetItemTypesRepository';
+import type { ItemType } from '@/models/ItemType';
+import { GetItemTypesRepository } from '@/repository/GetItemTypesRepository';
 import { OperationBloc } from './Bloc';
 
 export class GetItemTypesBloc extends OperationBloc<ItemType[]> {

@@ -1,5 +1,5 @@
-import type { ItemTypeData } from '../models/ItemTypeData';
-import { GetItemTypesDataRepository } from '../repository/GetItemTypesDataRepository';
+import type { ItemTypeData } from '@/models/ItemTypeData';
+import { GetItemTypesDataRepository } from '@/repository/GetItemTypesDataRepository';
 import { OperationBloc } from './Bloc';
 
 export class GetItemTypesDataBloc extends OperationBloc<ItemTypeData[]> {

@@ -1,5 +1,5 @@
-import type { ItemWishList } from '../models/ItemWishList';
-import { GetItemWishlistsRepository } from '../repository/GetItemWishlistsRepository';
+import type { ItemWishList } from '@/models/ItemWishList';
+import { GetItemWishlistsRepository } from '@/repository/GetItemWishlistsRepository';
 import { OperationBloc } from './Bloc';
 
 export class GetItemWishlistsBloc extends OperationBloc<ItemWishList[]> {

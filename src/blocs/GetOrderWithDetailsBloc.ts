@@ -1,5 +1,5 @@
-import type { OrderWithDetails } from '../models/OrderWithDetails';
-import { GetOrderWithDetailsRepository } from '../repository/GetOrderWithDetailsRepository';
+import type { OrderWithDetails } from '@/models/OrderWithDetails';
+import { GetOrderWithDetailsRepository } from '@/repository/GetOrderWithDetailsRepository';
 import { OperationBloc } from './Bloc';
 
 export class GetOrderWithDetailsBloc extends OperationBloc<OrderWithDetails> {

@@ -1,5 +1,5 @@
-import type { Order } from '../models/Order';
-import { GetOrdersRepository } from '../repository/GetOrdersRepository';
+import type { Order } from '@/models/Order';
+import { GetOrdersRepository } from '@/repository/GetOrdersRepository';
 import { OperationBloc } from './Bloc';
 
 export class GetOrdersBloc extends OperationBloc<Order[]> {

@@ -1,5 +1,5 @@
-import type { DataSize } from '../models/DataSize';
-import { GetSizesRepository } from '../repository/GetSizesRepository';
+import type { DataSize } from '@/models/DataSize';
+import { GetSizesRepository } from '@/repository/GetSizesRepository';
 import { OperationBloc } from './Bloc';
 
 export class GetSizesBloc extends OperationBloc<DataSize[]> {

@@ -1,5 +1,5 @@
-import type { StoryDetail } from '../models/StoryDetail';
-import { GetStoryDetailsRepository } from '../repository/GetStoryDetailsRepository';
+import type { StoryDetail } from '@/models/StoryDetail';
+import { GetStoryDetailsRepository } from '@/repository/GetStoryDetailsRepository';
 import { OperationBloc } from './Bloc';
 
 export class GetStoryDetailsBloc extends OperationBloc<StoryDetail[]> {

@@ -1,5 +1,5 @@
-import type { UserBadges } from '../models/UserBadges';
-import { GetUserBadgesRepository } from '../repository/GetUserBadgesRepository';
+import type { UserBadges } from '@/models/UserBadges';
+import { GetUserBadgesRepository } from '@/repository/GetUserBadgesRepository';
 import { OperationBloc } from './Bloc';
 
 export class GetUserBadgesBloc extends OperationBloc<UserBadges> {

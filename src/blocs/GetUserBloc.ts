@@ -1,5 +1,5 @@
-import type { User } from '../models/User';
-import { GetUserRepository } from '../repository/GetUserRepository';
+import type { User } from '@/models/User';
+import { GetUserRepository } from '@/repository/GetUserRepository';
 import { OperationBloc } from './Bloc';
 
 export class GetUserBloc extends OperationBloc<User> {

@@ -1,5 +1,5 @@
-import type { UserNotification } from '../models/UserNotification';
-import { GetUserNotificationsRepository } from '../repository/GetUserNotificationsRepository';
+import type { UserNotification } from '@/models/UserNotification';
+import { GetUserNotificationsRepository } from '@/repository/GetUserNotificationsRepository';
 import { OperationBloc } from './Bloc';
 
 export class GetUserNotificationsBloc extends OperationBloc<UserNotification[]> {

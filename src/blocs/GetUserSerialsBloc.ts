@@ -1,5 +1,5 @@
-import type { UserSerials } from '../models/UserSerials';
-import { GetUserSerialsRepository } from '../repository/GetUserSerialsRepository';
+import type { UserSerials } from '@/models/UserSerials';
+import { GetUserSerialsRepository } from '@/repository/GetUserSerialsRepository';
 import { OperationBloc } from './Bloc';
 
 export class GetUserSerialsBloc extends OperationBloc<UserSerials> {

@@ -1,5 +1,5 @@
-import type { ItemData } from '../models/itemData';
-import { ItemDataRepository } from '../repository/ItemDataRepository';
+import type { ItemData } from '@/models/itemData';
+import { ItemDataRepository } from '@/repository/ItemDataRepository';
 import { OperationBloc } from './Bloc';
 
 export class ItemDataBloc extends OperationBloc<ItemData> {

@@ -1,5 +1,5 @@
-import type { User } from '../models/User';
-import { LoginRepository } from '../repository/LoginRepository';
+import type { User } from '@/models/User';
+import { LoginRepository } from '@/repository/LoginRepository';
 import { OperationBloc } from './Bloc';
 
 /** The one bloc made with its operation's arguments; its fetch takes none. */

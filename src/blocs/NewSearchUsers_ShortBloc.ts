@@ -1,5 +1,5 @@
-import type { User } from '../models/User';
-import { NewSearchUsers_ShortRepository } from '../repository/NewSearchUsers_ShortRepository';
+import type { User } from '@/models/User';
+import { NewSearchUsers_ShortRepository } from '@/repository/NewSearchUsers_ShortRepository';
 import { OperationBloc } from './Bloc';
 
 export class NewSearchUsers_ShortBloc extends OperationBloc<User[]> {

@@ -1,5 +1,5 @@
-import type { User } from '../models/User';
-import { RemoveAccountRepository } from '../repository/RemoveAccountRepository';
+import type { User } from '@/models/User';
+import { RemoveAccountRepository } from '@/repository/RemoveAccountRepository';
 import { OperationBloc } from './Bloc';
 
 export class RemoveAccountBloc extends OperationBloc<User> {

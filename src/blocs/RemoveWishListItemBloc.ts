@@ -1,5 +1,5 @@
-import type { ItemWishList } from '../models/ItemWishList';
-import { RemoveWishListItemRepository } from '../repository/RemoveWishListItemRepository';
+import type { ItemWishList } from '@/models/ItemWishList';
+import { RemoveWishListItemRepository } from '@/repository/RemoveWishListItemRepository';
 import { OperationBloc } from './Bloc';
 
 export class RemoveWishListItemBloc extends OperationBloc<ItemWishList> {

@@ -1,6 +1,6 @@
-import type { Item } from '../models/Item';
-import type { ItemSearch } from '../models/ItemSearch';
-import { SearchItems_MultiRepository } from '../repository/SearchItems_MultiRepository';
+import type { Item } from '@/models/Item';
+import type { ItemSearch } from '@/models/ItemSearch';
+import { SearchItems_MultiRepository } from '@/repository/SearchItems_MultiRepository';
 import { OperationBloc } from './Bloc';
 
 export class SearchItems_MultiBloc extends OperationBloc<Item[]> {

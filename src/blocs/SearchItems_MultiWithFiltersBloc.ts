@@ -1,6 +1,6 @@
-import type { ItemListWithSearchFilters } from '../models/itemsListWithSearchFilters';
-import type { ItemSearch } from '../models/ItemSearch';
-import { SearchItems_MultiWithFiltersRepository } from '../repository/SearchItems_MultiWithFiltersRepository';
+import type { ItemListWithSearchFilters } from '@/models/itemsListWithSearchFilters';
+import type { ItemSearch } from '@/models/ItemSearch';
+import { SearchItems_MultiWithFiltersRepository } from '@/repository/SearchItems_MultiWithFiltersRepository';
 import { OperationBloc } from './Bloc';
 
 export class SearchItems_MultiWithFiltersBloc extends OperationBloc<ItemListWithSearchFilters> {

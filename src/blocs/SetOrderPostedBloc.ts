@@ -1,8 +1,5 @@
-import type { Order } from '../models/Order';
-import {
-  CheckOutArguments,
-  SetOrderPostedRepository,
-} from '../repository/SetOrderPostedRepository';
+import type { Order } from '@/models/Order';
+import { CheckOutArguments, SetOrderPostedRepository } from '@/repository/SetOrderPostedRepository';
 import { OperationBloc } from './Bloc';
 
 export class SetOrderPostedBloc extends OperationBloc<Order> {

@@ -1,5 +1,5 @@
-import type { User } from '../models/User';
-import { SignupRepository } from '../repository/SignupRepository';
+import type { User } from '@/models/User';
+import { SignupRepository } from '@/repository/SignupRepository';
 import { OperationBloc } from './Bloc';
 
 export class SignupBloc extends OperationBloc<User> {

@@ -1,5 +1,5 @@
-import type { DeviceLog } from '../models/DeviceLog';
-import { SubmitDeviceLogRepository } from '../repository/SubmitDeviceLogRepository';
+import type { DeviceLog } from '@/models/DeviceLog';
+import { SubmitDeviceLogRepository } from '@/repository/SubmitDeviceLogRepository';
 import { Bloc } from './Bloc';
 
 /** Its completed response carries no data; it returns whether the log was accepted. */

@@ -1,5 +1,5 @@
-import type { FCMRegistration } from '../models/FCMRegistration';
-import { SubmitFCMForUnknownRepository } from '../repository/SubmitFCMForUnknownRepository';
+import type { FCMRegistration } from '@/models/FCMRegistration';
+import { SubmitFCMForUnknownRepository } from '@/repository/SubmitFCMForUnknownRepository';
 import { OperationBloc } from './Bloc';
 
 export class SubmitFCMForUnknownBloc extends OperationBloc<FCMRegistration> {

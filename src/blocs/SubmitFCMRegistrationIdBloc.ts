@@ -1,5 +1,5 @@
-import type { FCMRegistration } from '../models/FCMRegistration';
-import { SubmitFCMRegistrationIdRepository } from '../repository/SubmitFCMRegistrationIdRepository';
+import type { FCMRegistration } from '@/models/FCMRegistration';
+import { SubmitFCMRegistrationIdRepository } from '@/repository/SubmitFCMRegistrationIdRepository';
 import { OperationBloc } from './Bloc';
 
 export class SubmitFCMRegistrationIdBloc extends OperationBloc<FCMRegistration> {

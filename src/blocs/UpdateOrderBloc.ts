@@ -1,5 +1,5 @@
-import type { Order } from '../models/Order';
-import { UpdateOrderRepository } from '../repository/UpdateOrderRepository';
+import type { Order } from '@/models/Order';
+import { UpdateOrderRepository } from '@/repository/UpdateOrderRepository';
 import { OperationBloc } from './Bloc';
 
 export class UpdateOrderBloc extends OperationBloc<Order> {

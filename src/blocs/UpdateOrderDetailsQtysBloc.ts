@@ -1,6 +1,6 @@
-import type { OrderDetail } from '../models/OrderDetail';
-import type { OrderDetailQty } from '../models/OrderDetailQty';
-import { UpdateOrderDetailsQtysRepository } from '../repository/UpdateOrderDetailsQtysRepository';
+import type { OrderDetail } from '@/models/OrderDetail';
+import type { OrderDetailQty } from '@/models/OrderDetailQty';
+import { UpdateOrderDetailsQtysRepository } from '@/repository/UpdateOrderDetailsQtysRepository';
 import { OperationBloc } from './Bloc';
 
 export class UpdateOrderDetailsQtysBloc extends OperationBloc<OrderDetail[]> {

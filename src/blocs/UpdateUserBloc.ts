@@ -1,5 +1,5 @@
-import type { User } from '../models/User';
-import { UpdateUserRepository } from '../repository/UpdateUserRepository';
+import type { User } from '@/models/User';
+import { UpdateUserRepository } from '@/repository/UpdateUserRepository';
 import { OperationBloc } from './Bloc';
 
 export class UpdateUserBloc extends OperationBloc<User> {

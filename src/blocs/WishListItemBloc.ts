@@ -1,5 +1,5 @@
-import type { ItemWishList } from '../models/ItemWishList';
-import { WishListItemRepository } from '../repository/WishListItemRepository';
+import type { ItemWishList } from '@/models/ItemWishList';
+import { WishListItemRepository } from '@/repository/WishListItemRepository';
 import { OperationBloc } from './Bloc';
 
 export class WishListItemBloc extends OperationBloc<ItemWishList> {

@@ -1,4 +1,4 @@
-import { F, Flavor } from '../flavors';
+import { F, Flavor } from '@/flavors';
 import { FixedChoice } from './helpers/FixedChoice';
 
 /** An electronic payment service: 1 Fatora, 2 E-Cash, with the file name of its logo. */

@@ -1,6 +1,6 @@
 import { demoEnvelope, demoOrigin, searchBody } from '../../test/demoReplies';
-import { F, Flavor } from '../flavors';
-import { setDeviceLocaleForTests } from '../platform/deviceLocale';
+import { F, Flavor } from '@/flavors';
+import { setDeviceLocaleForTests } from '@/platform/deviceLocale';
 import { decodeJson, JsonObject, ReadError } from './helpers/json';
 import { Item } from './Item';
 import { ItemBookingDay } from './ItemBookingDay';

@@ -1,4 +1,4 @@
-import { F, Flavor } from '../flavors';
+import { F, Flavor } from '@/flavors';
 import { defineRecord, localizedText } from './helpers/defineRecord';
 import { bool, integer, list, notSent, text } from './helpers/fields';
 import { ItemImage } from './ItemImage';

@@ -1,5 +1,5 @@
 import { demoFixture, expectGolden, json, readReply } from '../../test/records';
-import { setDeviceLocaleForTests } from '../platform/deviceLocale';
+import { setDeviceLocaleForTests } from '@/platform/deviceLocale';
 import { JsonObject, ReadError } from './helpers/json';
 import { writeJson } from './helpers/jsonWriter';
 import { Order } from './Order';

@@ -1,4 +1,4 @@
-import { KeyValueStore } from '../platform/keyValueStore';
+import { KeyValueStore } from '@/platform/keyValueStore';
 
 /** The checkout-security setting of the account menu, as stored on the phone. */
 export class SecurityCheckout {

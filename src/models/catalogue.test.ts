@@ -1,5 +1,5 @@
 import { demoEnvelope, demoOrigin, searchBody } from '../../test/demoReplies';
-import { setDeviceLocaleForTests } from '../platform/deviceLocale';
+import { setDeviceLocaleForTests } from '@/platform/deviceLocale';
 import { Banner } from './banner';
 import { Brand } from './brand';
 import { BrandData } from './brandData';

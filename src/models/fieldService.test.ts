@@ -1,5 +1,5 @@
 import { demoFixture, json, readReply } from '../../test/records';
-import { setDeviceLocaleForTests } from '../platform/deviceLocale';
+import { setDeviceLocaleForTests } from '@/platform/deviceLocale';
 import { AgentVisit } from './AgentVisit';
 import { JsonObject, ReadError } from './helpers/json';
 import { writeJson } from './helpers/jsonWriter';

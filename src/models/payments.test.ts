@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { demoFixture, json, paymentSample, readReply } from '../../test/records';
-import { F, Flavor } from '../flavors';
-import { setDeviceLocaleForTests } from '../platform/deviceLocale';
-import { KeyValueStore, StoredKindError } from '../platform/keyValueStore';
+import { F, Flavor } from '@/flavors';
+import { setDeviceLocaleForTests } from '@/platform/deviceLocale';
+import { KeyValueStore, StoredKindError } from '@/platform/keyValueStore';
 import { CheckFatoraPaymentResult } from './CheckFatoraPaymentResult';
 import { Coupon } from './Coupon';
 import { CreateECashPaymentResult } from './CreateECashPaymentResult';

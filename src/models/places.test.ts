@@ -1,5 +1,5 @@
 import { demoFixture, json, readReply } from '../../test/records';
-import { setDeviceLocaleForTests } from '../platform/deviceLocale';
+import { setDeviceLocaleForTests } from '@/platform/deviceLocale';
 import { Branch } from './Branch';
 import { City } from './City';
 import { Country } from './Country';

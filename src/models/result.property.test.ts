@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
 import { recordNavigation } from '../../test/harness';
-import { OperationBloc } from '../blocs/Bloc';
-import { Status } from '../networking/response';
+import { OperationBloc } from '@/blocs/Bloc';
+import { Status } from '@/networking/response';
 import { Country } from './Country';
 import { decodeJson } from './helpers/json';
 import { ApiResult, listOf } from './result';

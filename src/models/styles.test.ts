@@ -1,5 +1,5 @@
 import { demoEnvelope, demoOrigin } from '../../test/demoReplies';
-import { setDeviceLocaleForTests } from '../platform/deviceLocale';
+import { setDeviceLocaleForTests } from '@/platform/deviceLocale';
 import { Brand } from './brand';
 import { decodeJson, JsonObject, ReadError } from './helpers/json';
 import { HolventaMainPageData } from './HolventaMainPageData';

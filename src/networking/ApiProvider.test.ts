@@ -2,8 +2,8 @@ import { freshStart, masked, signIn, signOut, withDemoBackend } from '../../test
 import { FetchDataException } from './CustomException';
 import { ApiProvider } from './ApiProvider';
 
-jest.mock('../platform/connectivity', () => ({ hasConnection: jest.fn(async () => true) }));
-const { hasConnection } = jest.requireMock('../platform/connectivity') as {
+jest.mock('@/platform/connectivity', () => ({ hasConnection: jest.fn(async () => true) }));
+const { hasConnection } = jest.requireMock('@/platform/connectivity') as {
   hasConnection: jest.Mock;
 };
 

@@ -1,12 +1,12 @@
-import { F } from '../flavors';
-import { authenticator, getLoginStatus } from '../helpers/authenticator/AuthenticationService';
-import { badger } from '../helpers/badgesService/BadgesService';
-import { locator } from '../helpers/locatorService/LocatorService';
-import { NavigationService } from '../helpers/navigationService/NavigationService';
-import { debugLog } from '../helpers/misc/debugLog';
-import { decodeJson, JsonValue } from '../models/helpers/json';
-import { ResponseHeadersData } from '../models/ResponseHeadersData';
-import { hasConnection } from '../platform/connectivity';
+import { F } from '@/flavors';
+import { authenticator, getLoginStatus } from '@/helpers/authenticator/AuthenticationService';
+import { badger } from '@/helpers/badgesService/BadgesService';
+import { locator } from '@/helpers/locatorService/LocatorService';
+import { NavigationService } from '@/helpers/navigationService/NavigationService';
+import { debugLog } from '@/helpers/misc/debugLog';
+import { decodeJson, JsonValue } from '@/models/helpers/json';
+import { ResponseHeadersData } from '@/models/ResponseHeadersData';
+import { hasConnection } from '@/platform/connectivity';
 import { FetchDataException } from './CustomException';
 
 /** Thrown for a request that ran out of time; it counts as a transport failure. */

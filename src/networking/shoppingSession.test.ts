@@ -1,14 +1,14 @@
 import { signOut, withDemoBackend, logInThroughBackend } from '../../test/harness';
-import { authenticator, getLoginStatus } from '../helpers/authenticator/AuthenticationService';
-import { Configer } from '../helpers/configService/Configer';
-import type { Coupon } from '../models/Coupon';
-import { ItemSearch } from '../models/ItemSearch';
-import type { Order } from '../models/Order';
-import { OrderDetail } from '../models/OrderDetail';
-import { OrderDetailQty } from '../models/OrderDetailQty';
-import type { OrderDetailSeries } from '../models/OrderDetailSeries';
-import { OrderType } from '../models/OrderType';
-import type { OrderWithDetails } from '../models/OrderWithDetails';
+import { authenticator, getLoginStatus } from '@/helpers/authenticator/AuthenticationService';
+import { Configer } from '@/helpers/configService/Configer';
+import type { Coupon } from '@/models/Coupon';
+import { ItemSearch } from '@/models/ItemSearch';
+import type { Order } from '@/models/Order';
+import { OrderDetail } from '@/models/OrderDetail';
+import { OrderDetailQty } from '@/models/OrderDetailQty';
+import type { OrderDetailSeries } from '@/models/OrderDetailSeries';
+import { OrderType } from '@/models/OrderType';
+import type { OrderWithDetails } from '@/models/OrderWithDetails';
 import { backender } from './BackendService';
 
 const backend = withDemoBackend(async () => {

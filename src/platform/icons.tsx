@@ -1,7 +1,7 @@
 import { ComponentProps, ComponentType, lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-import { debugLog } from '../helpers/misc/debugLog';
+import { debugLog } from '@/helpers/misc/debugLog';
 import type * as IconSets from './iconSets';
 
 type SetName = keyof typeof IconSets;

@@ -1,8 +1,8 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { pnm } from '../helpers/notifications/push_nofitications';
-import { StreamController } from '../helpers/misc/StreamController';
-import type { NotificationData } from '../models/NotificationData';
+import { pnm } from '@/helpers/notifications/push_nofitications';
+import { StreamController } from '@/helpers/misc/StreamController';
+import type { NotificationData } from '@/models/NotificationData';
 import { asksAndroidForNotifications } from './messaging';
 
 // The phone layer itself, over a stand-in of the messaging library (the test

@@ -1,4 +1,4 @@
-import { testBuild } from '../deployment';
+import { testBuild } from '@/deployment';
 import { messaging as localMessaging } from './messagingLocal';
 import { MessagingClient, MessagingPlatform, NoPushService } from './messagingTypes';
 

@@ -1,4 +1,4 @@
-import type { FirebasePlatformOptions } from '../deployment';
+import type { FirebasePlatformOptions } from '@/deployment';
 
 export type AuthorizationStatus = 'notDetermined' | 'denied' | 'authorized' | 'provisional';
 

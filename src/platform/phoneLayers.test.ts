@@ -2,7 +2,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import * as Location from 'expo-location';
 import { AppState, BackHandler, DeviceEventEmitter, Linking, Platform } from 'react-native';
 
-import { itemIdOfLink } from '../app';
+import { itemIdOfLink } from '@/app';
 import { backAction } from './backAction';
 import { biometrics } from './biometrics';
 import { links } from './links';

@@ -6,7 +6,7 @@ import { Modal } from 'react-native';
 import NativeMap from 'react-native-maps';
 import { WebView } from 'react-native-webview';
 
-import { createTranslations } from '../helpers/misc/translations';
+import { createTranslations } from '@/helpers/misc/translations';
 
 import CameraScanner from './CameraScanner';
 import { map } from './map';

@@ -1,8 +1,8 @@
-import { testBuild } from '../deployment';
-import { authenticator } from '../helpers/authenticator/AuthenticationService';
-import { renderCounts } from '../helpers/misc/renderCounter';
-import { notificationsStreamController } from '../helpers/notifications/notificationsStream';
-import type { NotificationData } from '../models/NotificationData';
+import { testBuild } from '@/deployment';
+import { authenticator } from '@/helpers/authenticator/AuthenticationService';
+import { renderCounts } from '@/helpers/misc/renderCounter';
+import { notificationsStreamController } from '@/helpers/notifications/notificationsStream';
+import type { NotificationData } from '@/models/NotificationData';
 import { messagingDriver } from './messagingLocal';
 import type { ShopTestHooks, TestHooksPlatform } from './testHooksTypes';
 

@@ -1,5 +1,5 @@
-import type { Login } from '../helpers/authenticator/Authenticator';
-import type { NotificationData } from '../models/NotificationData';
+import type { Login } from '@/helpers/authenticator/Authenticator';
+import type { NotificationData } from '@/models/NotificationData';
 import type { ForegroundMessage } from './messagingTypes';
 
 /**

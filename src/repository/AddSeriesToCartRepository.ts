@@ -1,5 +1,5 @@
-import { OrderDetailSeries } from '../models/OrderDetailSeries';
-import { one } from '../models/result';
+import { OrderDetailSeries } from '@/models/OrderDetailSeries';
+import { one } from '@/models/result';
 import { UserRepository } from './Repository';
 
 export class AddSeriesToCartRepository extends UserRepository {

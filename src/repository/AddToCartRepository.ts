@@ -1,5 +1,5 @@
-import { OrderDetail } from '../models/OrderDetail';
-import { listOf } from '../models/result';
+import { OrderDetail } from '@/models/OrderDetail';
+import { listOf } from '@/models/result';
 import { AnonymousRepository } from './Repository';
 
 export class AddToCartRepository extends AnonymousRepository {

@@ -1,5 +1,5 @@
-import { CheckFatoraPaymentResult } from '../models/CheckFatoraPaymentResult';
-import { one } from '../models/result';
+import { CheckFatoraPaymentResult } from '@/models/CheckFatoraPaymentResult';
+import { one } from '@/models/result';
 import { AnonymousRepository } from './Repository';
 
 export class CheckFatoraPaymentRepository extends AnonymousRepository {

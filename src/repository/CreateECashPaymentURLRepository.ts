@@ -1,7 +1,7 @@
-import { CreateECashPaymentResult } from '../models/CreateECashPaymentResult';
-import { ReadError } from '../models/helpers/json';
-import { Real } from '../models/helpers/jsonWriter';
-import { one } from '../models/result';
+import { CreateECashPaymentResult } from '@/models/CreateECashPaymentResult';
+import { ReadError } from '@/models/helpers/json';
+import { Real } from '@/models/helpers/jsonWriter';
+import { one } from '@/models/result';
 import { AnonymousRepository } from './Repository';
 
 /** The order reference, the decimal text of the order's id, goes out as a JSON number. */

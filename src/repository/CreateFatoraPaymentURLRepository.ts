@@ -1,6 +1,6 @@
-import { CreateFatoraPaymentResult } from '../models/CreateFatoraPaymentResult';
-import { Real } from '../models/helpers/jsonWriter';
-import { one } from '../models/result';
+import { CreateFatoraPaymentResult } from '@/models/CreateFatoraPaymentResult';
+import { Real } from '@/models/helpers/jsonWriter';
+import { one } from '@/models/result';
 import { AnonymousRepository } from './Repository';
 
 export class CreateFatoraPaymentURLRepository extends AnonymousRepository {

@@ -1,5 +1,5 @@
-import { listOf } from '../models/result';
-import { TransferResult } from '../models/TransferResult';
+import { listOf } from '@/models/result';
+import { TransferResult } from '@/models/TransferResult';
 import { AnonymousRepository, loggedUserText, loggedUserValue, RepositoryKind } from './Repository';
 
 export class CreateMultipleTransferRepository extends AnonymousRepository {

@@ -1,7 +1,7 @@
-import { Configer } from '../helpers/configService/Configer';
-import { Branch } from '../models/Branch';
-import { ReadError } from '../models/helpers/json';
-import { listOf } from '../models/result';
+import { Configer } from '@/helpers/configService/Configer';
+import { Branch } from '@/models/Branch';
+import { ReadError } from '@/models/helpers/json';
+import { listOf } from '@/models/result';
 import { AnonymousRepository } from './Repository';
 
 export class GetBranchesRepository extends AnonymousRepository {

@@ -1,5 +1,5 @@
-import { City } from '../models/City';
-import { listOf } from '../models/result';
+import { City } from '@/models/City';
+import { listOf } from '@/models/result';
 import { AnonymousRepository } from './Repository';
 
 export class GetCitiesRepository extends AnonymousRepository {

@@ -1,5 +1,5 @@
-import { DataColor } from '../models/DataColor';
-import { listOf } from '../models/result';
+import { DataColor } from '@/models/DataColor';
+import { listOf } from '@/models/result';
 import { AnonymousRepository } from './Repository';
 
 export class GetColorsRepository extends AnonymousRepository {

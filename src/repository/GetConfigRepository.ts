@@ -1,5 +1,5 @@
-import { one } from '../models/result';
-import { SystemConfig } from '../models/SystemConfig';
+import { one } from '@/models/result';
+import { SystemConfig } from '@/models/SystemConfig';
 import { AnonymousRepository } from './Repository';
 
 export class GetConfigRepository extends AnonymousRepository {

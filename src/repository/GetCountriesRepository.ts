@@ -1,5 +1,5 @@
-import { Country } from '../models/Country';
-import { listOf } from '../models/result';
+import { Country } from '@/models/Country';
+import { listOf } from '@/models/result';
 import { AnonymousRepository } from './Repository';
 
 export class GetCountriesRepository extends AnonymousRepository {

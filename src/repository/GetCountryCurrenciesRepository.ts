@@ -1,5 +1,5 @@
-import { CountryCurrency } from '../models/CountryCurrency';
-import { listOf } from '../models/result';
+import { CountryCurrency } from '@/models/CountryCurrency';
+import { listOf } from '@/models/result';
 import { AnonymousRepository } from './Repository';
 
 export class GetCountryCurrenciesRepository extends AnonymousRepository {

@@ -1,5 +1,5 @@
-import { Coupon } from '../models/Coupon';
-import { one } from '../models/result';
+import { Coupon } from '@/models/Coupon';
+import { one } from '@/models/result';
 import { AnonymousRepository } from './Repository';
 
 export class GetCouponRepository extends AnonymousRepository {

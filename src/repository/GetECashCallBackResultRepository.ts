@@ -1,5 +1,5 @@
-import { ECashCallBackResult } from '../models/ECashCallBackResult';
-import { one } from '../models/result';
+import { ECashCallBackResult } from '@/models/ECashCallBackResult';
+import { one } from '@/models/result';
 import { AnonymousRepository } from './Repository';
 
 export class GetECashCallBackResultRepository extends AnonymousRepository {

@@ -1,5 +1,5 @@
-import { Governorate } from '../models/Governorate';
-import { listOf } from '../models/result';
+import { Governorate } from '@/models/Governorate';
+import { listOf } from '@/models/result';
 import { AnonymousRepository } from './Repository';
 
 export class GetGovernoratesRepository extends AnonymousRepository {

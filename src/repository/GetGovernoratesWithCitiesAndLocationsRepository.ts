@@ -1,5 +1,5 @@
-import { GovernorateWithCitiesAndLocations } from '../models/GovernorateWithCitiesAndLocations';
-import { listOf } from '../models/result';
+import { GovernorateWithCitiesAndLocations } from '@/models/GovernorateWithCitiesAndLocations';
+import { listOf } from '@/models/result';
 import { AnonymousRepository } from './Repository';
 
 export class GetGovernoratesWithCitiesAndLocationsRepository extends AnonymousRepository {

@@ -1,5 +1,5 @@
-import { HolventaMainPageData } from '../models/HolventaMainPageData';
-import { one } from '../models/result';
+import { HolventaMainPageData } from '@/models/HolventaMainPageData';
+import { one } from '@/models/result';
 import { UserRepository } from './Repository';
 
 export class GetHolventaMainDataRepository extends UserRepository {

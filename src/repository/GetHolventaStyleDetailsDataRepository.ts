@@ -1,5 +1,5 @@
-import { HolventaStyleDetailsData } from '../models/HolventaStyleDetailsData';
-import { one } from '../models/result';
+import { HolventaStyleDetailsData } from '@/models/HolventaStyleDetailsData';
+import { one } from '@/models/result';
 import { UserRepository } from './Repository';
 
 export class GetHolventaStyleDetailsDataRepository extends UserRepository {

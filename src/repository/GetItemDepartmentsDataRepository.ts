@@ -1,5 +1,5 @@
-import { ItemDepartmentData } from '../models/ItemDepartmentData';
-import { listOf } from '../models/result';
+import { ItemDepartmentData } from '@/models/ItemDepartmentData';
+import { listOf } from '@/models/result';
 import { PublicFallbackRepository } from './Repository';
 
 export class GetItemDepartmentsDataRepository extends PublicFallbackRepository {

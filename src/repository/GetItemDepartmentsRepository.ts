@@ -1,5 +1,5 @@
-import { ItemDepartment } from '../models/ItemDepartment';
-import { listOf } from '../models/result';
+import { ItemDepartment } from '@/models/ItemDepartment';
+import { listOf } from '@/models/result';
 import { AnonymousRepository } from './Repository';
 
 export class GetItemDepartmentsRepository extends AnonymousRepository {

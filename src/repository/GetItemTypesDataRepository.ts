@@ -1,5 +1,5 @@
-import { ItemTypeData } from '../models/ItemTypeData';
-import { listOf } from '../models/result';
+import { ItemTypeData } from '@/models/ItemTypeData';
+import { listOf } from '@/models/result';
 import { AnonymousRepository } from './Repository';
 
 export class GetItemTypesDataRepository extends AnonymousRepository {

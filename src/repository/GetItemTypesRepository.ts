@@ -1,5 +1,5 @@
-import { ItemType } from '../models/ItemType';
-import { listOf } from '../models/result';
+import { ItemType } from '@/models/ItemType';
+import { listOf } from '@/models/result';
 import { AnonymousRepository } from './Repository';
 
 export class GetItemTypesRepository extends AnonymousRepository {

@@ -1,5 +1,5 @@
-import { ItemWishList } from '../models/ItemWishList';
-import { listOf } from '../models/result';
+import { ItemWishList } from '@/models/ItemWishList';
+import { listOf } from '@/models/result';
 import { StrictUserRepository } from './Repository';
 
 export class GetItemWishlistsRepository extends StrictUserRepository {

@@ -1,5 +1,5 @@
-import { OrderWithDetails } from '../models/OrderWithDetails';
-import { one } from '../models/result';
+import { OrderWithDetails } from '@/models/OrderWithDetails';
+import { one } from '@/models/result';
 import { StrictUserRepository } from './Repository';
 
 export class GetOrderWithDetailsRepository extends StrictUserRepository {

@@ -1,5 +1,5 @@
-import { Order } from '../models/Order';
-import { listOf } from '../models/result';
+import { Order } from '@/models/Order';
+import { listOf } from '@/models/result';
 import { StrictUserRepository } from './Repository';
 
 export class GetOrdersRepository extends StrictUserRepository {

@@ -1,5 +1,5 @@
-import { DataSize } from '../models/DataSize';
-import { listOf } from '../models/result';
+import { DataSize } from '@/models/DataSize';
+import { listOf } from '@/models/result';
 import { AnonymousRepository } from './Repository';
 
 export class GetSizesRepository extends AnonymousRepository {

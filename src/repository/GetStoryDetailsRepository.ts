@@ -1,5 +1,5 @@
-import { listOf } from '../models/result';
-import { StoryDetail } from '../models/StoryDetail';
+import { listOf } from '@/models/result';
+import { StoryDetail } from '@/models/StoryDetail';
 import { UserRepository } from './Repository';
 
 export class GetStoryDetailsRepository extends UserRepository {

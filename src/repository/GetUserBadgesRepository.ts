@@ -1,5 +1,5 @@
-import { one } from '../models/result';
-import { UserBadges } from '../models/UserBadges';
+import { one } from '@/models/result';
+import { UserBadges } from '@/models/UserBadges';
 import { StrictUserRepository } from './Repository';
 
 export class GetUserBadgesRepository extends StrictUserRepository {

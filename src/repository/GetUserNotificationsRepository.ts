@@ -1,5 +1,5 @@
-import { listOf } from '../models/result';
-import { UserNotification } from '../models/UserNotification';
+import { listOf } from '@/models/result';
+import { UserNotification } from '@/models/UserNotification';
 import { StrictUserRepository } from './Repository';
 
 export class GetUserNotificationsRepository extends StrictUserRepository {

@@ -1,5 +1,5 @@
-import { one } from '../models/result';
-import { User } from '../models/User';
+import { one } from '@/models/result';
+import { User } from '@/models/User';
 import { StrictUserRepository } from './Repository';
 
 export class GetUserRepository extends StrictUserRepository {

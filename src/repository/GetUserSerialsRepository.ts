@@ -1,5 +1,5 @@
-import { one } from '../models/result';
-import { UserSerials } from '../models/UserSerials';
+import { one } from '@/models/result';
+import { UserSerials } from '@/models/UserSerials';
 import { StrictUserRepository } from './Repository';
 
 export class GetUserSerialsRepository extends StrictUserRepository {

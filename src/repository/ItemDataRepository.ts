@@ -1,5 +1,5 @@
-import { ItemData } from '../models/itemData';
-import { one } from '../models/result';
+import { ItemData } from '@/models/itemData';
+import { one } from '@/models/result';
 import { PublicFallbackRepository } from './Repository';
 
 export class ItemDataRepository extends PublicFallbackRepository {

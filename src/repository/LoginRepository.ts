@@ -1,5 +1,5 @@
-import { one } from '../models/result';
-import { User } from '../models/User';
+import { one } from '@/models/result';
+import { User } from '@/models/User';
 import { AnonymousRepository } from './Repository';
 
 export class LoginRepository extends AnonymousRepository {

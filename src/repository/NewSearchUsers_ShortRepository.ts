@@ -1,5 +1,5 @@
-import { listOf } from '../models/result';
-import { User } from '../models/User';
+import { listOf } from '@/models/result';
+import { User } from '@/models/User';
 import { UserRepository } from './Repository';
 
 export class NewSearchUsers_ShortRepository extends UserRepository {

@@ -1,5 +1,5 @@
-import { one } from '../models/result';
-import { User } from '../models/User';
+import { one } from '@/models/result';
+import { User } from '@/models/User';
 import { UserRepository } from './Repository';
 
 export class RemoveAccountRepository extends UserRepository {

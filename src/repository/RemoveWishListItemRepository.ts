@@ -1,5 +1,5 @@
-import { ItemWishList } from '../models/ItemWishList';
-import { one } from '../models/result';
+import { ItemWishList } from '@/models/ItemWishList';
+import { one } from '@/models/result';
 import { AnonymousRepository } from './Repository';
 
 export class RemoveWishListItemRepository extends AnonymousRepository {

@@ -1,8 +1,8 @@
 import { freshStart, signIn, signOut, withDemoBackend } from '../../test/harness';
-import { Configer } from '../helpers/configService/Configer';
-import { Country } from '../models/Country';
-import { listOf, one } from '../models/result';
-import { SystemConfig } from '../models/SystemConfig';
+import { Configer } from '@/helpers/configService/Configer';
+import { Country } from '@/models/Country';
+import { listOf, one } from '@/models/result';
+import { SystemConfig } from '@/models/SystemConfig';
 import {
   AnonymousRepository,
   Body,

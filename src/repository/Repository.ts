@@ -1,9 +1,9 @@
-import { authenticator } from '../helpers/authenticator/AuthenticationService';
-import { countryInForce } from '../helpers/configService/countryInForce';
-import { isJsonObject, JsonValue, ReadError } from '../models/helpers/json';
-import { JsonOut, writeJson } from '../models/helpers/jsonWriter';
-import { ApiResult, ResultType } from '../models/result';
-import { ApiProvider } from '../networking/ApiProvider';
+import { authenticator } from '@/helpers/authenticator/AuthenticationService';
+import { countryInForce } from '@/helpers/configService/countryInForce';
+import { isJsonObject, JsonValue, ReadError } from '@/models/helpers/json';
+import { JsonOut, writeJson } from '@/models/helpers/jsonWriter';
+import { ApiResult, ResultType } from '@/models/result';
+import { ApiProvider } from '@/networking/ApiProvider';
 
 /** How a repository knows the signed-in user. */
 export enum RepositoryKind {

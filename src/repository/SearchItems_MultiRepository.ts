@@ -1,6 +1,6 @@
-import { Item } from '../models/Item';
-import type { ItemSearch } from '../models/ItemSearch';
-import { listOf } from '../models/result';
+import { Item } from '@/models/Item';
+import type { ItemSearch } from '@/models/ItemSearch';
+import { listOf } from '@/models/result';
 import { PublicFallbackRepository } from './Repository';
 import { pageOf } from './searchBody';
 

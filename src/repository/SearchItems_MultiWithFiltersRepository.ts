@@ -1,6 +1,6 @@
-import type { ItemSearch } from '../models/ItemSearch';
-import { ItemListWithSearchFilters } from '../models/itemsListWithSearchFilters';
-import { one } from '../models/result';
+import type { ItemSearch } from '@/models/ItemSearch';
+import { ItemListWithSearchFilters } from '@/models/itemsListWithSearchFilters';
+import { one } from '@/models/result';
 import { PublicFallbackRepository } from './Repository';
 import { pageOf } from './searchBody';
 

@@ -1,7 +1,7 @@
-import type { Branch } from '../models/Branch';
-import { Order } from '../models/Order';
-import type { OrderType } from '../models/OrderType';
-import { one } from '../models/result';
+import type { Branch } from '@/models/Branch';
+import { Order } from '@/models/Order';
+import type { OrderType } from '@/models/OrderType';
+import { one } from '@/models/result';
 import { AnonymousRepository } from './Repository';
 
 /**

@@ -1,5 +1,5 @@
-import type { DeviceLog } from '../models/DeviceLog';
-import { isJsonObject } from '../models/helpers/json';
+import type { DeviceLog } from '@/models/DeviceLog';
+import { isJsonObject } from '@/models/helpers/json';
 import { AnonymousRepository } from './Repository';
 
 /** Reads no envelope: accepted exactly when the reply's "Result" is the JSON value true. */

@@ -1,5 +1,5 @@
-import { FCMRegistration } from '../models/FCMRegistration';
-import { one } from '../models/result';
+import { FCMRegistration } from '@/models/FCMRegistration';
+import { one } from '@/models/result';
 import { AnonymousRepository } from './Repository';
 
 export class SubmitFCMForUnknownRepository extends AnonymousRepository {

@@ -1,6 +1,6 @@
-import { OrderDetail } from '../models/OrderDetail';
-import type { OrderDetailQty } from '../models/OrderDetailQty';
-import { listOf } from '../models/result';
+import { OrderDetail } from '@/models/OrderDetail';
+import type { OrderDetailQty } from '@/models/OrderDetailQty';
+import { listOf } from '@/models/result';
 import { StrictUserRepository } from './Repository';
 
 export class UpdateOrderDetailsQtysRepository extends StrictUserRepository {

@@ -1,5 +1,5 @@
-import { Order } from '../models/Order';
-import { one } from '../models/result';
+import { Order } from '@/models/Order';
+import { one } from '@/models/result';
 import { AnonymousRepository } from './Repository';
 
 export class UpdateOrderRepository extends AnonymousRepository {

@@ -1,4 +1,4 @@
-import type { ItemSearch } from '../models/ItemSearch';
+import type { ItemSearch } from '@/models/ItemSearch';
 
 /** Both searches serve pages of six items. */
 export const searchPageSize = 6;

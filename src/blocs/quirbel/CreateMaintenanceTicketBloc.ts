@@ -1,6 +1,6 @@
-import type { MaintenanceTicket } from '../../models/quirbel/MaintenanceTicket';
-import { CreateMaintenanceTicketRepository } from '../../repository/quirbel/CreateMaintenanceTicketRepository';
-import { OperationBloc } from '../Bloc';
+import type { MaintenanceTicket } from '@/models/quirbel/MaintenanceTicket';
+import { CreateMaintenanceTicketRepository } from '@/repository/quirbel/CreateMaintenanceTicketRepository';
+import { OperationBloc } from '@/blocs/Bloc';
 
 export class CreateMaintenanceTicketBloc extends OperationBloc<MaintenanceTicket> {
   constructor(readonly repository = new CreateMaintenanceTicketRepository()) {

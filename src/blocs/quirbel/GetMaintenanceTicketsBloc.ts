@@ -1,6 +1,6 @@
-import type { MaintenanceTicket } from '../../models/quirbel/MaintenanceTicket';
-import { GetMaintenanceTicketsRepository } from '../../repository/quirbel/GetMaintenanceTicketsRepository';
-import { OperationBloc } from '../Bloc';
+import type { MaintenanceTicket } from '@/models/quirbel/MaintenanceTicket';
+import { GetMaintenanceTicketsRepository } from '@/repository/quirbel/GetMaintenanceTicketsRepository';
+import { OperationBloc } from '@/blocs/Bloc';
 
 export class GetMaintenanceTicketsBloc extends OperationBloc<MaintenanceTicket[]> {
   constructor(readonly repository = new GetMaintenanceTicketsRepository()) {

@@ -1,6 +1,6 @@
-import type { AgentVisit } from '../../models/AgentVisit';
-import { RecordAgentVisitRepository } from '../../repository/quirbel/RecordAgentVisitRepository';
-import { OperationBloc } from '../Bloc';
+import type { AgentVisit } from '@/models/AgentVisit';
+import { RecordAgentVisitRepository } from '@/repository/quirbel/RecordAgentVisitRepository';
+import { OperationBloc } from '@/blocs/Bloc';
 
 export class RecordAgentVisitBloc extends OperationBloc<AgentVisit> {
   constructor(readonly repository = new RecordAgentVisitRepository()) {

@@ -1,6 +1,6 @@
-import type { ItemSerial } from '../../models/quirbel/ItemSerial';
-import { ScanItemSerialRepository } from '../../repository/quirbel/ScanItemSerialRepository';
-import { OperationBloc } from '../Bloc';
+import type { ItemSerial } from '@/models/quirbel/ItemSerial';
+import { ScanItemSerialRepository } from '@/repository/quirbel/ScanItemSerialRepository';
+import { OperationBloc } from '@/blocs/Bloc';
 
 export class ScanItemSerialBloc extends OperationBloc<ItemSerial> {
   constructor(readonly repository = new ScanItemSerialRepository()) {

@@ -1,16 +1,16 @@
 import { freshStart, withDemoBackend } from '../../../test/harness';
 import { loadingThen, postHeaders, runBloc } from '../../../test/operations';
-import { ItemSerial } from '../../models/quirbel/ItemSerial';
-import { MaintenanceTicket } from '../../models/quirbel/MaintenanceTicket';
-import { ApiResult } from '../../models/result';
-import { backender } from '../../networking/BackendService';
-import { Status } from '../../networking/response';
+import { ItemSerial } from '@/models/quirbel/ItemSerial';
+import { MaintenanceTicket } from '@/models/quirbel/MaintenanceTicket';
+import { ApiResult } from '@/models/result';
+import { backender } from '@/networking/BackendService';
+import { Status } from '@/networking/response';
 import { CreateMaintenanceTicketBloc } from './CreateMaintenanceTicketBloc';
 import { GetMaintenanceTicketsBloc } from './GetMaintenanceTicketsBloc';
 import { ScanItemSerialBloc } from './ScanItemSerialBloc';
 
-jest.mock('../../platform/connectivity', () => ({ hasConnection: jest.fn(async () => true) }));
-const { hasConnection } = jest.requireMock('../../platform/connectivity') as {
+jest.mock('@/platform/connectivity', () => ({ hasConnection: jest.fn(async () => true) }));
+const { hasConnection } = jest.requireMock('@/platform/connectivity') as {
   hasConnection: jest.Mock;
 };
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { testLogin } from '../../../test/harness';
-import { KeyValueStore, StoredKindError } from '../../platform/keyValueStore';
+import { KeyValueStore, StoredKindError } from '@/platform/keyValueStore';
 import { authenticator, getLoginStatus } from './AuthenticationService';
 import { Authenticator } from './Authenticator';
 

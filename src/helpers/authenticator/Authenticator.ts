@@ -1,7 +1,7 @@
-import { AuthenticatorData } from '../../models/AuthenticatorData';
-import { StoredKindError } from '../../platform/keyValueStore';
-import { loginStore } from '../../platform/loginStore';
-import { debugLog } from '../misc/debugLog';
+import { AuthenticatorData } from '@/models/AuthenticatorData';
+import { StoredKindError } from '@/platform/keyValueStore';
+import { loginStore } from '@/platform/loginStore';
+import { debugLog } from '@/helpers/misc/debugLog';
 
 const keys = {
   accessToken: 'AccessToken',

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { logInThroughBackend, withDemoBackend } from '../../../test/harness';
-import { backender } from '../../networking/BackendService';
-import { KeyValueStore } from '../../platform/keyValueStore';
-import { Configer } from '../configService/Configer';
+import { backender } from '@/networking/BackendService';
+import { KeyValueStore } from '@/platform/keyValueStore';
+import { Configer } from '@/helpers/configService/Configer';
 import { authenticator, getLoginStatus } from './AuthenticationService';
 
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;

@@ -1,5 +1,5 @@
-import type { ResponseHeadersData } from '../../models/ResponseHeadersData';
-import type { StreamController } from '../misc/StreamController';
+import type { ResponseHeadersData } from '@/models/ResponseHeadersData';
+import type { StreamController } from '@/helpers/misc/StreamController';
 
 /** Hands the app-wide badge stream to the pages that show the counts. */
 export class Badger {

@@ -1,5 +1,5 @@
-import type { ResponseHeadersData } from '../../models/ResponseHeadersData';
-import type { StreamController } from '../misc/StreamController';
+import type { ResponseHeadersData } from '@/models/ResponseHeadersData';
+import type { StreamController } from '@/helpers/misc/StreamController';
 import { Badger } from './Badger';
 
 export const badger = new Badger();

@@ -1,7 +1,7 @@
-import { GetConfigBloc } from '../../blocs/GetConfigBloc';
-import { GetCountriesBloc } from '../../blocs/GetCountriesBloc';
-import type { Country } from '../../models/Country';
-import type { SystemConfig } from '../../models/SystemConfig';
+import { GetConfigBloc } from '@/blocs/GetConfigBloc';
+import { GetCountriesBloc } from '@/blocs/GetCountriesBloc';
+import type { Country } from '@/models/Country';
+import type { SystemConfig } from '@/models/SystemConfig';
 import { countryInForce } from './countryInForce';
 
 /** The shop configuration and the country in force, for the whole run. */

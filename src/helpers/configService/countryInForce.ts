@@ -1,4 +1,4 @@
-import type { Country } from '../../models/Country';
+import type { Country } from '@/models/Country';
 
 let country: Country | undefined;
 

@@ -1,6 +1,6 @@
 import { freshStart, withDemoBackend } from '../../../test/harness';
-import { authenticator } from '../authenticator/AuthenticationService';
-import type { AndroidBuildData, DeviceInfo, IosDeviceData } from '../../platform/deviceInfoTypes';
+import { authenticator } from '@/helpers/authenticator/AuthenticationService';
+import type { AndroidBuildData, DeviceInfo, IosDeviceData } from '@/platform/deviceInfoTypes';
 import { DeviceLogger } from './DeviceLogger';
 import { deviceLogger, setupDeviceLog } from './DeviceLoggerService';
 

@@ -1,13 +1,13 @@
-import { SubmitDeviceLogBloc } from '../../blocs/SubmitDeviceLogBloc';
-import { DeviceLog } from '../../models/DeviceLog';
-import { deviceInfoPlugin } from '../../platform/deviceInfo';
+import { SubmitDeviceLogBloc } from '@/blocs/SubmitDeviceLogBloc';
+import { DeviceLog } from '@/models/DeviceLog';
+import { deviceInfoPlugin } from '@/platform/deviceInfo';
 import type {
   AndroidBuildData,
   BrowserData,
   DeviceInfoPlugin,
   IosDeviceData,
-} from '../../platform/deviceInfoTypes';
-import { authenticator, getLoginStatus } from '../authenticator/AuthenticationService';
+} from '@/platform/deviceInfoTypes';
+import { authenticator, getLoginStatus } from '@/helpers/authenticator/AuthenticationService';
 
 type DeviceData = { [key: string]: unknown };
 

@@ -1,4 +1,4 @@
-import type { DeviceLog } from '../../models/DeviceLog';
+import type { DeviceLog } from '@/models/DeviceLog';
 import { DeviceLogger } from './DeviceLogger';
 
 export const deviceLogger = new DeviceLogger();

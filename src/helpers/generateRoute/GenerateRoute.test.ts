@@ -1,4 +1,4 @@
-import { page } from '../../view/pages';
+import { page } from '@/navigation/pages';
 import { GenerateRoute } from './GenerateRoute';
 
 describe('GenerateRoute.generateRoute', () => {

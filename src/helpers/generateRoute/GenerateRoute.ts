@@ -1,4 +1,4 @@
-import { page, PageRoute, readPageRoute } from '../../view/pages';
+import { page, PageRoute, readPageRoute } from '@/navigation/pages';
 
 export interface RouteSettings {
   name: string;

@@ -1,5 +1,5 @@
-import { onRefusedToken } from '../../models/result';
-import { NavigationService } from '../navigationService/NavigationService';
+import { onRefusedToken } from '@/models/result';
+import { NavigationService } from '@/helpers/navigationService/NavigationService';
 import { locator } from './LocatorService';
 
 /** Registers the navigation service; called once at start-up. */

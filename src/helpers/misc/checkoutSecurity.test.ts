@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { KeyValueStore } from '../../platform/keyValueStore';
+import { KeyValueStore } from '@/platform/keyValueStore';
 import { readCheckoutSecurity, writeCheckoutSecurity } from './checkoutSecurity';
 
 beforeEach(async () => {

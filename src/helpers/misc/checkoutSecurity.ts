@@ -1,5 +1,5 @@
-import { SecurityCheckout } from '../../models/SecurityCheckout';
-import { KeyValueStore } from '../../platform/keyValueStore';
+import { SecurityCheckout } from '@/models/SecurityCheckout';
+import { KeyValueStore } from '@/platform/keyValueStore';
 
 /** Checkout-security types: none, the phone's biometrics, a shown code typed back. */
 export const checkoutSecurityTypes = { none: 0, biometrics: 1, code: 2 } as const;

@@ -3,7 +3,7 @@ import { initReactI18next } from 'react-i18next';
 
 import ar from '../../../assets/i18n/ar.json';
 import en from '../../../assets/i18n/en.json';
-import { deviceLocaleName, isArabicLocale } from '../../platform/deviceLocale';
+import { deviceLocaleName, isArabicLocale } from '@/platform/deviceLocale';
 
 export const supportedLanguages = ['en', 'ar'] as const;
 export type Language = (typeof supportedLanguages)[number];

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { page } from '../../view/pages';
-import { locator } from '../locatorService/LocatorService';
-import { setupLocator } from '../locatorService/setupLocator';
+import { page } from '@/navigation/pages';
+import { locator } from '@/helpers/locatorService/LocatorService';
+import { setupLocator } from '@/helpers/locatorService/setupLocator';
 import { NavigationService, pageArguments } from './NavigationService';
 
 const Stack = createNativeStackNavigator();

@@ -6,8 +6,8 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import type { PageParamList, PageRoute } from '../../view/pages';
-import { GenerateRoute } from '../generateRoute/GenerateRoute';
+import type { PageParamList, PageRoute } from '@/navigation/pages';
+import { GenerateRoute } from '@/helpers/generateRoute/GenerateRoute';
 
 /** Route params carry a token, so a push can learn when its page has gone and with what. */
 const tokenKey = '__pageToken';

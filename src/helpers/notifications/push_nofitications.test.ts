@@ -2,12 +2,12 @@ import { Platform } from 'react-native';
 
 import { masked, signOut, withDemoBackend } from '../../../test/harness';
 import { notificationsStreamController } from './notificationsStream';
-import type { NotificationData } from '../../models/NotificationData';
-import { backender } from '../../networking/BackendService';
-import { messagingDriver } from '../../platform/messagingLocal';
-import { NoPushService } from '../../platform/messagingTypes';
-import * as log from '../misc/debugLog';
-import { StreamController } from '../misc/StreamController';
+import type { NotificationData } from '@/models/NotificationData';
+import { backender } from '@/networking/BackendService';
+import { messagingDriver } from '@/platform/messagingLocal';
+import { NoPushService } from '@/platform/messagingTypes';
+import * as log from '@/helpers/misc/debugLog';
+import { StreamController } from '@/helpers/misc/StreamController';
 import * as push from './push_nofitications';
 import { pnm, PushNotificationsManager } from './push_nofitications';
 

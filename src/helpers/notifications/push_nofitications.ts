@@ -1,19 +1,19 @@
 import { Platform } from 'react-native';
 
-import { SubmitFCMForUnknownBloc } from '../../blocs/SubmitFCMForUnknownBloc';
-import { SubmitFCMRegistrationIdBloc } from '../../blocs/SubmitFCMRegistrationIdBloc';
-import { FCMRegistration } from '../../models/FCMRegistration';
-import { NotificationData } from '../../models/NotificationData';
-import { messagingClient } from '../../platform/messaging';
+import { SubmitFCMForUnknownBloc } from '@/blocs/SubmitFCMForUnknownBloc';
+import { SubmitFCMRegistrationIdBloc } from '@/blocs/SubmitFCMRegistrationIdBloc';
+import { FCMRegistration } from '@/models/FCMRegistration';
+import { NotificationData } from '@/models/NotificationData';
+import { messagingClient } from '@/platform/messaging';
 import {
   ForegroundMessage,
   MessagingClient,
   NoPushService,
   PermissionRequest,
-} from '../../platform/messagingTypes';
-import { authenticator, getLoginStatus } from '../authenticator/AuthenticationService';
-import { debugLog } from '../misc/debugLog';
-import type { StreamController } from '../misc/StreamController';
+} from '@/platform/messagingTypes';
+import { authenticator, getLoginStatus } from '@/helpers/authenticator/AuthenticationService';
+import { debugLog } from '@/helpers/misc/debugLog';
+import type { StreamController } from '@/helpers/misc/StreamController';
 
 /** The latest push token; absent until the first one arrives. Read by the login pages. */
 export let FCMToken: string | undefined;

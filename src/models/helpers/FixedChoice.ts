@@ -1,4 +1,4 @@
-import { deviceLocaleName } from '../../platform/deviceLocale';
+import { deviceLocaleName } from '@/platform/deviceLocale';
 import { localizedText } from './defineRecord';
 
 /** A fixed choice of the app (order type, payment type...): a code with an Arabic and an English label. */

@@ -1,4 +1,4 @@
-import { deviceLocaleName, isArabicLocale } from '../../platform/deviceLocale';
+import { deviceLocaleName, isArabicLocale } from '@/platform/deviceLocale';
 import { AsIs, asIsOf, Field, notWritten } from './fields';
 import { isJsonObject, JsonObject, JsonValue, ReadError } from './json';
 import { JsonOut } from './jsonWriter';

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { Item } from '../Item';
+import { Item } from '@/models/Item';
 import { defineRecord, FieldTable } from './defineRecord';
 import {
   bool,

@@ -1,5 +1,5 @@
-import { defineRecord, localizedText } from '../helpers/defineRecord';
-import { bool, dropped, integer, text } from '../helpers/fields';
+import { defineRecord, localizedText } from '@/models/helpers/defineRecord';
+import { bool, dropped, integer, text } from '@/models/helpers/fields';
 
 /** A scanned serial number that matched an item of the catalogue. */
 export class ItemSerial extends defineRecord(

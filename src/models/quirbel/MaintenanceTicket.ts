@@ -1,5 +1,5 @@
-import { defineRecord, localizedText } from '../helpers/defineRecord';
-import { integer, text } from '../helpers/fields';
+import { defineRecord, localizedText } from '@/models/helpers/defineRecord';
+import { integer, text } from '@/models/helpers/fields';
 
 /** A user's request for maintenance. */
 export class MaintenanceTicket extends defineRecord(

@@ -1,6 +1,6 @@
-import { MaintenanceTicket } from '../../models/quirbel/MaintenanceTicket';
-import { one } from '../../models/result';
-import { StrictUserRepository } from '../Repository';
+import { MaintenanceTicket } from '@/models/quirbel/MaintenanceTicket';
+import { one } from '@/models/result';
+import { StrictUserRepository } from '@/repository/Repository';
 
 export class CreateMaintenanceTicketRepository extends StrictUserRepository {
   /** The ticket goes out as the signed-in user's; without a user id nothing is sent. */

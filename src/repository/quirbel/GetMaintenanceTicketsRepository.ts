@@ -1,6 +1,6 @@
-import { MaintenanceTicket } from '../../models/quirbel/MaintenanceTicket';
-import { listOf } from '../../models/result';
-import { StrictUserRepository } from '../Repository';
+import { MaintenanceTicket } from '@/models/quirbel/MaintenanceTicket';
+import { listOf } from '@/models/result';
+import { StrictUserRepository } from '@/repository/Repository';
 
 export class GetMaintenanceTicketsRepository extends StrictUserRepository {
   fetchGetMaintenanceTicketsData() {

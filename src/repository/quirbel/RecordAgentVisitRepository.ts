@@ -1,6 +1,6 @@
-import { AgentVisit } from '../../models/AgentVisit';
-import { one } from '../../models/result';
-import { StrictUserRepository } from '../Repository';
+import { AgentVisit } from '@/models/AgentVisit';
+import { one } from '@/models/result';
+import { StrictUserRepository } from '@/repository/Repository';
 
 export class RecordAgentVisitRepository extends StrictUserRepository {
   /** The visit goes out as the signed-in agent's; without a user id nothing is sent. */

@@ -1,6 +1,6 @@
-import { ItemSerial } from '../../models/quirbel/ItemSerial';
-import { one } from '../../models/result';
-import { StrictUserRepository } from '../Repository';
+import { ItemSerial } from '@/models/quirbel/ItemSerial';
+import { one } from '@/models/result';
+import { StrictUserRepository } from '@/repository/Repository';
 
 export class ScanItemSerialRepository extends StrictUserRepository {
   /** The serial number comes first, in the arguments and in the body. */

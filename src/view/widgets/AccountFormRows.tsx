@@ -1,15 +1,15 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { City } from '../../models/City';
-import type { Country } from '../../models/Country';
-import type { Governorate } from '../../models/Governorate';
+import type { City } from '@/models/City';
+import type { Country } from '@/models/Country';
+import type { Governorate } from '@/models/Governorate';
 import type { AccountRows } from './accountFormLogic';
 import { genderAfter } from './accountFormLogic';
 import { CheckBox } from './CheckBox';
 import { DropDown } from './DropDown';
 import { FormField, MobileNumberRow, PasswordField } from './FormFields';
-import type { AccountForm } from './useAccountForm';
+import type { AccountForm } from '@/view/hooks/useAccountForm';
 
 // The rows of the account form; each page places them in its own order.
 

@@ -2,8 +2,8 @@ import { ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { MaterialIcons } from '../../platform/icons';
-import { colors } from '../theme';
+import { MaterialIcons } from '@/platform/icons';
+import { colors } from '@/view/theme';
 import { DirectionView } from './direction';
 
 interface ArrowStripProps {

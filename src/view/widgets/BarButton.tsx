@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { MaterialIconName, MaterialIcons } from '../../platform/icons';
-import { colors } from '../theme';
+import { MaterialIconName, MaterialIcons } from '@/platform/icons';
+import { colors } from '@/view/theme';
 
 interface BarButtonProps {
   icon: MaterialIconName;

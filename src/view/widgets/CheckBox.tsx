@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { MaterialIcons } from '../../platform/icons';
-import { colors } from '../theme';
+import { MaterialIcons } from '@/platform/icons';
+import { colors } from '@/view/theme';
 
 /** A check box with its label; the whole row takes the tap. */
 export function CheckBox({

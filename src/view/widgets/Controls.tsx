@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { MaterialIcons } from '../../platform/icons';
-import { colors } from '../theme';
+import { MaterialIcons } from '@/platform/icons';
+import { colors } from '@/view/theme';
 import { useDirection } from './direction';
 
 /** The back arrow at the top start corner of a page. */

@@ -10,12 +10,12 @@ import {
   View,
 } from 'react-native';
 
-import { F } from '../../flavors';
-import { toColor } from '../../helpers/misc/colors';
+import { F } from '@/flavors';
+import { toColor } from '@/helpers/misc/colors';
 import { DirectionView, useDirection } from './direction';
 import { calibri } from './fonts';
 import type { Size } from './pictureFit';
-import { colors } from '../theme';
+import { colors } from '@/view/theme';
 
 export type TabsLook = 'bubble' | 'underline' | 'pill';
 

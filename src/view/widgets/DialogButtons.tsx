@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '@/view/theme';
 
 /** A filter dialog's two equal buttons, "Apply" and "Cancel". */
 export function DialogButtons({

@@ -4,7 +4,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import type { DialogStackView } from './Dialogs';
 import { useStartAlignment } from './direction';
 import { PaperRoot } from './PaperRoot';
-import { colors } from '../theme';
+import { colors } from '@/view/theme';
 
 /**
  * The dialogs of the page on top, drawn with Paper's dialog over the whole

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { locator } from '../../helpers/locatorService/LocatorService';
+import { locator } from '@/helpers/locatorService/LocatorService';
 import { renderPage } from '../../../test/renderPage';
-import { page } from '../pages';
+import { page } from '@/navigation/pages';
 import { DialogHost, DialogOptions, showDialog, systemBackToDialog } from './Dialogs';
 
 const dialog = (text: string, extra: Partial<DialogOptions> = {}): DialogOptions => ({

@@ -1,8 +1,8 @@
 import { ComponentType, ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 
-import { locator } from '../../helpers/locatorService/LocatorService';
-import { debugLog } from '../../helpers/misc/debugLog';
-import { NavigationService } from '../../helpers/navigationService/NavigationService';
+import { locator } from '@/helpers/locatorService/LocatorService';
+import { debugLog } from '@/helpers/misc/debugLog';
+import { NavigationService } from '@/helpers/navigationService/NavigationService';
 
 export interface DialogButton {
   id: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '@/view/theme';
 
 /**
  * One dot per page, 9 by 9 with 6 around each; the current page's black, the

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { calibri } from './fonts';
-import { MaterialIcons } from '../../platform/icons';
-import { colors } from '../theme';
+import { MaterialIcons } from '@/platform/icons';
+import { colors } from '@/view/theme';
 
 interface DropDownProps<T> {
   /** The row's label, beside the drop-down; also the title of its list. */

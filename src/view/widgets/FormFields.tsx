@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
 
-import { isRightToLeft } from '../../helpers/misc/translations';
-import { colors } from '../theme';
+import { isRightToLeft } from '@/helpers/misc/translations';
+import { colors } from '@/view/theme';
 
 type InputProps = Omit<TextInputProps, 'placeholder' | 'value' | 'onChangeText' | 'style'>;
 

@@ -3,12 +3,18 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { F } from '../../flavors';
-import { toColor } from '../../helpers/misc/colors';
-import { isRightToLeft, TranslationKey } from '../../helpers/misc/translations';
-import { BadgeCounts, BarSlot, bottomBarSlots, showsBadge, SlotName } from './homeFrameLogic';
-import { MaterialIconName, MaterialIcons } from '../../platform/icons';
-import { colors } from '../theme';
+import { F } from '@/flavors';
+import { toColor } from '@/helpers/misc/colors';
+import { isRightToLeft, TranslationKey } from '@/helpers/misc/translations';
+import {
+  BadgeCounts,
+  BarSlot,
+  bottomBarSlots,
+  showsBadge,
+  SlotName,
+} from '@/view/hooks/homeFrameLogic';
+import { MaterialIconName, MaterialIcons } from '@/platform/icons';
+import { colors } from '@/view/theme';
 
 type IconName = MaterialIconName;
 

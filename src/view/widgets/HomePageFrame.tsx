@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { HomeFrame } from './homeFrame';
+import type { HomeFrame } from '@/view/hooks/homeFrame';
 import { HomeBottomBar } from './HomeBottomBar';
 import { LoadingView } from './LoadingView';
-import { useSystemBack } from './pageHooks';
-import { colors } from '../theme';
+import { useSystemBack } from '@/navigation/pageHooks';
+import { colors } from '@/view/theme';
 
 interface HomePageFrameProps {
   frame: HomeFrame;

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { AccessibilityInfo, Platform, Text } from 'react-native';
 
-import { createTranslations } from '../../helpers/misc/translations';
-import type { Loaded } from '../hooks/useLoad';
+import { createTranslations } from '@/helpers/misc/translations';
+import type { Loaded } from '@/view/hooks/useLoad';
 import { LoadStates, StatesPage } from './LoadStates';
 
 async function renderTranslated(element: React.ReactElement) {

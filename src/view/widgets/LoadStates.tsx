@@ -2,14 +2,14 @@ import { ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { F } from '../../flavors';
-import { toColor } from '../../helpers/misc/colors';
-import { hideKeyboard } from '../../helpers/misc/hideKeyboard';
-import type { Loaded } from '../hooks/useLoad';
-import { colors } from '../theme';
+import { F } from '@/flavors';
+import { toColor } from '@/helpers/misc/colors';
+import { hideKeyboard } from '@/helpers/misc/hideKeyboard';
+import type { Loaded } from '@/view/hooks/useLoad';
+import { colors } from '@/view/theme';
 import { BackArrow, PageTitle, WideButton } from './Controls';
 import { LoadingPage } from './LoadingPage';
-import { closePageOrApp } from './pageHooks';
+import { closePageOrApp } from '@/navigation/pageHooks';
 import { ThinSpinner } from './ThinSpinner';
 
 /**

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { F } from '../../flavors';
+import { F } from '@/flavors';
 import { assetImage } from './assets';
 import { ThinSpinner } from './ThinSpinner';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BackArrow } from './Controls';
 import { LoaderAnimation } from './LoaderAnimation';
 import { ThinSpinner } from './ThinSpinner';
-import { colors } from '../theme';
+import { colors } from '@/view/theme';
 
 /**
  * A page waiting for the backend: the thin spinner (or the edition's loading

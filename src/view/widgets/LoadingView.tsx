@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { F } from '../../flavors';
-import { toColor } from '../../helpers/misc/colors';
-import { loadingLabelBeforeStart } from '../../helpers/misc/translations';
-import { colors } from '../theme';
+import { F } from '@/flavors';
+import { toColor } from '@/helpers/misc/colors';
+import { loadingLabelBeforeStart } from '@/helpers/misc/translations';
+import { colors } from '@/view/theme';
 
 /** The thin spinner in the edition's loader colours, centred on white. */
 export function LoadingView({ testID = 'loading' }: { testID?: string }) {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { checkFileIsPhoto } from '../holventa/styleRowsLogic';
+import { checkFileIsPhoto } from '@/view/pages/holventa/styleRowsLogic';
 import { LoaderAnimation } from './LoaderAnimation';
 import { NetworkPicture } from './NetworkPicture';
-import { colors } from '../theme';
+import { colors } from '@/view/theme';
 
 interface MediaViewProps {
   uri: string;

@@ -1,16 +1,16 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { F } from '../../flavors';
-import { toColor } from '../../helpers/misc/colors';
-import { notificationsStreamController } from '../../helpers/notifications/notificationsStream';
-import type { NotificationData } from '../../models/NotificationData';
+import { F } from '@/flavors';
+import { toColor } from '@/helpers/misc/colors';
+import { notificationsStreamController } from '@/helpers/notifications/notificationsStream';
+import type { NotificationData } from '@/models/NotificationData';
 import { WideButton } from './Controls';
 import { showDialog } from './Dialogs';
-import { canOpenItem, notificationTarget } from './homeFrameLogic';
+import { canOpenItem, notificationTarget } from '@/view/hooks/homeFrameLogic';
 import { NetworkPicture } from './NetworkPicture';
-import { navigation, useStream } from './pageHooks';
-import { colors } from '../theme';
+import { navigation, useStream } from '@/navigation/pageHooks';
+import { colors } from '@/view/theme';
 
 const openItem = 'openitem';
 

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
-import { colors } from '../theme';
+import { colors } from '@/view/theme';
 
 const theme = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: colors.black } };
 

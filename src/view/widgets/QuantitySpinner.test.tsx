@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
-import { createTranslations } from '../../helpers/misc/translations';
+import { createTranslations } from '@/helpers/misc/translations';
 import { QuantitySpinner, steppedQuantity } from './QuantitySpinner';
 
 it.each([

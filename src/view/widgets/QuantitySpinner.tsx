@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { MaterialIcons } from '../../platform/icons';
-import { colors } from '../theme';
+import { MaterialIcons } from '@/platform/icons';
+import { colors } from '@/view/theme';
 
 /** A whole quantity moved by a step and kept within its bounds. */
 export function steppedQuantity(value: number, step: number, min: number, max: number): number {

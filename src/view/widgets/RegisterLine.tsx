@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '@/view/theme';
 
 /** "Don't have an account? Register", the way to the sign-up page. */
 export function RegisterLine({

@@ -7,7 +7,7 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { pictureAt } from '../holventa/holventaStyleDetailsViewLogic';
+import { pictureAt } from '@/view/pages/holventa/HolventaStyleDetailsView/holventaStyleDetailsViewLogic';
 
 /** Pages swiped sideways one at a time; tells which of the `count` pages it rests on. */
 export function SidewaysPager({

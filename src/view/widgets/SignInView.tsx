@@ -9,19 +9,19 @@ import {
   View,
 } from 'react-native';
 
-import { F } from '../../flavors';
-import { toColor } from '../../helpers/misc/colors';
-import { hideKeyboard } from '../../helpers/misc/hideKeyboard';
-import { page } from '../pages';
+import { F } from '@/flavors';
+import { toColor } from '@/helpers/misc/colors';
+import { hideKeyboard } from '@/helpers/misc/hideKeyboard';
+import { page } from '@/navigation/pages';
 import { assetImage } from './assets';
 import { BackgroundPicture } from './BackgroundPicture';
 import { BackArrow, WideButton } from './Controls';
 import { MobileNumberRow, PasswordField } from './FormFields';
-import { navigation } from './pageHooks';
+import { navigation } from '@/navigation/pageHooks';
 import { RegisterLine } from './RegisterLine';
 import { ThinSpinner } from './ThinSpinner';
-import { useLoginForm } from './useLoginForm';
-import { colors } from '../theme';
+import { useLoginForm } from '@/view/hooks/useLoginForm';
+import { colors } from '@/view/theme';
 
 /**
  * The sign-in pages' layout. "login": the background stays behind a card low

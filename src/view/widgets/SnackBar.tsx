@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { isRightToLeft } from '../../helpers/misc/translations';
-import { colors } from '../theme';
+import { isRightToLeft } from '@/helpers/misc/translations';
+import { colors } from '@/view/theme';
 
 /** How long a snack bar stays. */
 export const snackBarDuration = 3000;

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { F } from '../../flavors';
-import { toColor } from '../../helpers/misc/colors';
-import type { Story } from '../../models/Story';
+import { F } from '@/flavors';
+import { toColor } from '@/helpers/misc/colors';
+import type { Story } from '@/models/Story';
 import { ArrowStrip } from './ArrowStrip';
 import { NetworkPicture } from './NetworkPicture';
-import { colors } from '../theme';
+import { colors } from '@/view/theme';
 
 /** The stories of a style page as round pictures with their titles, between two arrows. */
 export function StoryStrip({

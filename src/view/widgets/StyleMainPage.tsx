@@ -2,31 +2,31 @@ import { ReactNode, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { F } from '../../flavors';
-import type { ItemDepartment } from '../../models/ItemDepartment';
-import { backender } from '../../networking/BackendService';
-import { loadedValue, useLoad } from '../hooks/useLoad';
+import { F } from '@/flavors';
+import type { ItemDepartment } from '@/models/ItemDepartment';
+import { backender } from '@/networking/BackendService';
+import { loadedValue, useLoad } from '@/view/hooks/useLoad';
 import {
   departmentById,
   MainLists,
   MainState,
   stateAfter,
   storyTarget,
-} from '../holventa/holventaMainPageLogic';
-import { logoTarget } from '../holventa/styleRowsLogic';
-import type { PageRoute } from '../pages';
+} from '@/view/pages/holventa/HolventaMainPage/holventaMainPageLogic';
+import { logoTarget } from '@/view/pages/holventa/styleRowsLogic';
+import type { PageRoute } from '@/navigation/pages';
 import { assetImage } from './assets';
 import { BackArrow } from './Controls';
 import { DirectionView } from './direction';
 import { DropDown } from './DropDown';
-import { useHomeFrame } from './homeFrame';
+import { useHomeFrame } from '@/view/hooks/homeFrame';
 import { HomePageFrame } from './HomePageFrame';
 import { LoadFailed } from './LoadStates';
 import { LoadingPage } from './LoadingPage';
-import { closePageOrApp, navigation } from './pageHooks';
+import { closePageOrApp, navigation } from '@/navigation/pageHooks';
 import { StoryStrip } from './StoryStrip';
 import { withPaper } from './PaperRoot';
-import { colors } from '../theme';
+import { colors } from '@/view/theme';
 
 interface StyleMainPageProps {
   department: ItemDepartment;

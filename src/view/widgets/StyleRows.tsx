@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../../helpers/misc/debugLog';
-import type { Item } from '../../models/Item';
-import type { ItemDepartment } from '../../models/ItemDepartment';
-import type { Style } from '../../models/Style';
-import type { StyleAction } from '../../models/StyleAction';
-import type { StyleData } from '../../models/StyleData';
+import { debugLog } from '@/helpers/misc/debugLog';
+import type { Item } from '@/models/Item';
+import type { ItemDepartment } from '@/models/ItemDepartment';
+import type { Style } from '@/models/Style';
+import type { StyleAction } from '@/models/StyleAction';
+import type { StyleData } from '@/models/StyleData';
 import {
   actionGridHeight,
   actionTarget,
@@ -17,13 +17,13 @@ import {
   seeMoreTarget,
   styleDataOf,
   styleTarget,
-} from '../holventa/styleRowsLogic';
-import type { PageRoute } from '../pages';
-import { AmountTexts } from '../itemPage/AmountTexts';
+} from '@/view/pages/holventa/styleRowsLogic';
+import type { PageRoute } from '@/navigation/pages';
+import { AmountTexts } from '@/view/pages/ItemPage/AmountTexts';
 import { ArrowStrip } from './ArrowStrip';
 import { MediaView } from './MediaView';
 import { NetworkPicture } from './NetworkPicture';
-import { colors } from '../theme';
+import { colors } from '@/view/theme';
 
 /**
  * The two looks of the style rows: HOLVENTA's fixed sizes and name-only cards,

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { F } from '../../flavors';
-import { toColor } from '../../helpers/misc/colors';
+import { F } from '@/flavors';
+import { toColor } from '@/helpers/misc/colors';
 
 /** A thin ring spinner in the edition's loader colours: a track and a turning arc. */
 export function ThinSpinner({ size = 36, testID }: { size?: number; testID?: string }) {

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
 import { renderPage } from '../../../test/renderPage';
-import { F, Flavor } from '../../flavors';
-import { createTranslations, Language } from '../../helpers/misc/translations';
-import { page } from '../pages';
+import { F, Flavor } from '@/flavors';
+import { createTranslations, Language } from '@/helpers/misc/translations';
+import { page } from '@/navigation/pages';
 import { WideButton } from './Controls';
 import { LoadingView } from './LoadingView';
 import { ThinSpinner } from './ThinSpinner';

@@ -1,10 +1,10 @@
-import { City } from '../../models/City';
-import { Country } from '../../models/Country';
-import { CountryCurrency } from '../../models/CountryCurrency';
-import { Governorate } from '../../models/Governorate';
-import { ApiResult } from '../../models/result';
-import { SystemConfig } from '../../models/SystemConfig';
-import { User } from '../../models/User';
+import { City } from '@/models/City';
+import { Country } from '@/models/Country';
+import { CountryCurrency } from '@/models/CountryCurrency';
+import { Governorate } from '@/models/Governorate';
+import { ApiResult } from '@/models/result';
+import { SystemConfig } from '@/models/SystemConfig';
+import { User } from '@/models/User';
 import {
   AccountFields,
   accountReplyOutcome,

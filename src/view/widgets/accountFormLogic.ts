@@ -1,13 +1,13 @@
 import type { TFunction } from 'i18next';
 
-import { debugLog } from '../../helpers/misc/debugLog';
-import type { City } from '../../models/City';
-import type { Country } from '../../models/Country';
-import type { CountryCurrency } from '../../models/CountryCurrency';
-import type { Governorate } from '../../models/Governorate';
-import type { ApiResult } from '../../models/result';
-import type { SystemConfig } from '../../models/SystemConfig';
-import type { User } from '../../models/User';
+import { debugLog } from '@/helpers/misc/debugLog';
+import type { City } from '@/models/City';
+import type { Country } from '@/models/Country';
+import type { CountryCurrency } from '@/models/CountryCurrency';
+import type { Governorate } from '@/models/Governorate';
+import type { ApiResult } from '@/models/result';
+import type { SystemConfig } from '@/models/SystemConfig';
+import type { User } from '@/models/User';
 import { withoutLeadingZero } from './mobileNumber';
 
 /** The account form that sign-up and the profile share: its texts and the gender. */

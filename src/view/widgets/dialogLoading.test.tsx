@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { locator } from '../../helpers/locatorService/LocatorService';
+import { locator } from '@/helpers/locatorService/LocatorService';
 import { DialogHost, showDialog } from './Dialogs';
 
 // The dialogs' drawing is loaded with the first dialog. When it cannot be

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
-import { createTranslations, Language } from '../../helpers/misc/translations';
+import { createTranslations, Language } from '@/helpers/misc/translations';
 import { BackArrow } from './Controls';
 import { Direction, DirectionView, useStartAlignment } from './direction';
-import { MaterialIcons } from '../../platform/icons';
+import { MaterialIcons } from '@/platform/icons';
 
 function StartText() {
   return <Text style={useStartAlignment()}>CRT-021</Text>;

@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import { Platform, View, ViewProps } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { isRightToLeft } from '../../helpers/misc/translations';
+import { isRightToLeft } from '@/helpers/misc/translations';
 
 export type Direction = 'ltr' | 'rtl';
 

@@ -1,4 +1,4 @@
-import type { Country } from '../../models/Country';
+import type { Country } from '@/models/Country';
 
 /**
  * The mobile number as the backend takes it: without one leading "0" (numbers

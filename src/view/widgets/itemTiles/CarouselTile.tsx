@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import type { Item } from '../../../models/Item';
-import { DirectionView } from '../direction';
-import { NetworkPicture } from '../NetworkPicture';
+import type { Item } from '@/models/Item';
+import { DirectionView } from '@/view/widgets/direction';
+import { NetworkPicture } from '@/view/widgets/NetworkPicture';
 import { carouselSlides, nextSlide } from './itemTileLogic';
 
 interface CarouselTileProps {

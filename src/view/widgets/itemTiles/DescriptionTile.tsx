@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Item } from '../../../models/Item';
+import type { Item } from '@/models/Item';
 import { ItemCard } from './ItemCard';
 import { cardFirst, CardSwitches } from './itemTileLogic';
-import { colors } from '../../theme';
+import { colors } from '@/view/theme';
 
 interface DescriptionTileProps {
   item: Item;

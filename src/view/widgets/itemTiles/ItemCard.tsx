@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Item } from '../../../models/Item';
-import { AmountTexts } from '../../itemPage/AmountTexts';
-import { discountRed } from '../../itemPage/itemColors';
-import { NetworkPicture } from '../NetworkPicture';
+import type { Item } from '@/models/Item';
+import { AmountTexts } from '@/view/pages/ItemPage/AmountTexts';
+import { discountRed } from '@/view/pages/ItemPage/itemColors';
+import { NetworkPicture } from '@/view/widgets/NetworkPicture';
 import { CardSwitches, discountBadge, pictureBoxHeight, stockColor } from './itemTileLogic';
-import { colors } from '../../theme';
+import { colors } from '@/view/theme';
 
 export interface ItemCardProps {
   item: Item;

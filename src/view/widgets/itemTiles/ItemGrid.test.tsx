@@ -2,12 +2,12 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import type { i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 
-import { Configer } from '../../../helpers/configService/Configer';
+import { Configer } from '@/helpers/configService/Configer';
 import { pressNow } from '../../../../test/pageActions';
-import { renderCounts } from '../../../helpers/misc/renderCounter';
-import { createTranslations } from '../../../helpers/misc/translations';
-import { Item } from '../../../models/Item';
-import { SystemConfig } from '../../../models/SystemConfig';
+import { renderCounts } from '@/helpers/misc/renderCounter';
+import { createTranslations } from '@/helpers/misc/translations';
+import { Item } from '@/models/Item';
+import { SystemConfig } from '@/models/SystemConfig';
 import { ItemGrid } from './ItemGrid';
 import type { TileRule } from './itemTileLogic';
 

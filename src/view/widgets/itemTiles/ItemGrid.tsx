@@ -2,9 +2,9 @@ import { FlashList, ListRenderItemInfo } from '@shopify/flash-list';
 import { forwardRef, useCallback, useMemo, useState } from 'react';
 import { LayoutChangeEvent, StyleSheet, useWindowDimensions, View, ViewProps } from 'react-native';
 
-import { Configer } from '../../../helpers/configService/Configer';
-import type { Item } from '../../../models/Item';
-import { useDirection } from '../direction';
+import { Configer } from '@/helpers/configService/Configer';
+import type { Item } from '@/models/Item';
+import { useDirection } from '@/view/widgets/direction';
 import { ItemTile } from './ItemTile';
 import { cardSwitches, rowBlockItems, tileForm, TileRule, tileSpan } from './itemTileLogic';
 

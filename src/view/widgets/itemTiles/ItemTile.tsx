@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 
-import { countRender } from '../../../helpers/misc/renderCounter';
-import type { Item } from '../../../models/Item';
+import { countRender } from '@/helpers/misc/renderCounter';
+import type { Item } from '@/models/Item';
 import { CarouselTile } from './CarouselTile';
 import { DescriptionTile } from './DescriptionTile';
 import { ItemCard } from './ItemCard';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Item } from '../../../models/Item';
+import type { Item } from '@/models/Item';
 import { ItemCard } from './ItemCard';
 import type { CardSwitches } from './itemTileLogic';
 

@@ -1,7 +1,7 @@
-import { hideKeyboard } from '../../../helpers/misc/hideKeyboard';
-import type { Item } from '../../../models/Item';
-import { page } from '../../pages';
-import { closePageOrApp, navigation } from '../pageHooks';
+import { hideKeyboard } from '@/helpers/misc/hideKeyboard';
+import type { Item } from '@/models/Item';
+import { page } from '@/navigation/pages';
+import { closePageOrApp, navigation } from '@/navigation/pageHooks';
 
 /** The back arrow of an item list: the keyboard goes with the page. */
 export function leaveItemList(): void {

@@ -1,9 +1,9 @@
 import type { TFunction } from 'i18next';
 
-import { createTranslations } from '../../../helpers/misc/translations';
-import { Item } from '../../../models/Item';
-import { SystemConfig } from '../../../models/SystemConfig';
-import { amountLines } from '../../itemPageLogic';
+import { createTranslations } from '@/helpers/misc/translations';
+import { Item } from '@/models/Item';
+import { SystemConfig } from '@/models/SystemConfig';
+import { amountLines } from '@/view/pages/ItemPage/itemPageLogic';
 import {
   cardFirst,
   cardSwitches,

@@ -1,8 +1,8 @@
-import type { Item } from '../../../models/Item';
-import type { ItemImage } from '../../../models/ItemImage';
-import type { SystemConfig } from '../../../models/SystemConfig';
-import { discountMark, discountPercent } from '../../itemPageLogic';
-import { colors } from '../../theme';
+import type { Item } from '@/models/Item';
+import type { ItemImage } from '@/models/ItemImage';
+import type { SystemConfig } from '@/models/SystemConfig';
+import { discountMark, discountPercent } from '@/view/pages/ItemPage/itemPageLogic';
+import { colors } from '@/view/theme';
 
 /** The four forms a tile of an item grid takes. */
 export type TileForm = 'card' | 'description' | 'rowBlock' | 'carousel';

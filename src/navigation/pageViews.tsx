@@ -1,0 +1,118 @@
+import { Component, ComponentType, lazy, ReactNode, Suspense, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text } from 'react-native';
+
+import { debugLog } from '@/helpers/misc/debugLog';
+import { PageArgs, pageLoaders, PageName } from './pages';
+import { BackArrow, PageArea } from '@/view/widgets/Controls';
+import { LoadingView } from '@/view/widgets/LoadingView';
+import { closePageOrApp } from './pageHooks';
+import { colors } from '@/view/theme';
+
+const views = new Map<PageName, ComponentType<any>>();
+const firstViews = new Map<PageName, ComponentType<any>>();
+// The views of the page modules that have arrived.
+const arrived = new Map<PageName, ComponentType<any>>();
+
+/** Loads a page's module, and keeps its view for a first page drawn at once. */
+export async function loadPage(name: PageName): Promise<ComponentType<any>> {
+  const view = (await pageLoaders[name]()).default as ComponentType<any>;
+  arrived.set(name, view);
+  return view;
+}
+
+/**
+ * The view of a page: its module is loaded the first time the page is shown,
+ * with the loading view meanwhile and a way back if it cannot be loaded.
+ */
+export function pageView<N extends PageName>(name: N): ComponentType<PageArgs<N>> {
+  return onePerPage(views, name, () => {
+    const Loaded = lazy(async () => ({ default: await loadPage(name) }));
+    const PageView = (props: PageArgs<N>) => (
+      <PageFrame name={name}>
+        <Loaded {...props} />
+      </PageFrame>
+    );
+    return PageView;
+  });
+}
+
+/**
+ * The view of the root view's first page: drawn at once when its module has
+ * arrived already (start-up loads it early), else as `pageView` draws it.
+ */
+export function firstPageView<N extends PageName>(name: N): ComponentType<PageArgs<N>> {
+  return onePerPage(firstViews, name, () => {
+    const Lazy = pageView(name) as ComponentType<any>;
+    const FirstPage = (props: PageArgs<N>) => {
+      // Chosen once for each page shown: a page drawn the other way later would start over.
+      const [Ready] = useState(() => arrived.get(name));
+      if (!Ready) return <Lazy {...props} />;
+      return (
+        <PageFrame name={name}>
+          <Ready {...props} />
+        </PageFrame>
+      );
+    };
+    return FirstPage;
+  });
+}
+
+// One view per page, made on first use and named after the page.
+function onePerPage<V extends ComponentType<any>>(
+  made: Map<PageName, ComponentType<any>>,
+  name: PageName,
+  make: () => V,
+): V {
+  let view = made.get(name) as V | undefined;
+  if (!view) {
+    view = make();
+    view.displayName = name;
+    made.set(name, view);
+  }
+  return view;
+}
+
+/** Around a page: the loading view while it loads, a way back if it cannot be shown. */
+function PageFrame({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <PageLoadBoundary name={name}>
+      <Suspense fallback={<LoadingView testID="page-loading" />}>{children}</Suspense>
+    </PageLoadBoundary>
+  );
+}
+
+class PageLoadBoundary extends Component<
+  { name: string; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    debugLog(`The page ${this.props.name} could not be shown`, error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <PageLoadFailed /> : this.props.children;
+  }
+}
+
+function PageLoadFailed() {
+  const { t } = useTranslation();
+  return (
+    <PageArea>
+      <BackArrow onPress={closePageOrApp} />
+      <Text style={styles.message} accessibilityRole="alert">
+        {t('labels.unknownerror')}
+      </Text>
+    </PageArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { margin: 16, fontSize: 16, color: colors.black, textAlign: 'center' },
+});

@@ -1,6 +1,0 @@
-import { ShellExitPage } from './widgets/ShellExitPage';
-
-/** Opened by the route "NoInternet" when a request finds no network connection. */
-export default function NoInternetPage() {
-  return <ShellExitPage titleKey="titles.nointernet" />;
-}

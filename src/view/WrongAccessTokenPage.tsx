@@ -1,6 +1,0 @@
-import { ShellExitPage } from './widgets/ShellExitPage';
-
-/** Opened by the route "WrongAccessToken" when the backend refuses the request or its token. */
-export default function WrongAccessTokenPage() {
-  return <ShellExitPage titleKey="titles.wrongaccesstoken" />;
-}

@@ -1,9 +1,0 @@
-import { authenticator } from '../helpers/authenticator/AuthenticationService';
-import { startOverPage } from './startOverPage';
-import { navigation } from './widgets/pageHooks';
-
-/** Signs the user out and replaces the whole stack with the page to start over from. */
-export async function signOutAndStartOver(): Promise<void> {
-  await authenticator.clearLogin();
-  navigation().replaceAll(startOverPage());
-}

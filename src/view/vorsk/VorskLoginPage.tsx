@@ -1,7 +1,0 @@
-import type { PageProps } from '../pages';
-import { SignInView } from '../widgets/SignInView';
-
-/** The VORSK sign-in page: the login of every edition, in the shop's own layout. */
-export default function VorskLoginPage({ redirectCode, itemId }: PageProps<'VorskLoginPage'>) {
-  return <SignInView redirectCode={redirectCode} itemId={itemId} look="vorsk" />;
-}
