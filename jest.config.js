@@ -58,12 +58,12 @@ const androidSuites = [
   'src/helpers/notifications/push_nofitications.test.ts',
   'src/helpers/deviceLoggerService/DeviceLogger.test.ts',
   'src/appRoot.test.tsx',
-  'src/view/ItemPage.test.tsx',
-  'src/view/AccountPage.test.tsx',
-  'src/view/BranchesPage.test.tsx',
-  'src/view/checkout/checkoutFlow.test.tsx',
-  'src/view/quirbel/AgentVisitPage.test.tsx',
-  'src/view/quirbel/ScanItemSerialPage.test.tsx',
+  'src/view/pages/ItemPage/ItemPage.test.tsx',
+  'src/view/pages/AccountPage/AccountPage.test.tsx',
+  'src/view/pages/BranchesPage/BranchesPage.test.tsx',
+  'src/view/pages/checkout/checkoutFlow.test.tsx',
+  'src/view/pages/quirbel/AgentVisitPage/AgentVisitPage.test.tsx',
+  'src/view/pages/quirbel/ScanItemSerialPage/ScanItemSerialPage.test.tsx',
 ];
 const app = module.exports.projects.find((project) => project.displayName === 'app');
 module.exports.projects.push({
