@@ -176,12 +176,12 @@ describe('the payment web view', () => {
     });
   });
 
-  it('keeps nothing between payments and opens no files or windows', () => {
+  it('keeps cache and cookies as a browser does, and opens no files or windows', () => {
     expect(renderPayment().view.props).toMatchObject({
-      incognito: true,
-      cacheEnabled: false,
-      sharedCookiesEnabled: false,
-      thirdPartyCookiesEnabled: false,
+      // A later step on another origin (the card issuer's check) reads what an earlier one set.
+      incognito: false,
+      cacheEnabled: true,
+      thirdPartyCookiesEnabled: true,
       // Android's own settings.
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,

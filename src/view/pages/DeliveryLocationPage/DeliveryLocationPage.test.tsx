@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signIn, withDemoBackend } from '../../../../test/harness';
-import { pressButton } from '../../../../test/pageActions';
+import { pressButton, settled } from '../../../../test/pageActions';
 import { renderPage } from '../../../../test/renderPage';
 import { authenticator } from '@/helpers/authenticator/AuthenticationService';
 import { UserAddress } from '@/models/UserAddress';
@@ -32,9 +32,12 @@ beforeEach(() => {
 /** The delivery page over another page; the address it hands back, once it closes. */
 async function deliveryPage(): Promise<{ closed: Promise<unknown> }> {
   const shown = await renderPage(page('DeveloperInfoPage'));
-  const closed = shown.navigation.push(
-    page('DeliveryLocationPage', { amount: 1000, hasFreeDelivery: false }),
-  );
+  let closed!: Promise<unknown>;
+  act(() => {
+    closed = shown.navigation.push(
+      page('DeliveryLocationPage', { amount: 1000, hasFreeDelivery: false }),
+    );
+  });
   await screen.findByRole('button', { name: /^Location$/ }, { timeout: 5000 });
   return { closed };
 }
@@ -55,7 +58,7 @@ async function tapMap(coordinate: Position) {
 
 async function handedBack(closed: Promise<unknown>): Promise<[number, number]> {
   await pressButton('Buy');
-  const address = await closed;
+  const address = await settled(closed);
   expect(address).toBeInstanceOf(UserAddress);
   return [(address as UserAddress).Latitude!, (address as UserAddress).Longitude!];
 }

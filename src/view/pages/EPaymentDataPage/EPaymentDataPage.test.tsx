@@ -30,7 +30,7 @@ interface ShownWebView {
 /** The payment page over another page, and the phone's web view it shows. */
 async function paymentPage(): Promise<{ view: () => ShownWebView }> {
   const shown = await renderPage(page('DeveloperInfoPage'));
-  void shown.navigation.push(
+  shown.push(
     page('EPaymentDataPage', {
       url: 'https://pay.example/pay/1?lang=en',
       callback: 'FatoraCheckPayment',

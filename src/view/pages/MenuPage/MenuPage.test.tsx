@@ -64,6 +64,8 @@ describe('MenuPage', () => {
     expect(screen.queryByText('Menu')).toBeNull();
     await act(async () => typesReply.resolve(itemTypes));
     await layOut();
+    // The first tab's list draws its rows a frame after its layout.
+    await screen.findByText('Dresses');
     expect(screen.getAllByRole('tab')).toHaveLength(2);
   });
 

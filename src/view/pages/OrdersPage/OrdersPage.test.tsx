@@ -10,10 +10,20 @@ const backend = withDemoBackend((demo) => demo.loginAs(1));
 
 const operations = async () => (await backend.requests()).map((request) => request.operation);
 
+/**
+ * An order's card once the list shows it. The list's own redraws after its first
+ * (its effects, run in a later task on a busy machine) are let finish inside act().
+ */
+async function findOrder(id: number) {
+  const card = await screen.findByTestId(`order-${id}`);
+  await act(async () => {});
+  return card;
+}
+
 describe('OrdersPage', () => {
   it('shows each posted order as a card with its state marked on the strip', async () => {
     await renderPage(page('OrdersPage'));
-    const delivered = within(await screen.findByTestId('order-288'));
+    const delivered = within(await findOrder(288));
     [
       '288',
       'Lina Haddad',
@@ -43,7 +53,7 @@ describe('OrdersPage', () => {
     await waitFor(async () =>
       expect((await operations()).filter((name) => name === 'GetOrders')).toHaveLength(2),
     );
-    await screen.findByTestId('order-265');
+    await findOrder(265);
   });
 
   it('says a failed load failed, and loads again on "Try again"', async () => {
@@ -51,7 +61,7 @@ describe('OrdersPage', () => {
     await renderPage(page('OrdersPage'));
     await screen.findByText('Your orders could not be loaded.');
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await screen.findByTestId('order-288');
+    await findOrder(288);
   });
 
   it('says so when the user has no posted orders', async () => {
