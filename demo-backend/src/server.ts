@@ -49,6 +49,21 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
+/** The deepest nesting of objects and lists a body may have; no request of the app comes near it. */
+export const maxNesting = 64;
+
+/** Whether objects and lists in the value nest deeper than `limit` (walked without recursion). */
+function nestedDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [next, depth] = pending.pop()!;
+    if (typeof next !== 'object' || next === null) continue;
+    if (depth >= limit) return true;
+    for (const member of Object.values(next)) pending.push([member, depth + 1]);
+  }
+  return false;
+}
+
 /** A body larger than `maxBody`: answered 413. */
 class TooLarge extends Error {}
 
@@ -98,12 +113,14 @@ function sendJson(
   headers: object = {},
   { cors = true } = {},
 ): void {
+  // Written out before the head goes, so that a value that cannot be written is still answered.
+  const text = JSON.stringify(value);
   response.writeHead(status, {
     ...(cors ? corsHeaders : {}),
     'Content-Type': 'application/json; charset=utf-8',
     ...headers,
   });
-  response.end(JSON.stringify(value));
+  response.end(text);
 }
 
 /** An operation without code of its own answers from fixtures/replies/<Operation>.json, when there is one. */
@@ -130,6 +147,10 @@ async function handleOperation(
       body = JSON.parse(bodyText);
     } catch {
       sendJson(response, 400, { error: 'The body is not JSON' });
+      return;
+    }
+    if (nestedDeeperThan(body, maxNesting)) {
+      sendJson(response, 400, { error: `The body nests more than ${maxNesting} levels deep` });
       return;
     }
   }
