@@ -12,8 +12,9 @@ const maxStoredDepth = 4;
  * kept at any size.
  */
 export function storedCopy(value: unknown): unknown {
-  const budget = { left: maxStoredEntry };
-  return copyWithin(value, budget, 0);
+  const copy = copyWithin(value, { left: maxStoredEntry }, 0);
+  // Written out and read again: a cut text may otherwise keep the whole text it was cut from.
+  return JSON.parse(JSON.stringify(copy)) as unknown;
 }
 
 function copyWithin(value: unknown, budget: { left: number }, depth: number): unknown {
