@@ -233,6 +233,25 @@ function applyFault(
       response.end(Buffer.from(fault.body, fault.latin1 ? 'latin1' : 'utf8'));
       return true;
 
+    case 'drip': {
+      response.writeHead(200, {
+        ...corsHeaders,
+        ...badges,
+        'Content-Type': 'application/json; charset=utf-8',
+      });
+      response.flushHeaders();
+      const bytes = Buffer.from(fault.body, 'utf8');
+      let sent = 0;
+      const timer = setInterval(() => {
+        if (sent < bytes.length) response.write(bytes.subarray(sent, ++sent));
+        else {
+          clearInterval(timer);
+          response.end();
+        }
+      }, fault.intervalMs);
+      response.once('close', () => clearInterval(timer));
+      return true;
+    }
     case 'hang':
       // Never answers; the client's time limit must end the request.
       return true;
