@@ -60,16 +60,21 @@ describe('running links', () => {
     expect(await stack(shop.page)).toEqual(['Home', 'ItemPage']);
   });
 
-  it.each(['?ItemId=0', '?ItemId=-3', '?ItemId=abc', '?itemid=15', '?Other=15'])(
-    'opens nothing for %s',
-    async (link) => {
-      shop = await open();
-      await shop.page.getByTestId('welcome-page').waitFor();
-      await followLink(link);
-      await shop.page.waitForTimeout(300);
-      expect(await stack(shop.page)).toEqual(['Home']);
-    },
-  );
+  it.each([
+    '?ItemId=0',
+    '?ItemId=-3',
+    '?ItemId=abc',
+    '?itemid=15',
+    '?Other=15',
+    '?ItemId=9007199254740993',
+  ])('opens nothing and throws nothing for %s', async (link) => {
+    shop = await open();
+    await shop.page.getByTestId('welcome-page').waitFor();
+    await followLink(link);
+    await shop.page.waitForTimeout(300);
+    expect(await stack(shop.page)).toEqual(['Home']);
+    expect(shop.errors).toEqual([]);
+  });
 
   it('opens nothing for the link that launched the page', async () => {
     shop = await open({ path: '?ItemId=15' });
