@@ -1,6 +1,7 @@
+import { FlashList } from '@shopify/flash-list';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Country } from '../../models/Country';
 import type { Item } from '../../models/Item';
@@ -8,7 +9,7 @@ import type { ItemData } from '../../models/itemData';
 import { ItemPageSwitches, nameLine } from '../itemPageLogic';
 import { AmountTexts } from './AmountTexts';
 import { MatchedItemCard } from './MatchedItemCard';
-import { ItemOption, OptionChips } from './OptionChip';
+import { ItemOption, OptionChip } from './OptionChip';
 import { RaisedButton } from './RaisedButton';
 
 interface InfoRowsProps {
@@ -35,18 +36,27 @@ export function InfoRows({
 }: InfoRowsProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
+  // A reply may carry any number of colours, sizes and matched items: the rows draw only what is on screen.
   const strip = (title: string, options: ItemOption[]) =>
     options.length > 0 ? (
       <View style={styles.block}>
         <Text style={styles.title}>{title}</Text>
-        <ScrollView horizontal style={styles.strip} showsHorizontalScrollIndicator={false}>
-          <OptionChips
-            options={options}
-            mode="display"
-            currency={item.priceCurrencyCode}
-            hasPoints={switches.hasPoints}
+        <View style={styles.strip}>
+          <FlashList
+            horizontal
+            data={options}
+            keyExtractor={indexKey}
+            renderItem={({ item: option }) => (
+              <OptionChip
+                option={option}
+                mode="display"
+                currency={item.priceCurrencyCode}
+                hasPoints={switches.hasPoints}
+              />
+            )}
+            showsHorizontalScrollIndicator={false}
           />
-        </ScrollView>
+        </View>
       </View>
     ) : null;
   const matched = data.MatchedItems ?? [];
@@ -81,16 +91,17 @@ export function InfoRows({
         (data.Sizes ?? []).map((size) => ({ kind: 'size', size })),
       )}
       {matched.length > 0 ? (
-        <ScrollView
-          horizontal
-          style={styles.matched}
-          contentContainerStyle={styles.matchedContent}
-          showsHorizontalScrollIndicator={false}
-        >
-          {matched.map((other, index) => (
-            <MatchedItemCard key={index} item={other} switches={switches} onOpen={onOpenItem} />
-          ))}
-        </ScrollView>
+        <View style={styles.matched}>
+          <FlashList
+            horizontal
+            data={matched}
+            keyExtractor={indexKey}
+            renderItem={({ item: other }) => (
+              <MatchedItemCard item={other} switches={switches} onOpen={onOpenItem} />
+            )}
+            showsHorizontalScrollIndicator={false}
+          />
+        </View>
       ) : null}
       <View style={styles.block}>
         <Text style={styles.title}>{country?.policyTitle ?? ''}</Text>
@@ -102,6 +113,8 @@ export function InfoRows({
 
 const offerPrice = ['offerPrice'] as const;
 
+const indexKey = (_entry: unknown, index: number) => String(index);
+
 const styles = StyleSheet.create({
   rows: { paddingBottom: 16 },
   head: { alignItems: 'flex-start', paddingHorizontal: 10, paddingTop: 10 },
@@ -112,7 +125,6 @@ const styles = StyleSheet.create({
   description: { margin: 10 },
   block: { paddingHorizontal: 10, paddingTop: 6 },
   title: { fontSize: 14, fontWeight: 'bold', color: '#000000' },
-  strip: { height: 35, flexGrow: 0 },
-  matched: { height: 300, flexGrow: 0, marginTop: 6 },
-  matchedContent: { alignItems: 'flex-start' },
+  strip: { height: 35 },
+  matched: { height: 300, marginTop: 6 },
 });

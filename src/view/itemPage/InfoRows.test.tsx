@@ -1,0 +1,43 @@
+import { screen } from '@testing-library/react-native';
+
+import { runOperation } from '../../../demo-backend/src/testClient';
+import { withDemoBackend } from '../../../test/harness';
+import { renderPage } from '../../../test/renderPage';
+import { Configer } from '../../helpers/configService/Configer';
+import { Country } from '../../models/Country';
+import { SystemConfig } from '../../models/SystemConfig';
+import { page } from '../pages';
+
+const backend = withDemoBackend(() => {
+  Configer.sysConfig = SystemConfig.fromJson({ CountryId: 1 } as never) as SystemConfig;
+  Configer.systemCountry = Country.fromJson({ Id: 1 } as never) as Country;
+});
+
+/** Item 3's own reply, with `count` colours, sizes and matched items. */
+async function replyWith(count: number) {
+  const envelope = (await runOperation(backend.server.shop, 'GetItemDataForPublic', {
+    ItemId: 3,
+    CountryId: 1,
+  })) as { Result: { Colors: object[]; Sizes: object[]; MatchedItems: { Id: number }[] } };
+  const many = <T,>(list: T[], make: (entry: T, n: number) => T) =>
+    Array.from({ length: count }, (_, n) => make(list[n % list.length], n));
+  const { Result } = envelope;
+  Result.Colors = many(Result.Colors, (color) => color);
+  Result.Sizes = many(Result.Sizes, (size) => size);
+  Result.MatchedItems = many(Result.MatchedItems, (item, n) => ({ ...item, Id: 1000 + n }));
+  return JSON.stringify({ GetItemDataForPublicResult: envelope });
+}
+
+describe('the rows of the item page', () => {
+  it('draw only the colours, sizes and matched items on screen, however many a reply holds', async () => {
+    await backend.fault('GetItemDataForPublic', { kind: 'reply', body: await replyWith(1500) }, 1);
+    await renderPage(page('ItemPage', { itemId: 3 }));
+    await screen.findByTestId('item-page');
+    const matched = screen.queryAllByTestId(/^matched-item-/);
+    expect(matched.length).toBeGreaterThan(0);
+    expect(matched.length).toBeLessThan(50);
+    const swatches = screen.queryAllByTestId('color-swatch');
+    expect(swatches.length).toBeGreaterThan(0);
+    expect(swatches.length).toBeLessThan(50);
+  });
+});
