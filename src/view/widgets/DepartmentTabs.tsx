@@ -1,4 +1,5 @@
-import { ReactNode, useEffect, useRef, useState } from 'react';
+import { FlashList, FlashListRef } from '@shopify/flash-list';
+import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   LayoutChangeEvent,
@@ -33,11 +34,15 @@ interface DepartmentTabsProps {
   testID?: string;
 }
 
+/** How far past the strip's ends tabs are drawn, in points. */
+const tabsDrawDistance = 600;
+
 /**
  * A scrollable strip of tabs over a horizontal pager with one page per tab;
- * tapping a tab or swiping the pager changes the tab. Only the pages on
- * screen are built, so a page that comes back starts afresh. Right to left,
- * the first tab and page sit at the right.
+ * tapping a tab or swiping the pager changes the tab. Only the pages and tabs
+ * on screen are built (a reply may hold any number of departments), so a page
+ * that comes back starts afresh. Right to left, the first tab and page sit at
+ * the right.
  */
 export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentTabsProps) {
   const { i18n } = useTranslation();
@@ -47,10 +52,9 @@ export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentT
   const [selected, setSelected] = useState(0);
   const [built, setBuilt] = useState<readonly [number, number]>([0, 0]);
   const pager = useRef<ScrollView>(null);
-  const strip = useRef<ScrollView>(null);
-  const tabFrames = useRef<{ x: number; width: number }[]>([]);
-  const stripWidth = useRef(0);
-  const stripContentWidth = useRef(0);
+  const strip = useRef<FlashListRef<number>>(null);
+  const order = useMemo(() => slots(count, rtl), [count, rtl]);
+  const [stripWidth, setStripWidth] = useState(0);
   /** The tab a tap is moving to; swipe positions passed on the way do not select. */
   const target = useRef<number | undefined>(undefined);
 
@@ -73,16 +77,17 @@ export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentT
 
   /** Brings a tab into the middle of the strip, as far as the strip scrolls. */
   function revealTab(index: number, animated: boolean) {
-    const frame = tabFrames.current[index];
-    if (!frame || stripWidth.current === 0) return;
-    const farthest = Math.max(0, stripContentWidth.current - stripWidth.current);
-    const x = frame.x + frame.width / 2 - stripWidth.current / 2;
-    strip.current?.scrollTo({ x: Math.min(Math.max(x, 0), farthest), animated });
+    if (stripWidth === 0 || count === 0) return;
+    strip.current
+      ?.scrollToIndex({ index: slotOf(index), animated, viewPosition: 0.5 })
+      .catch(() => undefined);
   }
 
   useEffect(() => {
     revealTab(selected, true);
-  }, [selected]);
+    // The strip follows the selection, and its own first layout.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selected, stripWidth]);
 
   function select(index: number) {
     if (!size) return;
@@ -131,71 +136,73 @@ export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentT
           contentContainerStyle={rtl ? styles.reversed : null}
           testID={testID && `${testID}-pager`}
         >
-          {labels.map((_label, index) => (
+          {/* The pages off screen are one blank each side of those built. */}
+          <View style={{ width: built[0] * size.width }} />
+          {pageIndexes(built, count).map((index) => (
             <View
               key={index}
               style={{ width: size.width, height: size.height }}
               accessibilityElementsHidden={index !== selected}
               importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
             >
-              {index >= built[0] && index <= built[1] ? renderPage(index, size) : null}
+              {renderPage(index, size)}
             </View>
           ))}
+          <View style={{ width: Math.max(0, count - 1 - built[1]) * size.width }} />
         </ScrollView>
       ) : null}
     </View>
   );
-  const tabs = (
-    <ScrollView
-      ref={strip}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={[styles.ltr, styles.strip, underline ? null : styles.over]}
-      contentContainerStyle={[styles.stripContent, rtl ? styles.reversed : null]}
-      onLayout={(event) => {
-        stripWidth.current = event.nativeEvent.layout.width;
-        revealTab(selected, false);
-      }}
-      onContentSizeChange={(width) => {
-        stripContentWidth.current = width;
-        revealTab(selected, false);
-      }}
-      accessibilityRole="tablist"
-    >
-      {labels.map((label, index) => (
-        <Pressable
-          key={index}
-          onPress={() => select(index)}
-          onLayout={(event) => {
-            tabFrames.current[index] = event.nativeEvent.layout;
-            if (index === selected) revealTab(index, false);
-          }}
-          accessibilityRole="tab"
-          aria-selected={index === selected}
-          accessibilityLabel={label}
+  const renderTab = ({ item: index }: { item: number }) => {
+    const label = labels[index];
+    return (
+      <Pressable
+        onPress={() => select(index)}
+        accessibilityRole="tab"
+        aria-selected={index === selected}
+        accessibilityLabel={label}
+        style={[
+          styles.tab,
+          pill ? styles.pillTab : null,
+          pill && stripWidth > 0 ? { width: stripWidth / Math.max(count, 1) - 8 } : null,
+          !underline && index === selected ? styles.bubble : null,
+          pill && index === selected ? { backgroundColor: pillColors.background } : null,
+          underline && !pill && index === selected ? styles.underlined : null,
+        ]}
+        testID={`tab-${index}`}
+      >
+        <Text
           style={[
-            styles.tab,
-            pill ? styles.pillTab : null,
-            !underline && index === selected ? styles.bubble : null,
-            pill && index === selected ? { backgroundColor: pillColors.background } : null,
-            underline && !pill && index === selected ? styles.underlined : null,
+            underline ? styles.dark : styles.light,
+            pill ? styles.pillText : null,
+            underline && index === selected ? styles.darkSelected : null,
+            pill && index === selected ? { color: pillColors.text } : null,
           ]}
-          testID={`tab-${index}`}
+          numberOfLines={1}
         >
-          <Text
-            style={[
-              underline ? styles.dark : styles.light,
-              pill ? styles.pillText : null,
-              underline && index === selected ? styles.darkSelected : null,
-              pill && index === selected ? { color: pillColors.text } : null,
-            ]}
-            numberOfLines={1}
-          >
-            {label}
-          </Text>
-        </Pressable>
-      ))}
-    </ScrollView>
+          {label}
+        </Text>
+      </Pressable>
+    );
+  };
+  const tabs = (
+    <View
+      style={[styles.ltr, styles.strip, underline ? null : styles.over]}
+      onLayout={(event) => setStripWidth(event.nativeEvent.layout.width)}
+    >
+      <FlashList
+        ref={strip}
+        horizontal
+        // Right to left the strip runs from its last tab to its first, so the first sits at the right.
+        data={order}
+        keyExtractor={String}
+        renderItem={renderTab}
+        extraData={[selected, labels, look, stripWidth]}
+        drawDistance={tabsDrawDistance}
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="tablist"
+      />
+    </View>
   );
   // The bubble strip lies over the top of the pages; the underlined one stands above them.
   return (
@@ -204,6 +211,18 @@ export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentT
       {underline ? body : tabs}
     </View>
   );
+}
+
+/** The indexes of the pages built, the first to the last. */
+function pageIndexes([first, last]: readonly [number, number], count: number): number[] {
+  const indexes: number[] = [];
+  for (let index = first; index <= Math.min(last, count - 1); index++) indexes.push(index);
+  return indexes;
+}
+
+/** The tabs' indexes in the order the strip shows them, left to right. */
+function slots(count: number, rtl: boolean): number[] {
+  return Array.from({ length: count }, (_, slot) => (rtl ? count - 1 - slot : slot));
 }
 
 function clamp(slot: number, count: number): number {
@@ -216,10 +235,15 @@ const styles = StyleSheet.create({
   behind: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   ltr: { direction: 'ltr' },
   reversed: { flexDirection: 'row-reverse' },
-  strip: { flexGrow: 0 },
+  strip: { height: 48 },
   over: { position: 'absolute', top: 0, left: 0, right: 0 },
-  stripContent: { flexGrow: 1, alignItems: 'center', minHeight: 48 },
-  tab: { height: 45, paddingHorizontal: 16, justifyContent: 'center', minWidth: 44 },
+  tab: {
+    height: 45,
+    marginVertical: 1.5,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    minWidth: 44,
+  },
   // Darker than the design's 38 % black: white on it reads at 4.6:1 even over a white picture.
   bubble: { backgroundColor: 'rgba(0, 0, 0, 0.54)', borderRadius: 20 },
   underlined: { borderBottomWidth: 1, borderBottomColor: 'rgba(0, 0, 0, 0.87)' },
@@ -227,6 +251,6 @@ const styles = StyleSheet.create({
   // Darker than the design's 38 % grey, which is too faint to read.
   dark: { color: 'rgba(0, 0, 0, 0.54)', fontSize: 25, fontWeight: 'bold', fontFamily: calibri },
   darkSelected: { color: 'rgba(0, 0, 0, 0.87)' },
-  pillTab: { flex: 1, alignItems: 'center', borderRadius: 20, marginHorizontal: 4 },
+  pillTab: { alignItems: 'center', borderRadius: 20, marginHorizontal: 4 },
   pillText: { fontSize: 18 },
 });
