@@ -13,19 +13,34 @@ const backend = withDemoBackend(() => {
   Configer.systemCountry = Country.fromJson({ Id: 1 } as never) as Country;
 });
 
-/** Item 3's own reply, with `count` colours, sizes and matched items. */
-async function replyWith(count: number) {
-  const envelope = (await runOperation(backend.server.shop, 'GetItemDataForPublic', {
+interface ItemReply {
+  Result: {
+    ItemClass: { Price: string };
+    Colors: object[];
+    Sizes: object[];
+    MatchedItems: { Id: number }[];
+  };
+}
+
+const replyOf = (envelope: ItemReply) => JSON.stringify({ GetItemDataForPublicResult: envelope });
+
+/** Item 3's own reply. */
+const itemReply = async () =>
+  (await runOperation(backend.server.shop, 'GetItemDataForPublic', {
     ItemId: 3,
     CountryId: 1,
-  })) as { Result: { Colors: object[]; Sizes: object[]; MatchedItems: { Id: number }[] } };
+  })) as unknown as ItemReply;
+
+/** Item 3's own reply, with `count` colours, sizes and matched items. */
+async function replyWith(count: number) {
+  const envelope = await itemReply();
   const many = <T,>(list: T[], make: (entry: T, n: number) => T) =>
     Array.from({ length: count }, (_, n) => make(list[n % list.length], n));
   const { Result } = envelope;
   Result.Colors = many(Result.Colors, (color) => color);
   Result.Sizes = many(Result.Sizes, (size) => size);
   Result.MatchedItems = many(Result.MatchedItems, (item, n) => ({ ...item, Id: 1000 + n }));
-  return JSON.stringify({ GetItemDataForPublicResult: envelope });
+  return replyOf(envelope);
 }
 
 describe('the rows of the item page', () => {
@@ -39,5 +54,18 @@ describe('the rows of the item page', () => {
     const swatches = screen.queryAllByTestId('color-swatch');
     expect(swatches.length).toBeGreaterThan(0);
     expect(swatches.length).toBeLessThan(50);
+  });
+
+  it.each([
+    ['"1e400"', '1e400', false],
+    ['"-0"', '-0', true],
+  ])('offer "Add to bag" for a price of %s: %s', async (_, price, offered) => {
+    const envelope = await itemReply();
+    envelope.Result.ItemClass.Price = price;
+    await backend.fault('GetItemDataForPublic', { kind: 'reply', body: replyOf(envelope) }, 1);
+    await renderPage(page('ItemPage', { itemId: 3 }));
+    await screen.findByTestId('item-page');
+    expect(screen.queryByText('Add to bag') !== null).toBe(offered);
+    expect(screen.queryByText(/-0/)).toBeNull();
   });
 });
