@@ -3,7 +3,10 @@
  * demand, as `FUZZ_RUNS=1000000 npx jest src/models/result.property.test.ts`),
  * otherwise the test's own count.
  */
-export function fuzzRuns(usual: number, environment: { FUZZ_RUNS?: string } = process.env): number {
+export function fuzzRuns(
+  usual: number,
+  environment: Record<string, string | undefined> = process.env,
+): number {
   const setting = environment.FUZZ_RUNS;
   if (setting === undefined || setting.trim() === '') return usual;
   const runs = Number(setting.trim());
