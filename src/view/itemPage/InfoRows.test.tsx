@@ -7,6 +7,7 @@ import { Configer } from '../../helpers/configService/Configer';
 import { Country } from '../../models/Country';
 import { SystemConfig } from '../../models/SystemConfig';
 import { page } from '../pages';
+import { maxDots } from '../widgets/PageWindow';
 
 const backend = withDemoBackend(() => {
   Configer.sysConfig = SystemConfig.fromJson({ CountryId: 1 } as never) as SystemConfig;
@@ -18,6 +19,7 @@ interface ItemReply {
     ItemClass: { Price: string };
     Colors: object[];
     Sizes: object[];
+    Images: object[];
     MatchedItems: { Id: number }[];
   };
 }
@@ -31,7 +33,7 @@ const itemReply = async () =>
     CountryId: 1,
   })) as unknown as ItemReply;
 
-/** Item 3's own reply, with `count` colours, sizes and matched items. */
+/** Item 3's own reply, with `count` colours, sizes, matched items and pictures. */
 async function replyWith(count: number) {
   const envelope = await itemReply();
   const many = <T,>(list: T[], make: (entry: T, n: number) => T) =>
@@ -39,18 +41,21 @@ async function replyWith(count: number) {
   const { Result } = envelope;
   Result.Colors = many(Result.Colors, (color) => color);
   Result.Sizes = many(Result.Sizes, (size) => size);
+  Result.Images = many(Result.Images, (image) => ({ ...image, ShowInItemGallery: true }));
   Result.MatchedItems = many(Result.MatchedItems, (item, n) => ({ ...item, Id: 1000 + n }));
   return replyOf(envelope);
 }
 
 describe('the rows of the item page', () => {
-  it('draw only the colours, sizes and matched items on screen, however many a reply holds', async () => {
+  it('draw only the colours, sizes, matched items and pictures on screen, however many a reply holds', async () => {
     await backend.fault('GetItemDataForPublic', { kind: 'reply', body: await replyWith(1500) }, 1);
     await renderPage(page('ItemPage', { itemId: 3 }));
     await screen.findByTestId('item-page');
     const matched = screen.queryAllByTestId(/^matched-item-/);
     expect(matched.length).toBeGreaterThan(0);
     expect(matched.length).toBeLessThan(50);
+    expect(screen.queryAllByTestId(/^picture-\d+$/).length).toBeLessThan(5);
+    expect(screen.queryAllByTestId(/^dot/, { includeHiddenElements: true }).length).toBe(maxDots);
     const swatches = screen.queryAllByTestId('color-swatch');
     expect(swatches.length).toBeGreaterThan(0);
     expect(swatches.length).toBeLessThan(50);

@@ -16,6 +16,7 @@ import { F } from '../../flavors';
 import { toColor } from '../../helpers/misc/colors';
 import { isRightToLeft } from '../../helpers/misc/translations';
 import { calibri } from './fonts';
+import { PageWindow } from './PageWindow';
 import type { Size } from './pictureFit';
 
 export type TabsLook = 'bubble' | 'underline' | 'pill';
@@ -136,19 +137,22 @@ export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentT
           contentContainerStyle={rtl ? styles.reversed : null}
           testID={testID && `${testID}-pager`}
         >
-          {/* The pages off screen are one blank each side of those built. */}
-          <View style={{ width: built[0] * size.width }} />
-          {pageIndexes(built, count).map((index) => (
-            <View
-              key={index}
-              style={{ width: size.width, height: size.height }}
-              accessibilityElementsHidden={index !== selected}
-              importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
-            >
-              {renderPage(index, size)}
-            </View>
-          ))}
-          <View style={{ width: Math.max(0, count - 1 - built[1]) * size.width }} />
+          <PageWindow
+            count={count}
+            built={built}
+            extent={size.width}
+            horizontal
+            renderPage={(index) => (
+              <View
+                key={index}
+                style={{ width: size.width, height: size.height }}
+                accessibilityElementsHidden={index !== selected}
+                importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
+              >
+                {renderPage(index, size)}
+              </View>
+            )}
+          />
         </ScrollView>
       ) : null}
     </View>
@@ -211,13 +215,6 @@ export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentT
       {underline ? body : tabs}
     </View>
   );
-}
-
-/** The indexes of the pages built, the first to the last. */
-function pageIndexes([first, last]: readonly [number, number], count: number): number[] {
-  const indexes: number[] = [];
-  for (let index = first; index <= Math.min(last, count - 1); index++) indexes.push(index);
-  return indexes;
 }
 
 /** The tabs' indexes in the order the strip shows them, left to right. */
