@@ -68,7 +68,7 @@ describe('replies near the size limit', () => {
     const { Result } = envelope;
     Result.Colors = grown(Result.Colors, replyLimit * 0.05);
     Result.Sizes = grown(Result.Sizes, replyLimit * 0.05);
-    Result.MatchedItems = grown(Result.MatchedItems, replyLimit * 0.75);
+    Result.MatchedItems = grown(Result.MatchedItems, replyLimit * 0.8);
     await answer('GetItemDataForPublic', envelope);
     shop = await open();
     await shown(shop.page, 'welcome-page').waitFor();
