@@ -28,9 +28,9 @@ async function replyOf(operation: string, body: object): Promise<Envelope> {
   return ((await reply.json()) as Record<string, Envelope>)[`${operation}Result`];
 }
 
-/** The list grown with copies of its entries (new ids) until its JSON text nearly fills `size`. */
+/** The list grown with copies of its entries (new ids) until its JSON text nearly fills `size` bytes. */
 function grown<T extends { Id?: number }>(list: T[], size: number): T[] {
-  const each = JSON.stringify(list[0]).length + 1;
+  const each = Buffer.byteLength(JSON.stringify(list[0])) + 1;
   return Array.from({ length: Math.floor(size / each) }, (_, n) => ({
     ...list[n % list.length],
     Id: 100_000 + n,
@@ -40,8 +40,8 @@ function grown<T extends { Id?: number }>(list: T[], size: number): T[] {
 /** Scripts the operation's reply: the envelope as given, once. */
 async function answer(operation: string, envelope: Envelope): Promise<void> {
   const body = JSON.stringify({ [`${operation}Result`]: envelope });
-  expect(body.length).toBeLessThan(replyLimit);
-  expect(body.length).toBeGreaterThan(replyLimit * 0.8);
+  expect(Buffer.byteLength(body)).toBeLessThan(replyLimit);
+  expect(Buffer.byteLength(body)).toBeGreaterThan(replyLimit * 0.8);
   await control('fault', { operation, fault: { kind: 'reply', body }, times: 1 });
 }
 

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { runOperation } from '../../../demo-backend/src/testClient';
 import { withDemoBackend } from '../../../test/harness';
@@ -24,7 +24,8 @@ interface ItemReply {
   };
 }
 
-const replyOf = (envelope: ItemReply) => JSON.stringify({ GetItemDataForPublicResult: envelope });
+const replyOf = (envelope: ItemReply, operation = 'GetItemDataForPublic') =>
+  JSON.stringify({ [`${operation}Result`]: envelope });
 
 /** Item 3's own reply. */
 const itemReply = async () =>
@@ -34,7 +35,7 @@ const itemReply = async () =>
   })) as unknown as ItemReply;
 
 /** Item 3's own reply, with `count` colours, sizes, matched items and pictures. */
-async function replyWith(count: number) {
+async function replyWith(count: number, operation?: string) {
   const envelope = await itemReply();
   const many = <T,>(list: T[], make: (entry: T, n: number) => T) =>
     Array.from({ length: count }, (_, n) => make(list[n % list.length], n));
@@ -43,12 +44,15 @@ async function replyWith(count: number) {
   Result.Sizes = many(Result.Sizes, (size) => size);
   Result.Images = many(Result.Images, (image) => ({ ...image, ShowInItemGallery: true }));
   Result.MatchedItems = many(Result.MatchedItems, (item, n) => ({ ...item, Id: 1000 + n }));
-  return replyOf(envelope);
+  return replyOf(envelope, operation);
 }
 
 describe('the rows of the item page', () => {
   it('draw only the colours, sizes, matched items and pictures on screen, however many a reply holds', async () => {
-    await backend.fault('GetItemDataForPublic', { kind: 'reply', body: await replyWith(1500) }, 1);
+    // Signed in, so that "Add to bag" opens the colours.
+    backend.loginAs(1);
+    const body = await replyWith(1500, 'GetItemData');
+    await backend.fault('GetItemData', { kind: 'reply', body }, 1);
     await renderPage(page('ItemPage', { itemId: 3 }));
     await screen.findByTestId('item-page');
     const matched = screen.queryAllByTestId(/^matched-item-/);
@@ -59,6 +63,10 @@ describe('the rows of the item page', () => {
     const swatches = screen.queryAllByTestId('color-swatch');
     expect(swatches.length).toBeGreaterThan(0);
     expect(swatches.length).toBeLessThan(50);
+    // The colours to choose from, too.
+    fireEvent.press(screen.getByLabelText('Add to bag'));
+    await screen.findByText('Choose a colour');
+    expect(screen.queryAllByTestId('color-swatch').length).toBeLessThan(100);
   });
 
   it.each([

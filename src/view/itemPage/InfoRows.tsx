@@ -9,7 +9,7 @@ import type { ItemData } from '../../models/itemData';
 import { ItemPageSwitches, nameLine } from '../itemPageLogic';
 import { AmountTexts } from './AmountTexts';
 import { MatchedItemCard } from './MatchedItemCard';
-import { ItemOption, OptionChip } from './OptionChip';
+import { ItemOption, OptionChips } from './OptionChip';
 import { RaisedButton } from './RaisedButton';
 
 interface InfoRowsProps {
@@ -42,19 +42,12 @@ export function InfoRows({
       <View style={styles.block}>
         <Text style={styles.title}>{title}</Text>
         <View style={styles.strip}>
-          <FlashList
+          <OptionChips
             horizontal
-            data={options}
-            keyExtractor={indexKey}
-            renderItem={({ item: option }) => (
-              <OptionChip
-                option={option}
-                mode="display"
-                currency={item.priceCurrencyCode}
-                hasPoints={switches.hasPoints}
-              />
-            )}
-            showsHorizontalScrollIndicator={false}
+            options={options}
+            mode="display"
+            currency={item.priceCurrencyCode}
+            hasPoints={switches.hasPoints}
           />
         </View>
       </View>

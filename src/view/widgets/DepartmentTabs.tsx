@@ -54,7 +54,7 @@ export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentT
   const [built, setBuilt] = useState<readonly [number, number]>([0, 0]);
   const pager = useRef<ScrollView>(null);
   const strip = useRef<FlashListRef<number>>(null);
-  const order = useMemo(() => slots(count, rtl), [count, rtl]);
+  const order = useMemo(() => Array.from({ length: count }, (_, index) => index), [count]);
   const [stripWidth, setStripWidth] = useState(0);
   /** The tab a tap is moving to; swipe positions passed on the way do not select. */
   const target = useRef<number | undefined>(undefined);
@@ -79,9 +79,7 @@ export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentT
   /** Brings a tab into the middle of the strip, as far as the strip scrolls. */
   function revealTab(index: number, animated: boolean) {
     if (stripWidth === 0 || count === 0) return;
-    strip.current
-      ?.scrollToIndex({ index: slotOf(index), animated, viewPosition: 0.5 })
-      .catch(() => undefined);
+    strip.current?.scrollToIndex({ index, animated, viewPosition: 0.5 }).catch(() => undefined);
   }
 
   useEffect(() => {
@@ -172,6 +170,7 @@ export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentT
           !underline && index === selected ? styles.bubble : null,
           pill && index === selected ? { backgroundColor: pillColors.background } : null,
           underline && !pill && index === selected ? styles.underlined : null,
+          rtl ? styles.mirrored : null,
         ]}
         testID={`tab-${index}`}
       >
@@ -191,17 +190,23 @@ export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentT
   };
   const tabs = (
     <View
-      style={[styles.ltr, styles.strip, underline ? null : styles.over]}
+      style={[
+        styles.ltr,
+        styles.strip,
+        underline ? null : styles.over,
+        rtl ? styles.mirrored : null,
+      ]}
       onLayout={(event) => setStripWidth(event.nativeEvent.layout.width)}
     >
       <FlashList
         ref={strip}
         horizontal
-        // Right to left the strip runs from its last tab to its first, so the first sits at the right.
+        // Right to left the strip is drawn mirrored, and each tab mirrored back: the first tab
+        // sits at the right while the tabs keep their reading order.
         data={order}
         keyExtractor={String}
         renderItem={renderTab}
-        extraData={[selected, labels, look, stripWidth]}
+        extraData={[selected, labels, look, stripWidth, rtl]}
         drawDistance={tabsDrawDistance}
         showsHorizontalScrollIndicator={false}
         accessibilityRole="tablist"
@@ -217,11 +222,6 @@ export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentT
   );
 }
 
-/** The tabs' indexes in the order the strip shows them, left to right. */
-function slots(count: number, rtl: boolean): number[] {
-  return Array.from({ length: count }, (_, slot) => (rtl ? count - 1 - slot : slot));
-}
-
 function clamp(slot: number, count: number): number {
   return Math.min(Math.max(slot, 0), Math.max(count - 1, 0));
 }
@@ -232,6 +232,7 @@ const styles = StyleSheet.create({
   behind: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   ltr: { direction: 'ltr' },
   reversed: { flexDirection: 'row-reverse' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   strip: { height: 48 },
   over: { position: 'absolute', top: 0, left: 0, right: 0 },
   tab: {
