@@ -37,6 +37,8 @@ interface DepartmentTabsProps {
 
 /** How far past the strip's ends tabs are drawn, in points. */
 const tabsDrawDistance = 600;
+/** Up to this many tabs, the strip and the pager lay out every tab; a longer list only those on screen. */
+const wholeListLength = 50;
 
 /**
  * A scrollable strip of tabs over a horizontal pager with one page per tab;
@@ -53,9 +55,17 @@ export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentT
   const [selected, setSelected] = useState(0);
   const [built, setBuilt] = useState<readonly [number, number]>([0, 0]);
   const pager = useRef<ScrollView>(null);
-  const strip = useRef<FlashListRef<number>>(null);
-  const order = useMemo(() => Array.from({ length: count }, (_, index) => index), [count]);
+  const long = count > wholeListLength;
+  const longStrip = useRef<FlashListRef<number>>(null);
+  const strip = useRef<ScrollView>(null);
+  const tabFrames = useRef<{ x: number; width: number }[]>([]);
+  const stripContentWidth = useRef(0);
   const [stripWidth, setStripWidth] = useState(0);
+  // The long strip runs left to right in both directions, its tabs in reverse right to left.
+  const order = useMemo(
+    () => Array.from({ length: count }, (_, slot) => (rtl ? count - 1 - slot : slot)),
+    [count, rtl],
+  );
   /** The tab a tap is moving to; swipe positions passed on the way do not select. */
   const target = useRef<number | undefined>(undefined);
 
@@ -79,7 +89,16 @@ export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentT
   /** Brings a tab into the middle of the strip, as far as the strip scrolls. */
   function revealTab(index: number, animated: boolean) {
     if (stripWidth === 0 || count === 0) return;
-    strip.current?.scrollToIndex({ index, animated, viewPosition: 0.5 }).catch(() => undefined);
+    if (long) {
+      const slot = { index: slotOf(index), animated, viewPosition: 0.5 };
+      longStrip.current?.scrollToIndex(slot).catch(() => undefined);
+      return;
+    }
+    const frame = tabFrames.current[index];
+    if (!frame) return;
+    const farthest = Math.max(0, stripContentWidth.current - stripWidth);
+    const x = frame.x + frame.width / 2 - stripWidth / 2;
+    strip.current?.scrollTo({ x: Math.min(Math.max(x, 0), farthest), animated });
   }
 
   useEffect(() => {
@@ -137,7 +156,7 @@ export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentT
         >
           <PageWindow
             count={count}
-            built={built}
+            built={long ? built : [0, count - 1]}
             extent={size.width}
             horizontal
             renderPage={(index) => (
@@ -147,7 +166,7 @@ export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentT
                 accessibilityElementsHidden={index !== selected}
                 importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
               >
-                {renderPage(index, size)}
+                {index >= built[0] && index <= built[1] ? renderPage(index, size) : null}
               </View>
             )}
           />
@@ -159,18 +178,22 @@ export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentT
     const label = labels[index];
     return (
       <Pressable
+        key={index}
         onPress={() => select(index)}
+        onLayout={(event) => {
+          tabFrames.current[index] = event.nativeEvent.layout;
+          if (index === selected) revealTab(index, false);
+        }}
         accessibilityRole="tab"
         aria-selected={index === selected}
         accessibilityLabel={label}
         style={[
           styles.tab,
           pill ? styles.pillTab : null,
-          pill && stripWidth > 0 ? { width: stripWidth / Math.max(count, 1) - 8 } : null,
+          pill ? styles.shared : null,
           !underline && index === selected ? styles.bubble : null,
           pill && index === selected ? { backgroundColor: pillColors.background } : null,
           underline && !pill && index === selected ? styles.underlined : null,
-          rtl ? styles.mirrored : null,
         ]}
         testID={`tab-${index}`}
       >
@@ -190,27 +213,36 @@ export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentT
   };
   const tabs = (
     <View
-      style={[
-        styles.ltr,
-        styles.strip,
-        underline ? null : styles.over,
-        rtl ? styles.mirrored : null,
-      ]}
+      style={[styles.ltr, styles.strip, underline ? null : styles.over]}
       onLayout={(event) => setStripWidth(event.nativeEvent.layout.width)}
     >
-      <FlashList
-        ref={strip}
-        horizontal
-        // Right to left the strip is drawn mirrored, and each tab mirrored back: the first tab
-        // sits at the right while the tabs keep their reading order.
-        data={order}
-        keyExtractor={String}
-        renderItem={renderTab}
-        extraData={[selected, labels, look, stripWidth, rtl]}
-        drawDistance={tabsDrawDistance}
-        showsHorizontalScrollIndicator={false}
-        accessibilityRole="tablist"
-      />
+      {long ? (
+        <FlashList
+          ref={longStrip}
+          horizontal
+          data={order}
+          keyExtractor={String}
+          renderItem={renderTab}
+          extraData={[selected, labels, look, stripWidth]}
+          drawDistance={tabsDrawDistance}
+          showsHorizontalScrollIndicator={false}
+          accessibilityRole="tablist"
+        />
+      ) : (
+        <ScrollView
+          ref={strip}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={[styles.stripContent, rtl ? styles.reversed : null]}
+          onContentSizeChange={(width) => {
+            stripContentWidth.current = width;
+            revealTab(selected, false);
+          }}
+          accessibilityRole="tablist"
+        >
+          {labels.map((_label, index) => renderTab({ item: index }))}
+        </ScrollView>
+      )}
     </View>
   );
   // The bubble strip lies over the top of the pages; the underlined one stands above them.
@@ -232,8 +264,8 @@ const styles = StyleSheet.create({
   behind: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   ltr: { direction: 'ltr' },
   reversed: { flexDirection: 'row-reverse' },
-  mirrored: { transform: [{ scaleX: -1 }] },
   strip: { height: 48 },
+  stripContent: { flexGrow: 1, alignItems: 'center' },
   over: { position: 'absolute', top: 0, left: 0, right: 0 },
   tab: {
     height: 45,
@@ -250,5 +282,7 @@ const styles = StyleSheet.create({
   dark: { color: 'rgba(0, 0, 0, 0.54)', fontSize: 25, fontWeight: 'bold', fontFamily: calibri },
   darkSelected: { color: 'rgba(0, 0, 0, 0.87)' },
   pillTab: { alignItems: 'center', borderRadius: 20, marginHorizontal: 4 },
+  // The pill look is for a few fixed tabs, which share the width.
+  shared: { flex: 1 },
   pillText: { fontSize: 18 },
 });
