@@ -42,7 +42,9 @@ async function answer(operation: string, envelope: Envelope): Promise<void> {
   const body = JSON.stringify({ [`${operation}Result`]: envelope });
   expect(Buffer.byteLength(body)).toBeLessThan(replyLimit);
   expect(Buffer.byteLength(body)).toBeGreaterThan(replyLimit * 0.8);
-  await control('fault', { operation, fault: { kind: 'reply', body }, times: 1 });
+  expect(await control('fault', { operation, fault: { kind: 'reply', body }, times: 1 })).toEqual({
+    scripted: true,
+  });
 }
 
 /** Starts noting every stretch the page's main thread is busy for more than 50 ms. */
@@ -93,7 +95,9 @@ describe('replies near the size limit', () => {
     await shown(shop.page, 'welcome-page').waitFor();
     await watchLongTasks(shop.page);
     await pushPage(shop.page, 'ItemPage', { itemId: 3 });
-    await shown(shop.page, 'item-page').waitFor({ timeout: 30_000 });
+    await shop.page
+      .getByText(/round collar\. A soft silk blouse/)
+      .waitFor({ state: 'attached', timeout: 30_000 });
     await shop.page.waitForTimeout(1000);
     expect(await longestTask(shop.page)).toBeLessThan(longestTaskMs);
   });
@@ -114,6 +118,11 @@ describe('replies near the size limit', () => {
     await shop.page
       .getByRole('tab', { name: 'Women', selected: true })
       .waitFor({ timeout: 30_000 });
+    // The pager spans every department of the reply.
+    const pages = await shown(shop.page, 'home-departments-pager').evaluate(
+      (pager) => pager.scrollWidth / pager.clientWidth,
+    );
+    expect(pages).toBeCloseTo(envelope.Result.length, 0);
     await shop.page.waitForTimeout(1000);
     expect(await longestTask(shop.page)).toBeLessThan(longestTaskMs);
     await saveScreenshot(shop.page, 'large-home');

@@ -15,6 +15,7 @@ import { fileUnder, sendFile } from './staticServer';
 export const apiPath = '/API/PointsServiceAPI.svc/JSON/';
 /** The largest request body read; a larger one is answered 413 without reading it. */
 export const maxBody = 2 * 1024 * 1024;
+const defaultMaxBody = maxBody;
 const badgeHeaders = ['totalwishlistscount', 'allnotificationscount', 'lastopenorderbadgecount'];
 
 const corsHeaders = {
@@ -67,7 +68,10 @@ function nestedDeeperThan(value: unknown, limit: number): boolean {
 /** A body larger than `maxBody`: answered 413. */
 class TooLarge extends Error {}
 
-function readBody(request: IncomingMessage): Promise<string> {
+/** The largest body of a test control: a scripted reply may be as large as the app reads. */
+const maxControlBody = 8 * 1024 * 1024;
+
+function readBody(request: IncomingMessage, maxBody = defaultMaxBody): Promise<string> {
   return new Promise((resolve, reject) => {
     const tooLarge = () => new TooLarge(`The body is larger than ${maxBody} bytes`);
     if (Number(request.headers['content-length'] ?? 0) > maxBody) {
@@ -292,7 +296,7 @@ async function handleControl(
 ) {
   const action = url.pathname.slice('/__demo/'.length);
   const post = request.method === 'POST';
-  const body = controlBody(post ? await readBody(request) : '');
+  const body = controlBody(post ? await readBody(request, maxControlBody) : '');
   const send = (status: number, value: unknown) =>
     sendJson(response, status, value, {}, { cors: false });
   if (!post && action !== 'requests') {
