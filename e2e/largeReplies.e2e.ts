@@ -122,7 +122,8 @@ describe('replies near the size limit', () => {
     const pages = await shown(shop.page, 'home-departments-pager').evaluate(
       (pager) => pager.scrollWidth / pager.clientWidth,
     );
-    expect(pages).toBeCloseTo(envelope.Result.length, 0);
+    // (Pages of a fraction of a pixel's width may add up to one page less in whole pixels.)
+    expect(Math.abs(pages - envelope.Result.length)).toBeLessThanOrEqual(1);
     await shop.page.waitForTimeout(1000);
     expect(await longestTask(shop.page)).toBeLessThan(longestTaskMs);
     await saveScreenshot(shop.page, 'large-home');

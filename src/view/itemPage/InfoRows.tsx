@@ -68,7 +68,7 @@ export function InfoRows({
           <RaisedButton label={t('buttons.addseries')} onPress={onAddSeries} testID="item-series" />
         </View>
       ) : null}
-      <Text style={[styles.text, styles.description]}>{item.description}</Text>
+      <Text style={[styles.text, styles.description]}>{shownText(item.description)}</Text>
       {switches.showBrand ? (
         <View style={styles.block}>
           <Text style={styles.title}>{t('labels.brand')}</Text>
@@ -107,6 +107,13 @@ export function InfoRows({
 const offerPrice = ['offerPrice'] as const;
 
 const indexKey = (_entry: unknown, index: number) => String(index);
+
+/** The most of a description drawn: a real one is a few lines, and megabytes of text hold the page for seconds. */
+const maxShownText = 10_000;
+
+function shownText(text: string): string {
+  return text.length > maxShownText ? `${text.slice(0, maxShownText)}…` : text;
+}
 
 const styles = StyleSheet.create({
   rows: { paddingBottom: 16 },
