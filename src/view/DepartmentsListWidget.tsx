@@ -14,7 +14,7 @@ import type { ItemDepartmentImage } from '../models/ItemDepartmentImage';
 import { isRightToLeft } from '../helpers/misc/translations';
 import { departmentImageTarget } from './newDepartmentsPageLogic';
 import { NetworkPicture } from './widgets/NetworkPicture';
-import { dottedPages, PageWindow } from './widgets/PageWindow';
+import { dottedPages, pageWindow } from './widgets/PageWindow';
 import { navigation } from './widgets/pageHooks';
 import type { Size } from './widgets/pictureFit';
 import { useOneAtATime } from './widgets/useOneAtATime';
@@ -65,12 +65,12 @@ export function DepartmentsListWidget({ data, size }: DepartmentsListWidgetProps
         testID="department-pictures"
       >
         {/* Only the pictures next to the one on screen are built: a reply may hold any number. */}
-        <PageWindow
-          count={images.length}
-          built={[current - 1, current + 1]}
-          extent={size.height}
-          horizontal={false}
-          renderPage={(index) => (
+        {pageWindow({
+          count: images.length,
+          built: [current - 1, current + 1],
+          extent: size.height,
+          horizontal: false,
+          renderPage: (index) => (
             <DepartmentPicture
               key={`${images[index].Id ?? 'picture'}-${index}`}
               image={images[index]}
@@ -83,8 +83,8 @@ export function DepartmentsListWidget({ data, size }: DepartmentsListWidgetProps
               })}
               onPress={_departmentImageClicked}
             />
-          )}
-        />
+          ),
+        })}
       </ScrollView>
       {images.length > 0 ? (
         // At the end edge: the pager lays its pages out left to right, so the side is chosen here.

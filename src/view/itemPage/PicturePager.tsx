@@ -13,7 +13,7 @@ import {
 import type { ItemImage } from '../../models/ItemImage';
 import { ZoomView } from '../../platform/zoomView';
 import { NetworkPicture } from '../widgets/NetworkPicture';
-import { PageWindow } from '../widgets/PageWindow';
+import { pageWindow } from '../widgets/PageWindow';
 import { atEnd } from './sides';
 
 export const maxZoom = 4;
@@ -76,12 +76,12 @@ export function PicturePager({ pictures, size, onPictureChange, onTap }: Picture
       onScroll={onScroll}
       testID="picture-pager"
     >
-      <PageWindow
-        count={pictures.length}
-        built={built}
-        extent={size.height}
-        horizontal={false}
-        renderPage={(index) => (
+      {pageWindow({
+        count: pictures.length,
+        built: built,
+        extent: size.height,
+        horizontal: false,
+        renderPage: (index) => (
           <Pressable
             key={index}
             style={size}
@@ -109,8 +109,8 @@ export function PicturePager({ pictures, size, onPictureChange, onTap }: Picture
               }}
             />
           </Pressable>
-        )}
-      />
+        ),
+      })}
     </ScrollView>
   );
 }

@@ -16,7 +16,7 @@ import { F } from '../../flavors';
 import { toColor } from '../../helpers/misc/colors';
 import { isRightToLeft } from '../../helpers/misc/translations';
 import { calibri } from './fonts';
-import { PageWindow } from './PageWindow';
+import { pageWindow } from './PageWindow';
 import type { Size } from './pictureFit';
 
 export type TabsLook = 'bubble' | 'underline' | 'pill';
@@ -154,12 +154,12 @@ export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentT
           contentContainerStyle={rtl ? styles.reversed : null}
           testID={testID && `${testID}-pager`}
         >
-          <PageWindow
-            count={count}
-            built={long ? built : [0, count - 1]}
-            extent={size.width}
-            horizontal
-            renderPage={(index) => (
+          {pageWindow({
+            count,
+            built: long ? built : [0, count - 1],
+            extent: size.width,
+            horizontal: true,
+            renderPage: (index) => (
               <View
                 key={index}
                 style={{ width: size.width, height: size.height }}
@@ -168,8 +168,8 @@ export function DepartmentTabs({ labels, look, renderPage, testID }: DepartmentT
               >
                 {index >= built[0] && index <= built[1] ? renderPage(index, size) : null}
               </View>
-            )}
-          />
+            ),
+          })}
         </ScrollView>
       ) : null}
     </View>

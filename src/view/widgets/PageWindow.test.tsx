@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { dottedPages, maxDots, PageWindow } from './PageWindow';
+import { dottedPages, maxDots, pageWindow } from './PageWindow';
 
 const range = (first: number, last: number) =>
   Array.from({ length: last - first + 1 }, (_, offset) => first + offset);
@@ -13,19 +13,20 @@ describe('the pages of a pager that are built', () => {
     [[3, 5], 5, [3, 4], 0],
     [[69_999, 70_001], 100_000, [69_999, 70_001], 29_998],
   ])('built %j of %d: pages %j, then %d blank', (built, count, pages, after) => {
-    render(
-      <PageWindow
-        count={count}
-        built={built as [number, number]}
-        extent={100}
-        horizontal={false}
-        renderPage={(index) => (
-          <Text key={index} testID="page">
-            {index}
-          </Text>
-        )}
-      />,
-    );
+    const children = pageWindow({
+      count,
+      built: built as [number, number],
+      extent: 100,
+      horizontal: false,
+      renderPage: (index) => (
+        <Text key={index} testID="page">
+          {index}
+        </Text>
+      ),
+    });
+    // Each page a child of its own, as a paging scroll view snaps to each child.
+    expect(children).toHaveLength(pages[1] - pages[0] + 3);
+    render(<>{children}</>);
     const [first, last] = pages;
     expect(screen.getAllByTestId('page').map((page) => page.props.children)).toEqual(
       range(first, last),
