@@ -81,6 +81,15 @@ function startBackend(): Promise<{ process: ChildProcess; baseUrl: string }> {
   });
 }
 
+/** How long the server is left idle before its memory is read: what it keeps, not what it is still freeing. */
+const settleMs = 5000;
+
+/** A process's resident memory in MB, once it has been idle a moment. */
+async function settledMemoryMb(pid: number): Promise<number> {
+  await new Promise((resolve) => setTimeout(resolve, settleMs));
+  return memoryMb(pid);
+}
+
 /** A process's resident memory in MB. */
 function memoryMb(pid: number): number {
   try {
@@ -154,15 +163,15 @@ async function main(): Promise<void> {
     console.log(`Demo backend (process ${pid}) at ${backend.baseUrl}`);
     console.log(`Warm-up: ${warmUpSeconds} s, ${connections} connections`);
     await load(searchUrl, warmUpSeconds, searchRequests);
-    const warm = memoryMb(pid);
+    const warm = await settledMemoryMb(pid);
     console.log(`Load: ${seconds} s of catalogue searches, ${connections} connections`);
     const searched = await load(searchUrl, seconds, searchRequests);
-    const afterSearches = memoryMb(pid);
+    const afterSearches = await settledMemoryMb(pid);
     console.log(
       `Load: ${seconds} s of guest writes of ${maxBody} bytes each, ${connections} connections`,
     );
     const written = await load(backend.baseUrl, seconds, writeRequests);
-    const end = memoryMb(pid);
+    const end = await settledMemoryMb(pid);
 
     const mb = (value: number) => `${value.toFixed(1)} MB`;
     console.log('');
