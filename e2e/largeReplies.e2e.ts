@@ -65,41 +65,38 @@ const longestTask = async (page: Page) =>
   );
 
 describe('replies near the size limit', () => {
-  it('an item with thousands of matched items, colours and sizes opens without stalling', async () => {
+  it.each([
+    {
+      item: 'thousands of matched items, colours and sizes',
+      grow: ({ Result }: Envelope) => {
+        Result.Colors = grown(Result.Colors, replyLimit * 0.05);
+        Result.Sizes = grown(Result.Sizes, replyLimit * 0.05);
+        Result.MatchedItems = grown(Result.MatchedItems, replyLimit * 0.8);
+      },
+      arrived: (page: Page) => page.getByTestId('matched-item-100000'),
+    },
+    {
+      item: 'a description of megabytes',
+      grow: ({ Result }: Envelope) => {
+        const words = 'A soft silk blouse with a round collar. ';
+        Result.ItemClass.EnglishDescription = words.repeat(
+          Math.floor((replyLimit * 0.9) / words.length),
+        );
+      },
+      arrived: (page: Page) => page.getByText(/round collar\. A soft silk blouse/),
+    },
+  ])('an item with $item opens without stalling', async ({ item, grow, arrived }) => {
     const envelope = await replyOf('GetItemDataForPublic', { ItemId: 3, CountryId: 1 });
-    const { Result } = envelope;
-    Result.Colors = grown(Result.Colors, replyLimit * 0.05);
-    Result.Sizes = grown(Result.Sizes, replyLimit * 0.05);
-    Result.MatchedItems = grown(Result.MatchedItems, replyLimit * 0.8);
+    grow(envelope);
     await answer('GetItemDataForPublic', envelope);
     shop = await open();
     await shown(shop.page, 'welcome-page').waitFor();
     await watchLongTasks(shop.page);
     await pushPage(shop.page, 'ItemPage', { itemId: 3 });
-    await shop.page
-      .getByTestId('matched-item-100000')
-      .waitFor({ state: 'attached', timeout: 30_000 });
+    await arrived(shop.page).waitFor({ state: 'attached', timeout: 30_000 });
     await shop.page.waitForTimeout(1000);
     expect(await longestTask(shop.page)).toBeLessThan(longestTaskMs);
-    await saveScreenshot(shop.page, 'large-item');
-  });
-
-  it('an item with a description of megabytes opens without stalling', async () => {
-    const envelope = await replyOf('GetItemDataForPublic', { ItemId: 3, CountryId: 1 });
-    const words = 'A soft silk blouse with a round collar. ';
-    envelope.Result.ItemClass.EnglishDescription = words.repeat(
-      Math.floor((replyLimit * 0.9) / words.length),
-    );
-    await answer('GetItemDataForPublic', envelope);
-    shop = await open();
-    await shown(shop.page, 'welcome-page').waitFor();
-    await watchLongTasks(shop.page);
-    await pushPage(shop.page, 'ItemPage', { itemId: 3 });
-    await shop.page
-      .getByText(/round collar\. A soft silk blouse/)
-      .waitFor({ state: 'attached', timeout: 30_000 });
-    await shop.page.waitForTimeout(1000);
-    expect(await longestTask(shop.page)).toBeLessThan(longestTaskMs);
+    await saveScreenshot(shop.page, `large-item-${item.split(' ')[0]}`);
   });
 
   it('a home page of thousands of departments opens without stalling, its first tab chosen', async () => {
