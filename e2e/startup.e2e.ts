@@ -60,18 +60,23 @@ describe('running links', () => {
     expect(await stack(shop.page)).toEqual(['Home', 'ItemPage']);
   });
 
-  it.each(['?ItemId=0', '?ItemId=-3', '?ItemId=abc', '?itemid=15', '?Other=15'])(
-    'opens nothing for %s',
-    async (link) => {
-      shop = await open();
-      await shop.page.getByTestId('welcome-page').waitFor();
-      await followLink(link);
-      // Links are followed in order: an item link after this one opens the only item page.
-      await followLink('?ItemId=15');
-      await shop.page.getByText('Stride - LEATHER OXFORD SHOES').waitFor();
-      expect(await stack(shop.page)).toEqual(['Home', 'ItemPage']);
-    },
-  );
+  it.each([
+    '?ItemId=0',
+    '?ItemId=-3',
+    '?ItemId=abc',
+    '?itemid=15',
+    '?Other=15',
+    '?ItemId=9007199254740993',
+  ])('opens nothing and throws nothing for %s', async (link) => {
+    shop = await open();
+    await shop.page.getByTestId('welcome-page').waitFor();
+    await followLink(link);
+    // Links are followed in order: an item link after this one opens the only item page.
+    await followLink('?ItemId=15');
+    await shop.page.getByText('Stride - LEATHER OXFORD SHOES').waitFor();
+    expect(await stack(shop.page)).toEqual(['Home', 'ItemPage']);
+    expect(shop.errors).toEqual([]);
+  });
 
   it('opens nothing for the link that launched the page', async () => {
     shop = await open({ path: '?ItemId=15' });

@@ -1,12 +1,16 @@
 // npm run load: catalogue searches against the demo backend, 50 connections for 60 s
-// (LOAD_SECONDS changes the length), after a warm-up. Prints the requests per second and
-// the server's memory at start, after the warm-up and at the end; fails when the memory
-// grew more than 50 MB after the warm-up, or when a request failed.
+// (LOAD_SECONDS changes the length), after a warm-up; then as long again of guest writes
+// (device logs and anonymous push registrations, each a body of the largest size the backend
+// accepts, every one from a new device). Prints the requests per second of each and the
+// server's memory at start, after the warm-up, after the searches and at the end; fails when
+// the memory grew more than 50 MB after the warm-up, or when a request failed.
 import autocannon from 'autocannon';
 import { ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
+
+import { apiPath, maxBody } from '../demo-backend/src/server';
 
 const root = path.resolve(__dirname, '..');
 const seconds = Number(process.env.LOAD_SECONDS ?? 60);
@@ -77,6 +81,15 @@ function startBackend(): Promise<{ process: ChildProcess; baseUrl: string }> {
   });
 }
 
+/** How long the server is left idle before its memory is read: what it keeps, not what it is still freeing. */
+const settleMs = 5000;
+
+/** A process's resident memory in MB, once it has been idle a moment. */
+async function settledMemoryMb(pid: number): Promise<number> {
+  await new Promise((resolve) => setTimeout(resolve, settleMs));
+  return memoryMb(pid);
+}
+
 /** A process's resident memory in MB. */
 function memoryMb(pid: number): number {
   try {
@@ -89,48 +102,88 @@ function memoryMb(pid: number): number {
   return Number(execFileSync('ps', ['-o', 'rss=', '-p', String(pid)], { encoding: 'utf8' })) / 1024;
 }
 
-function load(url: string, duration: number): Promise<autocannon.Result> {
-  return autocannon({
-    url,
-    connections,
-    duration,
-    requests: searches.map((body) => ({
-      method: 'POST' as const,
-      headers: { 'content-type': 'application/json', accept: 'application/json' },
-      body,
-    })),
-  });
+type LoadRequest = NonNullable<autocannon.Options['requests']>[number];
+
+const jsonHeaders = { 'content-type': 'application/json', accept: 'application/json' };
+
+function load(url: string, duration: number, requests: LoadRequest[]): Promise<autocannon.Result> {
+  return autocannon({ url, connections, duration, requests });
 }
+
+const searchRequests: LoadRequest[] = searches.map((body) => ({
+  method: 'POST',
+  headers: jsonHeaders,
+  body,
+}));
+
+/**
+ * A guest write of exactly `maxBody` bytes: the member `padded` filled up to the
+ * limit, and `id` new at every request, so that each comes from a device never seen.
+ */
+function guestWrite(operation: string, wrap: (id: string, padding: string) => object): LoadRequest {
+  let sent = 0;
+  const bodyOf = (id: string, padding: string) => JSON.stringify(wrap(id, padding));
+  return {
+    method: 'POST',
+    path: apiPath + operation,
+    headers: jsonHeaders,
+    setupRequest: (request) => {
+      const id = `load-${operation}-${++sent}`.padEnd(24, '.');
+      const padding = 'x'.repeat(maxBody - Buffer.byteLength(bodyOf(id, '')));
+      return { ...request, body: bodyOf(id, padding) };
+    },
+  };
+}
+
+const writeRequests: LoadRequest[] = [
+  guestWrite('SubmitDeviceLog', (UUID, Model) => ({
+    DeviceLog: { Id: 0, UserId: 0, Username: '', UUID, Platform: 'Android', Model },
+  })),
+  guestWrite('SubmitFCMForUnknown', (RegistrationId, Platform) => ({
+    FCMRegistration: { UserId: 0, RegistrationId, Platform },
+  })),
+];
+
+function summary(title: string, result: autocannon.Result): string {
+  return (
+    `${title}: ${result.requests.average.toFixed(0)} requests per second on average ` +
+    `(${result.requests.total} requests; ${result.non2xx} not 2xx, ${result.errors} errors, ${result.timeouts} timeouts); ` +
+    `latency ${result.latency.average.toFixed(1)} ms on average, p99 ${result.latency.p99} ms`
+  );
+}
+
+const failures = (result: autocannon.Result) => result.non2xx + result.errors + result.timeouts;
 
 async function main(): Promise<void> {
   const backend = await startBackend();
   const pid = backend.process.pid!;
-  const url = `${backend.baseUrl}SearchItems_MultiWithFiltersForPublic`;
+  const searchUrl = `${backend.baseUrl}SearchItems_MultiWithFiltersForPublic`;
   try {
     const start = memoryMb(pid);
     console.log(`Demo backend (process ${pid}) at ${backend.baseUrl}`);
     console.log(`Warm-up: ${warmUpSeconds} s, ${connections} connections`);
-    await load(url, warmUpSeconds);
-    const warm = memoryMb(pid);
+    await load(searchUrl, warmUpSeconds, searchRequests);
+    const warm = await settledMemoryMb(pid);
     console.log(`Load: ${seconds} s of catalogue searches, ${connections} connections`);
-    const result = await load(url, seconds);
-    const end = memoryMb(pid);
+    const searched = await load(searchUrl, seconds, searchRequests);
+    const afterSearches = await settledMemoryMb(pid);
+    console.log(
+      `Load: ${seconds} s of guest writes of ${maxBody} bytes each, ${connections} connections`,
+    );
+    const written = await load(backend.baseUrl, seconds, writeRequests);
+    const end = await settledMemoryMb(pid);
 
     const mb = (value: number) => `${value.toFixed(1)} MB`;
     console.log('');
+    console.log(summary('Searches', searched));
+    console.log(summary('Guest writes', written));
     console.log(
-      `Requests per second: ${result.requests.average.toFixed(0)} on average ` +
-        `(${result.requests.total} requests; ${result.non2xx} not 2xx, ${result.errors} errors, ${result.timeouts} timeouts)`,
-    );
-    console.log(
-      `Latency: ${result.latency.average.toFixed(1)} ms on average, p99 ${result.latency.p99} ms`,
-    );
-    console.log(
-      `Server memory (resident): ${mb(start)} at start, ${mb(warm)} after the warm-up, ${mb(end)} at the end ` +
+      `Server memory (resident): ${mb(start)} at start, ${mb(warm)} after the warm-up, ` +
+        `${mb(afterSearches)} after the searches, ${mb(end)} at the end ` +
         `(${end - warm >= 0 ? '+' : ''}${mb(end - warm)} after the warm-up; at most ${allowedGrowthMb} MB allowed)`,
     );
-    const failed = result.non2xx + result.errors + result.timeouts > 0;
-    const grew = end - warm > allowedGrowthMb;
+    const failed = failures(searched) + failures(written) > 0;
+    const grew = Math.max(afterSearches, end) - warm > allowedGrowthMb;
     if (failed) console.log('Some requests failed.');
     if (grew) console.log('The memory grew more than allowed.');
     process.exitCode = failed || grew ? 1 : 0;

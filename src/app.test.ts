@@ -123,6 +123,9 @@ describe('the item of a running link', () => {
     ['https://h/page', undefined],
     ['https://h/?ItemId=%31%35', 15],
     ['https://h/?ItemId=%E0%A4%A', undefined],
+    ['https://h/?ItemId=9007199254740991', 9007199254740991],
+    ['https://h/?ItemId=9007199254740993', undefined],
+    ['https://h/?ItemId=99999999999999999999999', undefined],
   ])('%s gives %p', (link, itemId) => {
     expect(itemIdOfLink(link)).toBe(itemId);
   });

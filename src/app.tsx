@@ -50,7 +50,10 @@ export async function _moveTo(): Promise<PageRoute> {
   return startOverPage();
 }
 
-/** The item a running link names: its "ItemId" query parameter (exact name) when above 0. */
+/**
+ * The item a running link names: its "ItemId" query parameter (exact name) when above 0,
+ * and exact as a number (an id past 2^53 would name another item).
+ */
 export function itemIdOfLink(link: string): number | undefined {
   const query = /\?(.*)$/.exec(link.split('#')[0])?.[1];
 
@@ -64,7 +67,7 @@ export function itemIdOfLink(link: string): number | undefined {
   }
   if (value === undefined) return undefined;
   const id = /^\s*[+-]?\d+\s*$/.test(value) ? Number.parseInt(value, 10) : 0;
-  return id > 0 ? id : undefined;
+  return id > 0 && Number.isSafeInteger(id) ? id : undefined;
 }
 
 function decodeQueryPart(part: string): string {
@@ -185,7 +188,12 @@ function _handleIncomingLinks(
     (link) => {
       if (!mounted()) return;
       const itemId = itemIdOfLink(link);
-      if (itemId !== undefined) void service.navigateToItemPage(itemId);
+      try {
+        if (itemId !== undefined) void service.navigateToItemPage(itemId);
+      } catch (error) {
+        // A link must never end the app: at worst it opens nothing.
+        debugLog('The item of a link could not be opened', error);
+      }
       rebuild();
     },
     () => {

@@ -5,6 +5,8 @@ export type Fault =
   | { kind: 'notJson' }
   | { kind: 'noMember' }
   | { kind: 'hang' }
+  /** A reply whose head comes at once and whose body comes one byte every `intervalMs`. */
+  | { kind: 'drip'; body: string; intervalMs: number }
   | {
       kind: 'reply';
       /** The reply's exact bytes (as UTF-8 unless `latin1`), status, content type and headers. */

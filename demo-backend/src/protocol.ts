@@ -1,5 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import { maxStoredText } from './bounded';
+
 /** The envelope every operation answers with, under "<Operation>Result". */
 export interface Envelope {
   Code: number;
@@ -118,6 +120,14 @@ export class Members {
   text(name: string): string {
     const value = this.values[name];
     return typeof value === 'string' ? value : this.refuse(name, 'a text');
+  }
+
+  /** A text the shop keeps: refused when longer than any real one. */
+  storedText(name: string): string {
+    const value = this.text(name);
+    return value.length <= maxStoredText
+      ? value
+      : this.refuse(name, `a text of at most ${maxStoredText} characters`);
   }
 
   integers(name: string): number[] {

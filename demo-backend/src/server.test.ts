@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { masked } from './requestLog';
-import { DemoServer, maxBody, startDemoServer } from './server';
+import { DemoServer, maxBody, maxNesting, startDemoServer } from './server';
 import { fixturesDir } from './shop';
 import { serveStatic } from './staticServer';
 import { loginOf } from './testClient';
@@ -152,6 +152,23 @@ describe('whatever a client sends', () => {
     expect((await post('GetConfig')).status).toBe(200);
     expect((await fetch(`http://127.0.0.1:${webPort()}/`)).status).toBe(200);
   });
+
+  it.each([
+    ['lists', (depth: number) => '['.repeat(depth) + ']'.repeat(depth)],
+    ['objects', (depth: number) => '{"a":'.repeat(depth) + '0' + '}'.repeat(depth)],
+  ])(
+    'gets 400 for a body of %s nested too deeply, and a body nested less is served',
+    async (_, nested) => {
+      const body = (depth: number) =>
+        `{"FCMRegistration":{"UserId":0,"RegistrationId":"t","Platform":${nested(depth)}}}`;
+      const deep = await post('SubmitFCMForUnknown', body(100_000));
+      expect(deep.status).toBe(400);
+      expect(await deep.json()).toEqual({
+        error: `The body nests more than ${maxNesting} levels deep`,
+      });
+      expect((await post('SubmitFCMForUnknown', body(maxNesting - 3))).status).toBe(200);
+    },
+  );
 
   it('gets 413 for a body over the limit, told so, and its connection ends unread', async () => {
     const reply = await post('SubmitDeviceLog', 'x'.repeat(maxBody + 1));

@@ -16,6 +16,7 @@ import { fileUnder, sendFile } from './staticServer';
 export const apiPath = '/API/PointsServiceAPI.svc/JSON/';
 /** The largest request body read; a larger one is answered 413 without reading it. */
 export const maxBody = 2 * 1024 * 1024;
+const defaultMaxBody = maxBody;
 const badgeHeaders = ['totalwishlistscount', 'allnotificationscount', 'lastopenorderbadgecount'];
 
 const corsHeaders = {
@@ -58,10 +59,28 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
+/** The deepest nesting of objects and lists a body may have; no request of the app comes near it. */
+export const maxNesting = 64;
+
+/** Whether objects and lists in the value nest deeper than `limit` (walked without recursion). */
+function nestedDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [next, depth] = pending.pop()!;
+    if (typeof next !== 'object' || next === null) continue;
+    if (depth >= limit) return true;
+    for (const member of Object.values(next)) pending.push([member, depth + 1]);
+  }
+  return false;
+}
+
 /** A body larger than `maxBody`: answered 413. */
 class TooLarge extends Error {}
 
-function readBody(request: IncomingMessage): Promise<string> {
+/** The largest body of a test control: a scripted reply may be as large as the app reads. */
+const maxControlBody = 8 * 1024 * 1024;
+
+function readBody(request: IncomingMessage, maxBody = defaultMaxBody): Promise<string> {
   return new Promise((resolve, reject) => {
     const tooLarge = () => new TooLarge(`The body is larger than ${maxBody} bytes`);
     if (Number(request.headers['content-length'] ?? 0) > maxBody) {
@@ -107,12 +126,14 @@ function sendJson(
   headers: object = {},
   { cors = true } = {},
 ): void {
+  // Written out before the head goes, so that a value that cannot be written is still answered.
+  const text = JSON.stringify(value);
   response.writeHead(status, {
     ...(cors ? corsHeaders : {}),
     'Content-Type': 'application/json; charset=utf-8',
     ...headers,
   });
-  response.end(JSON.stringify(value));
+  response.end(text);
 }
 
 /** An operation without code of its own answers from fixtures/replies/<Operation>.json, when there is one. */
@@ -139,6 +160,10 @@ async function handleOperation(
       body = JSON.parse(bodyText);
     } catch {
       sendJson(response, 400, { error: 'The body is not JSON' });
+      return;
+    }
+    if (nestedDeeperThan(body, maxNesting)) {
+      sendJson(response, 400, { error: `The body nests more than ${maxNesting} levels deep` });
       return;
     }
   }
@@ -221,6 +246,25 @@ function applyFault(
       response.end(Buffer.from(fault.body, fault.latin1 ? 'latin1' : 'utf8'));
       return true;
 
+    case 'drip': {
+      response.writeHead(200, {
+        ...corsHeaders,
+        ...badges,
+        'Content-Type': 'application/json; charset=utf-8',
+      });
+      response.flushHeaders();
+      const bytes = Buffer.from(fault.body, 'utf8');
+      let sent = 0;
+      const timer = setInterval(() => {
+        if (sent < bytes.length) response.write(bytes.subarray(sent, ++sent));
+        else {
+          clearInterval(timer);
+          response.end();
+        }
+      }, fault.intervalMs);
+      response.once('close', () => clearInterval(timer));
+      return true;
+    }
     case 'hang':
       // Never answers; the client's time limit must end the request.
       return true;
@@ -262,7 +306,7 @@ async function handleControl(
 ) {
   const action = url.pathname.slice('/__demo/'.length);
   const post = request.method === 'POST';
-  const body = controlBody(post ? await readBody(request) : '');
+  const body = controlBody(post ? await readBody(request, maxControlBody) : '');
   const send = (status: number, value: unknown) =>
     sendJson(response, status, value, {}, { cors: false });
   if (!post && action !== 'requests') {

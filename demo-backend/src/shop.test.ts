@@ -1,4 +1,6 @@
-import { deviceLogsPerDevice, DemoShop, registrationsPerUser } from './shop';
+import { maxStoredEntry, maxStoredText } from './bounded';
+import { maxBody } from './server';
+import { deviceLogsPerDevice, DemoShop, maxCharsPerKind, registrationsPerUser } from './shop';
 import { loginOf, runOperation } from './testClient';
 
 const shop = new DemoShop();
@@ -46,4 +48,66 @@ describe('what the shop keeps of devices', () => {
     expect(tokens).toHaveLength(registrationsPerUser);
     expect(tokens.at(-1)).toBe(`token-${2 * registrationsPerUser}`);
   });
+});
+
+describe('what the shop keeps of what guests send', () => {
+  // A member as large as a body may be: nearly 2 MB of text.
+  const huge = 'x'.repeat(maxBody - 1024);
+
+  it('cuts each stored member and each entry to a sensible size', async () => {
+    await runOperation(shop, 'SubmitDeviceLog', {
+      DeviceLog: { ...deviceLog('phone-a', 1).DeviceLog, Model: huge, [huge]: 1 },
+    });
+    await runOperation(shop, 'SubmitFCMForUnknown', {
+      FCMRegistration: {
+        UserId: 0,
+        RegistrationId: 'token-0',
+        Platform: huge,
+        Extra: [[[[[[1]]]]]],
+      },
+    });
+    const [log] = shop.deviceLogs as { Model: string; UUID: string }[];
+    expect(log).toMatchObject({ UUID: 'phone-a', Model: huge.slice(0, maxStoredText) });
+    const [registration] = shop.pushRegistrations;
+    expect(registration).toMatchObject({ UserId: 0, RegistrationId: 'token-0' });
+    expect(registration.Platform).toHaveLength(maxStoredText);
+    for (const kept of [log, registration])
+      expect(JSON.stringify(kept).length).toBeLessThanOrEqual(maxStoredEntry + maxStoredText);
+  });
+
+  // Members enough to fill the most an entry may take.
+  const filling = Object.fromEntries(
+    Array.from({ length: 10 }, (_, n) => [`Member${n}`, 'y'.repeat(maxStoredText)]),
+  );
+
+  it.each([
+    {
+      kind: 'device logs',
+      operation: 'SubmitDeviceLog',
+      body: (n: number) => ({ DeviceLog: { UserId: 0, UUID: `d${n}`, ...filling } }),
+      kept: () => shop.deviceLogs,
+      chars: () => shop.storedChars.deviceLogs,
+    },
+    {
+      kind: 'anonymous push registrations',
+      operation: 'SubmitFCMForUnknown',
+      body: (n: number) => ({
+        FCMRegistration: { UserId: 0, RegistrationId: `t${n}`, ...filling },
+      }),
+      kept: () => shop.pushRegistrations,
+      chars: () => shop.storedChars.pushRegistrations,
+    },
+  ])(
+    'keeps $kind within a total, the oldest devices going first',
+    async ({ operation, body, kept, chars }) => {
+      const sent = Math.ceil((2 * maxCharsPerKind) / maxStoredEntry);
+      for (let n = 0; n < sent; n++) await runOperation(shop, operation, body(n));
+      expect(chars()).toBeLessThanOrEqual(maxCharsPerKind);
+      expect(chars()).toBeGreaterThan(maxCharsPerKind - 2 * maxStoredEntry);
+      expect(JSON.stringify(kept()).length).toBeLessThan(maxCharsPerKind * 1.01);
+      const ids = kept().map((entry) => JSON.stringify(entry).match(/"[dt](\d+)"/)?.[1]);
+      expect(ids.at(-1)).toBe(String(sent - 1));
+      expect(ids).not.toContain('0');
+    },
+  );
 });

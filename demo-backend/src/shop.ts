@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { LinePricer } from './bagLines';
-import { BoundedLists } from './bounded';
+import { BoundedLists, storedCopy } from './bounded';
 import { DemoCatalogue } from './catalogue';
 import { CouponWire, DemoCoupons } from './coupons';
 import { Faults } from './faults';
@@ -50,6 +50,9 @@ function currencyOf(config: Json): Json {
     currencyMembers.filter((key) => config[key] !== undefined).map((key) => [key, config[key]]),
   );
 }
+
+/** The most characters (of JSON text) kept of each kind a client stores: device logs, push registrations. */
+export const maxCharsPerKind = 8_000_000;
 /** The most accounts the demo shop holds; past it, sign-up is refused. */
 export const maxUsers = 10_000;
 
@@ -106,6 +109,7 @@ export class DemoShop {
       registrationsPerUser,
       maxDevices,
       (a, b) => a.RegistrationId === b.RegistrationId,
+      maxCharsPerKind,
     );
     this.catalogue = new DemoCatalogue(readFixture);
     const clock = () => this.now();
@@ -120,7 +124,7 @@ export class DemoShop {
     this.payments = new DemoPayments(clock);
     this.wishlists = new DemoWishlists(clock);
     this.fieldService = new DemoFieldService(readFixture('tickets.json'), this.serials, clock);
-    this.devices = new BoundedLists(deviceLogsPerDevice, maxDevices);
+    this.devices = new BoundedLists(deviceLogsPerDevice, maxDevices, undefined, maxCharsPerKind);
     this.loginThrottle = new LoginThrottle(clock);
     this.requestLog.clear();
     this.faults.clear();
@@ -131,10 +135,16 @@ export class DemoShop {
     return this.devices.all();
   }
 
-  addDeviceLog(log: unknown): void {
+  addDeviceLog(sent: unknown): void {
+    const log = storedCopy(sent);
     const fields = (typeof log === 'object' && log !== null ? log : {}) as Json;
     const device = ['UUID', 'Platform', 'Model'].map((key) => String(fields[key] ?? '')).join('|');
     this.devices.add(device, log);
+  }
+
+  /** Characters of JSON text kept of device logs and of push registrations. */
+  get storedChars(): { deviceLogs: number; pushRegistrations: number } {
+    return { deviceLogs: this.devices.size, pushRegistrations: this.registrations.size };
   }
 
   /** The push registrations kept: a user's latest few, and anonymous devices'. */
@@ -143,7 +153,8 @@ export class DemoShop {
   }
 
   /** A messaging token registered for a user, or anonymously with user 0. */
-  addPushRegistration(registration: Json & { UserId: number }): void {
+  addPushRegistration(sent: Json & { UserId: number }): void {
+    const registration: Json = { ...(storedCopy(sent) as Json), UserId: sent.UserId };
     const token = String(registration.RegistrationId ?? '');
     if (registration.UserId === 0) {
       this.registrations.add(`device ${token}`, registration);

@@ -340,6 +340,32 @@ describe('logins', () => {
     shop.now = () => new Date(start + LoginThrottle.windowMs + 1);
     expect((await login('944123456', 'lina2026')).envelope.Code).toBe(0);
   });
+
+  it('count guesses sent side by side: only the first few are checked', async () => {
+    const guesses = Array.from({ length: 49 }, (_, n) => `wrong-${n}`);
+    const codes = (
+      await Promise.all([...guesses, 'lina2026'].map((password) => login('944123456', password)))
+    ).map(({ envelope }) => envelope.Code);
+    expect(codes.filter((code) => code !== 2)).toHaveLength(LoginThrottle.maxFailures);
+    // The right password came last: the number was refused by then.
+    expect(codes.at(-1)).toBe(2);
+  });
+
+  it('take as long for an unknown number as for a registered one', async () => {
+    const median = async (number: string) => {
+      const times: number[] = [];
+      for (let round = 0; round < 5; round++) {
+        server.shop.loginThrottle.succeeded(`963 ${number}`);
+        const start = performance.now();
+        expect((await login(number, 'wrong')).envelope.Code).toBe(1);
+        times.push(performance.now() - start);
+      }
+      return times.sort((a, b) => a - b)[2];
+    };
+    await median('900000001'); // the first unknown number also makes the hash it is checked against
+    const [known, unknown] = [await median('944123456'), await median('900000000')];
+    expect(unknown).toBeGreaterThan(known / 2);
+  });
 });
 
 describe('the search for a user', () => {
@@ -376,5 +402,17 @@ describe('the search for a user', () => {
         BalanceLimit: 250000,
       }),
     ]);
+  });
+
+  it('shows an agent another agent only as a points receiver sees one', async () => {
+    const { users } = server.shop;
+    const other = users.add(
+      { UserType: 6, FullName: 'Maya Agent', MobileNumber: '977000111', MobileCountryCode: '963' },
+      await hashPassword('agent'),
+    );
+    const found = await search('Maya', 2);
+    expect(found).toContainEqual({ Id: other.Id, FullName: 'Maya Agent', Username: '' });
+    expect(found).toContainEqual(expect.objectContaining({ Id: 3, MobileNumber: '933222444' }));
+    expect(JSON.stringify(found)).not.toContain('977000111');
   });
 });

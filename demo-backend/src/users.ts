@@ -46,6 +46,14 @@ async function passwordMatches(password: string, stored: PasswordHash): Promise<
   return timingSafeEqual(key, expected);
 }
 
+let unknownHash: Promise<PasswordHash> | undefined;
+
+/** A hash made as a user's is, of a random password: what an unknown number's login is checked against. */
+function unknownUserHash(): Promise<PasswordHash> {
+  unknownHash ??= hashPassword(randomBytes(16).toString('hex'));
+  return unknownHash;
+}
+
 /** The most logins a user has at a time: a new one ends the oldest. */
 export const maxLoginsPerUser = 20;
 
@@ -102,8 +110,9 @@ export class UserStore {
   ): Promise<UserRecord | undefined> {
     const user = this.byMobile(mobileNumber, mobileCountryCode);
     const stored = user && this.passwords.get(user.Id);
-    if (!user || !stored) return undefined;
-    if (!(await passwordMatches(password, stored))) return undefined;
+    // An unknown number is checked against a hash of its own, so that it takes as long as a known one.
+    const matches = await passwordMatches(password, stored ?? (await unknownUserHash()));
+    if (!user || !stored || !matches) return undefined;
     // The account may have gone, or its password changed, while the hash was worked out.
     if (this.passwords.get(user.Id) !== stored) return undefined;
     return this.users.get(user.Id);

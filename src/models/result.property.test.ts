@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { fuzzRuns, fuzzTimeout } from '../../test/fuzzRuns';
 import { recordNavigation } from '../../test/harness';
 import { OperationBloc } from '@/blocs/Bloc';
 import { Status } from '@/networking/response';
@@ -119,12 +120,24 @@ async function check(reply: unknown): Promise<void> {
   expect(statuses).toEqual([Status.LOADING, expected ? Status.COMPLETED : Status.ERROR]);
 }
 
-describe('the envelope under any reply', () => {
-  it('answers any JSON value with a result or an error, never an exception', async () => {
-    await fc.assert(fc.asyncProperty(fc.jsonValue({ maxDepth: 4 }), check), { numRuns: 50_000 });
-  }, 120_000);
+// FUZZ_RUNS sets the runs of each property for a long fuzz; the time allowed grows with it.
+const numRuns = fuzzRuns(50_000);
+const timeout = fuzzTimeout(numRuns, 2.4, 120_000);
 
-  it('reads mutated replies exactly when they stay well formed', async () => {
-    await fc.assert(fc.asyncProperty(mutatedReply, check), { numRuns: 50_000 });
-  }, 120_000);
+describe('the envelope under any reply', () => {
+  it(
+    'answers any JSON value with a result or an error, never an exception',
+    async () => {
+      await fc.assert(fc.asyncProperty(fc.jsonValue({ maxDepth: 4 }), check), { numRuns });
+    },
+    timeout,
+  );
+
+  it(
+    'reads mutated replies exactly when they stay well formed',
+    async () => {
+      await fc.assert(fc.asyncProperty(mutatedReply, check), { numRuns });
+    },
+    timeout,
+  );
 });

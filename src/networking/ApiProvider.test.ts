@@ -95,6 +95,40 @@ describe('ApiProvider.post', () => {
   });
 
   it.each([
+    ['post', (provider: ApiProvider) => provider.post('GetConfig', '')],
+    ['get', (provider: ApiProvider) => provider.get('GetConfig?A=1')],
+  ])(
+    'fails a %s whose body never finishes within the limit as a transport failure',
+    async (_, request) => {
+      await backend.fault('GetConfig', { kind: 'drip', body: '{"a": 1}', intervalMs: 100 });
+      const saved = ApiProvider.timeoutMs;
+      ApiProvider.timeoutMs = 300;
+      try {
+        const started = Date.now();
+        await expect(request(new ApiProvider())).rejects.toBeInstanceOf(FetchDataException);
+        expect(Date.now() - started).toBeLessThan(700);
+      } finally {
+        ApiProvider.timeoutMs = saved;
+      }
+    },
+  );
+
+  it('fails a reply above the size limit as an unreadable reply', async () => {
+    const saved = ApiProvider.maxReplyBytes;
+    ApiProvider.maxReplyBytes = 1000;
+    try {
+      await reply(JSON.stringify({ text: 'x'.repeat(1000) }));
+      await expect(new ApiProvider().post('GetConfig', '')).rejects.toBeInstanceOf(
+        FetchDataException,
+      );
+      await reply(JSON.stringify({ text: 'x'.repeat(900) }));
+      expect(await new ApiProvider().post('GetConfig', '')).toEqual({ text: 'x'.repeat(900) });
+    } finally {
+      ApiProvider.maxReplyBytes = saved;
+    }
+  });
+
+  it.each([
     ['names no character set (UTF-8)', 'application/json', false],
     ['names UTF-8', 'application/json; charset=utf-8', false],
     ['names ISO-8859-1', 'application/json; charset=ISO-8859-1', true],

@@ -8,11 +8,7 @@ import { decodeJson, JsonValue } from '@/models/helpers/json';
 import { ResponseHeadersData } from '@/models/ResponseHeadersData';
 import { hasConnection } from '@/platform/connectivity';
 import { FetchDataException } from './CustomException';
-
-/** Thrown for a request that ran out of time; it counts as a transport failure. */
-class TimeoutError extends Error {
-  override name = 'TimeoutError';
-}
+import { bodyText, Deadline, ReplyTooLarge } from './replyBody';
 
 /** A failure to reach the backend at all (as opposed to a reply that could not be read). */
 class ConnectionError extends Error {
@@ -28,8 +24,13 @@ function navigator(): NavigationService {
  * the request to the edition's backend, badge counts and the reply's decoding.
  */
 export class ApiProvider {
-  /** How long a request may take before it counts as failed. */
+  /** How long a request may take, its whole reply included, before it counts as failed. */
   static timeoutMs = 30_000;
+  /**
+   * The largest reply read. Larger ones fail as an unreadable reply does: no reply of the shop
+   * comes near it, and one that did would hold the page for seconds while it is read and drawn.
+   */
+  static maxReplyBytes = 4 * 1024 * 1024;
 
   baseUrl: string = F.baseURL;
   headers: Record<string, string> = {};
@@ -40,50 +41,85 @@ export class ApiProvider {
     this.headers['Content-Type'] = 'application/json; charset=utf-8';
     this.headers['Accept'] = 'application/json';
     this.setLoginHeaders();
-    let reply: globalThis.Response;
-    try {
-      reply = await this.send(this.baseUrl + name, { method: 'POST', headers: this.headers, body });
-      badger.controller!.add(badgeCounts(reply.headers));
-    } catch (error) {
-      debugLog(`POST ${name} failed`, error);
-      throw new FetchDataException();
-    }
-    return this._response(reply, (error) => {
-      debugLog(`The reply of ${name} could not be read`, error);
-      throw new FetchDataException();
-    });
+    return this.request(
+      this.baseUrl + name,
+      { method: 'POST', headers: this.headers, body },
+      (reply) => badger.controller!.add(badgeCounts(reply.headers)),
+      (error) => {
+        debugLog(`The reply of ${name} could not be read`, error);
+        throw new FetchDataException();
+      },
+      `POST ${name}`,
+    );
   }
 
   /** GETs the operation `nameWithQuery` (name, "?" and its query). Replies carry no badge counts. */
   async get(nameWithQuery: string): Promise<JsonValue | undefined> {
     if (await this.offline()) return undefined;
     this.setLoginHeaders();
-    let reply: globalThis.Response;
+    return this.request(
+      this.baseUrl + nameWithQuery,
+      { method: 'GET', headers: this.headers },
+      () => undefined,
+      (error) => {
+        throw error;
+      },
+      `GET ${nameWithQuery.split('?')[0]}`,
+    );
+  }
+
+  /**
+   * Sends the request and reads its reply, all within the time limit. A failure to
+   * send, a lost connection or the time passing raises `FetchDataException`; a reply
+   * that cannot be read goes to `onUnreadable`.
+   */
+  private async request(
+    address: string,
+    init: RequestInit,
+    onHead: (reply: globalThis.Response) => void,
+    onUnreadable: (error: unknown) => never,
+    what: string,
+  ): Promise<JsonValue | undefined> {
+    const deadline = new Deadline(ApiProvider.timeoutMs);
+    const lost = (error: unknown) => {
+      debugLog(`${what} failed`, error);
+      return new FetchDataException();
+    };
     try {
-      reply = await this.send(this.baseUrl + nameWithQuery, {
-        method: 'GET',
-        headers: this.headers,
-      });
-    } catch (error) {
-      debugLog(`GET ${nameWithQuery.split('?')[0]} failed`, error);
-      throw new FetchDataException();
+      let reply: globalThis.Response;
+      try {
+        reply = await deadline.within(send(address, { ...init, signal: deadline.signal }));
+        onHead(reply);
+      } catch (error) {
+        throw lost(error);
+      }
+      return await this._response(reply, deadline, onUnreadable, lost);
+    } finally {
+      deadline.end();
     }
-    return this._response(reply, (error) => {
-      throw error;
-    });
   }
 
   /** Status 200: the decoded JSON value. Any other status counts as a rejected token. */
   private async _response(
     reply: globalThis.Response,
+    deadline: Deadline,
     onUnreadable: (error: unknown) => never,
+    lost: (error: unknown) => Error,
   ): Promise<JsonValue | undefined> {
     if (reply.status !== 200) {
       void navigator().navigateTo('WrongAccessToken');
       return undefined;
     }
+    let text: string;
     try {
-      return decodeJson(await bodyText(reply));
+      text = await deadline.within(bodyText(reply, ApiProvider.maxReplyBytes));
+    } catch (error) {
+      if (error instanceof ReplyTooLarge) return onUnreadable(error);
+      // The time passed or the connection went while the body came.
+      throw lost(error);
+    }
+    try {
+      return decodeJson(text);
     } catch (error) {
       return onUnreadable(error);
     }
@@ -101,19 +137,13 @@ export class ApiProvider {
     this.headers['AccessToken'] = authenticator.accessToken ?? '';
     this.headers['LoggedUser'] = String(authenticator.userId);
   }
+}
 
-  private async send(address: string, init: RequestInit): Promise<globalThis.Response> {
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), ApiProvider.timeoutMs);
-    try {
-      return await fetch(address, { ...init, signal: abort.signal });
-    } catch (error) {
-      if (abort.signal.aborted)
-        throw new TimeoutError(`No reply within ${ApiProvider.timeoutMs} ms`);
-      throw new ConnectionError(error instanceof Error ? error.message : String(error));
-    } finally {
-      clearTimeout(timer);
-    }
+async function send(address: string, init: RequestInit): Promise<globalThis.Response> {
+  try {
+    return await fetch(address, init);
+  } catch (error) {
+    throw new ConnectionError(error instanceof Error ? error.message : String(error));
   }
 }
 
@@ -126,24 +156,4 @@ function badgeCounts(headers: Headers): ResponseHeadersData {
   counts.lastopenorderbadgecount =
     headers.get('lastopenorderbadgecount') ?? counts.lastopenorderbadgecount;
   return counts;
-}
-
-/** The body as text, by the character set the reply names; UTF-8 (JSON's own) when it names none. */
-async function bodyText(reply: globalThis.Response): Promise<string> {
-  const charset = /charset=([^;]+)/i
-    .exec(reply.headers.get('content-type') ?? '')?.[1]
-    ?.trim()
-    .replace(/"/g, '');
-  if (!charset || /^utf-?8$/i.test(charset)) return reply.text();
-  if (/^(iso-8859-1|latin1|us-ascii)$/i.test(charset)) {
-    // One character per byte; decoded by hand, as not every runtime has a TextDecoder for it.
-    const bytes = new Uint8Array(await reply.arrayBuffer());
-    let text = '';
-    for (let start = 0; start < bytes.length; start += 8192) {
-      text += String.fromCharCode(...bytes.subarray(start, start + 8192));
-    }
-    return text;
-  }
-  if (typeof TextDecoder === 'undefined') return reply.text();
-  return new TextDecoder(charset).decode(await reply.arrayBuffer());
 }

@@ -1,3 +1,4 @@
+import { maxStoredText } from '../bounded';
 import { LoginThrottle } from '../loginThrottle';
 import {
   absolutePictures,
@@ -80,6 +81,8 @@ function ownFieldsOf(sent: Json): Json {
   for (const [key, kind] of Object.entries(ownFields)) {
     if (sent[key] === undefined) continue;
     if (typeof sent[key] !== kind) throw new BadRequest(`"User.${key}" must be a ${kind}`);
+    if (kind === 'string' && (sent[key] as string).length > maxStoredText)
+      throw new BadRequest(`"User.${key}" must be a text of at most ${maxStoredText} characters`);
     fields[key] = sent[key];
   }
   return fields;
@@ -156,11 +159,12 @@ function namesExactly(user: UserRecord, text: string): boolean {
 
 /**
  * A user another user searched for. An agent choosing a client sees what the
- * order and the visit need; anybody else (a points receiver) sees the id and
- * the name, and the user name only when the text gave it exactly.
+ * order and the visit need of a client (never of another agent); anybody else
+ * (a points receiver) sees the id and the name, and the user name only when
+ * the text gave it exactly.
  */
 function foundUser(user: UserRecord, searcher: UserRecord, text: string): Json {
-  if (searcher.UserType === agentUserType)
+  if (searcher.UserType === agentUserType && user.UserType !== agentUserType)
     return Object.fromEntries(clientFields.map((key) => [key, user[key]]));
   return {
     Id: user.Id,
@@ -215,16 +219,14 @@ export const accountHandlers: Handlers = {
     const password = textMember(login, 'Password');
     const countryCode = textMember(login, 'MobileCountryCode');
     const throttled = `${countryCode} ${number}`;
-    if (!shop.loginThrottle.allows(throttled))
+    // Counted before the password is checked: guesses sent side by side count as well.
+    if (!shop.loginThrottle.attempt(throttled))
       return failed(
         2,
         `Too many failed logins for this number: please wait ${LoginThrottle.windowMs / 1000} seconds and try again`,
       );
     const user = await shop.users.checkLogin(number, password, countryCode);
-    if (!user) {
-      shop.loginThrottle.failed(throttled);
-      return failed(1, 'The mobile number or the password is wrong');
-    }
+    if (!user) return failed(1, 'The mobile number or the password is wrong');
     shop.loginThrottle.succeeded(throttled);
     return ok(userReply(user, shop.users.issueToken(user)));
   },
@@ -370,7 +372,7 @@ export const accountHandlers: Handlers = {
       ClientId: client.Id,
       UserFullName: acting.FullName,
       ClientFullName: client.FullName,
-      Notes: typeof visit.Notes === 'string' ? visit.Notes : '',
+      Notes: typeof visit.Notes === 'string' ? visit.Notes.slice(0, maxStoredText) : '',
       Longitude: visit.Longitude,
       Latitude: visit.Latitude,
     };

@@ -20,8 +20,8 @@ export const fieldServiceHandlers: Handlers = {
     ]);
     return ok(
       shop.fieldService.createTicket(acting, {
-        Description: ticket.text('Description'),
-        Address: ticket.text('Address'),
+        Description: ticket.storedText('Description'),
+        Address: ticket.storedText('Address'),
       }),
     );
   },
@@ -31,8 +31,8 @@ export const fieldServiceHandlers: Handlers = {
     const { acting } = requireActingUser(request, shop, [body.integerOrNull('LoggedUser')]);
     const { serial, message } = shop.fieldService.scan(
       acting,
-      body.text('Serial'),
-      body.text('Code'),
+      body.storedText('Serial'),
+      body.storedText('Code'),
     );
     return ok(serial ?? null, message);
   },

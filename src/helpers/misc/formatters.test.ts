@@ -7,6 +7,8 @@ describe('amounts', () => {
     [1000, 'en', '1,000'],
     [0.5, 'en', '0.5'],
     [1234.5, 'ar', '1,234.5'],
+    [-0, 'en', '0'],
+    [-1234.5, 'en', '-1,234.5'],
   ])('%d in %s reads %s', (value, language, text) => {
     expect(formatAmount(value, language)).toBe(text);
   });
@@ -32,6 +34,10 @@ describe('priceText', () => {
     [undefined, undefined],
     [null, undefined],
     ['free', undefined],
+    ['-0', '0 JOD'],
+    ['-0.4', '0 JOD'],
+    ['1e400', undefined],
+    ['-1e400', undefined],
   ])('%j shows %j', (price, text) => {
     expect(priceText(price, 'JOD', 'en')).toBe(text);
   });

@@ -21,7 +21,8 @@ function numberFormat(language: string): Intl.NumberFormat {
 
 /** An amount of money or points written with the pattern "#,###.###". */
 export function formatAmount(value: number, language: string): string {
-  return numberFormat(language).format(value);
+  // Negative zero (a price of "-0", or a small negative amount rounded) is written 0.
+  return numberFormat(language).format(value === 0 ? 0 : value);
 }
 
 /**

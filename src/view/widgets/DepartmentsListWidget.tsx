@@ -14,6 +14,7 @@ import type { ItemDepartmentImage } from '@/models/ItemDepartmentImage';
 import { isRightToLeft } from '@/helpers/misc/translations';
 import { departmentImageTarget } from '@/view/pages/NewDepartmentsPage/newDepartmentsPageLogic';
 import { NetworkPicture } from './NetworkPicture';
+import { dottedPages, pageWindow } from './PageWindow';
 import { navigation } from '@/navigation/pageHooks';
 import type { Size } from './pictureFit';
 import { useOneAtATime } from '@/view/hooks/useOneAtATime';
@@ -64,25 +65,32 @@ export function DepartmentsListWidget({ data, size }: DepartmentsListWidgetProps
         onScroll={_onImagesPageViewChange}
         testID="department-pictures"
       >
-        {images.map((image, index) => (
-          <DepartmentPicture
-            key={`${image.Id ?? 'picture'}-${index}`}
-            image={image}
-            size={size}
-            near={index <= farthest + 1}
-            label={t('labels.departmentpicture', {
-              department: name,
-              number: index + 1,
-              count: images.length,
-            })}
-            onPress={_departmentImageClicked}
-          />
-        ))}
+        {/* Only the pictures next to the one on screen are built: a reply may hold any number. */}
+        {pageWindow({
+          count: images.length,
+          built: [current - 1, current + 1],
+          extent: size.height,
+          horizontal: false,
+          renderPage: (index) => (
+            <DepartmentPicture
+              key={`${images[index].Id ?? 'picture'}-${index}`}
+              image={images[index]}
+              size={size}
+              near={index <= farthest + 1}
+              label={t('labels.departmentpicture', {
+                department: name,
+                number: index + 1,
+                count: images.length,
+              })}
+              onPress={_departmentImageClicked}
+            />
+          ),
+        })}
       </ScrollView>
       {images.length > 0 ? (
         // At the end edge: the pager lays its pages out left to right, so the side is chosen here.
         <View style={[styles.dots, isRightToLeft(i18n.language) ? styles.left : styles.right]}>
-          {images.map((_image, index) => (
+          {dottedPages(images.length, current).map((index) => (
             <View
               key={index}
               style={[styles.dot, index === current ? styles.dotOn : null]}

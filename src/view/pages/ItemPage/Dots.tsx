@@ -1,11 +1,15 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { dottedPages } from '@/view/widgets/PageWindow';
 import { dotGrey } from './itemColors';
 import { atEnd } from './sides';
 import { colors } from '@/view/theme';
 
-/** A column of one dot per picture at the middle of the page's end edge; the current one black. */
+/**
+ * A column of one dot per picture at the middle of the page's end edge; the
+ * current one black. Of many pictures, the dots of those around the current one.
+ */
 export function Dots({ count, current }: { count: number; current: number }) {
   const { i18n } = useTranslation();
   return (
@@ -16,7 +20,7 @@ export function Dots({ count, current }: { count: number; current: number }) {
       importantForAccessibility="no-hide-descendants"
     >
       <View>
-        {Array.from({ length: count }, (_, index) => (
+        {dottedPages(count, current).map((index) => (
           <View
             key={index}
             style={[styles.dot, { backgroundColor: index === current ? colors.black : dotGrey }]}

@@ -1,6 +1,7 @@
+import { FlashList } from '@shopify/flash-list';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Country } from '@/models/Country';
 import type { Item } from '@/models/Item';
@@ -36,18 +37,20 @@ export function InfoRows({
 }: InfoRowsProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
+  // A reply may carry any number of colours, sizes and matched items: the rows draw only what is on screen.
   const strip = (title: string, options: ItemOption[]) =>
     options.length > 0 ? (
       <View style={styles.block}>
         <Text style={styles.title}>{title}</Text>
-        <ScrollView horizontal style={styles.strip} showsHorizontalScrollIndicator={false}>
+        <View style={styles.strip}>
           <OptionChips
+            horizontal
             options={options}
             mode="display"
             currency={item.priceCurrencyCode}
             hasPoints={switches.hasPoints}
           />
-        </ScrollView>
+        </View>
       </View>
     ) : null;
   const matched = data.MatchedItems ?? [];
@@ -66,7 +69,7 @@ export function InfoRows({
           <RaisedButton label={t('buttons.addseries')} onPress={onAddSeries} testID="item-series" />
         </View>
       ) : null}
-      <Text style={[styles.text, styles.description]}>{item.description}</Text>
+      <Text style={[styles.text, styles.description]}>{shownText(item.description)}</Text>
       {switches.showBrand ? (
         <View style={styles.block}>
           <Text style={styles.title}>{t('labels.brand')}</Text>
@@ -82,16 +85,17 @@ export function InfoRows({
         (data.Sizes ?? []).map((size) => ({ kind: 'size', size })),
       )}
       {matched.length > 0 ? (
-        <ScrollView
-          horizontal
-          style={styles.matched}
-          contentContainerStyle={styles.matchedContent}
-          showsHorizontalScrollIndicator={false}
-        >
-          {matched.map((other, index) => (
-            <MatchedItemCard key={index} item={other} switches={switches} onOpen={onOpenItem} />
-          ))}
-        </ScrollView>
+        <View style={styles.matched}>
+          <FlashList
+            horizontal
+            data={matched}
+            keyExtractor={indexKey}
+            renderItem={({ item: other }) => (
+              <MatchedItemCard item={other} switches={switches} onOpen={onOpenItem} />
+            )}
+            showsHorizontalScrollIndicator={false}
+          />
+        </View>
       ) : null}
       <View style={styles.block}>
         <Text style={styles.title}>{country?.policyTitle ?? ''}</Text>
@@ -103,6 +107,15 @@ export function InfoRows({
 
 const offerPrice = ['offerPrice'] as const;
 
+const indexKey = (_entry: unknown, index: number) => String(index);
+
+/** The most of a description drawn: a real one is a few lines, and megabytes of text hold the page for seconds. */
+const maxShownText = 10_000;
+
+function shownText(text: string): string {
+  return text.length > maxShownText ? `${text.slice(0, maxShownText)}…` : text;
+}
+
 const styles = StyleSheet.create({
   rows: { paddingBottom: 16 },
   head: { alignItems: 'flex-start', paddingHorizontal: 10, paddingTop: 10 },
@@ -113,7 +126,6 @@ const styles = StyleSheet.create({
   description: { margin: 10 },
   block: { paddingHorizontal: 10, paddingTop: 6 },
   title: { fontSize: 14, fontWeight: 'bold', color: colors.black },
-  strip: { height: 35, flexGrow: 0 },
-  matched: { height: 300, flexGrow: 0, marginTop: 6 },
-  matchedContent: { alignItems: 'flex-start' },
+  strip: { height: 35 },
+  matched: { height: 300, marginTop: 6 },
 });

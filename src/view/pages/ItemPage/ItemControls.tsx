@@ -15,7 +15,8 @@ interface ItemControlsProps {
   /** A wish-list change is on its way: the icon waits for it. */
   wishlistBusy: boolean;
   cartCount: number;
-  onAdd: () => void;
+  /** Absent for an item that is not for sale: no "Add to bag". */
+  onAdd?: () => void;
   onShare: () => void;
   onWishlist: () => void;
   onCart: () => void;
@@ -34,7 +35,11 @@ export function ItemControls({
   const { t } = useTranslation();
   return (
     <View style={styles.row}>
-      <RaisedButton label={t('buttons.add')} onPress={onAdd} testID="item-add" />
+      {onAdd ? (
+        <RaisedButton label={t('buttons.add')} onPress={onAdd} testID="item-add" />
+      ) : (
+        <View />
+      )}
       <View style={styles.icons}>
         <IconButton icon="share" label={t('buttons.share')} onPress={onShare} testID="item-share" />
         <IconButton

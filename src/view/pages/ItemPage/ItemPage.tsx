@@ -30,6 +30,7 @@ import {
   galleryOf,
   itemPageSwitches,
   payByCash,
+  isOfferedForSale,
   payByPoints,
   showsSeriesButton,
 } from './itemPageLogic';
@@ -180,14 +181,15 @@ export default function ItemPage({ itemId }: PageProps<'ItemPage'>) {
                     inWishlist={inWishlist}
                     wishlistBusy={wishlistBusy}
                     cartCount={cartCount}
-                    onAdd={actions.onAdd}
+                    onAdd={isOfferedForSale(item) ? actions.onAdd : undefined}
                     onShare={actions.onShare}
                     onWishlist={actions.onWishlist}
                     onCart={actions.onCart}
                   />
                 }
                 onAddSeries={
-                  showsSeriesButton(loggedIn, authenticator.userType, switches)
+                  showsSeriesButton(loggedIn, authenticator.userType, switches) &&
+                  isOfferedForSale(item)
                     ? actions.onAddSeries
                     : undefined
                 }

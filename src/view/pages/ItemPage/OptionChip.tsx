@@ -1,7 +1,8 @@
+import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { F } from '@/flavors';
 import { toColor } from '@/helpers/misc/colors';
@@ -117,23 +118,51 @@ export const OptionChip = memo(function OptionChip({
   );
 });
 
-/** One chip per option, in list order; in a choice panel each tap chooses its option. */
+/** Options up to this many are laid out whole; a longer list draws only the chips on screen. */
+const wholeListLength = 30;
+/** The height of a choice chip on one line, with its margins. */
+const choiceChipExtent = 54;
+
+/**
+ * One chip per option, in list order; in a choice panel each tap chooses its option.
+ * `horizontal`: a strip that scrolls across, sized by its parent.
+ */
 export function OptionChips({
   options,
   onSelect,
+  horizontal = false,
   ...chip
 }: Omit<OptionChipProps, 'option' | 'onSelect'> & {
   options: ItemOption[];
   onSelect?: (option: ItemOption) => void;
+  horizontal?: boolean;
 }) {
-  return options.map((option, index) => (
+  const { height } = useWindowDimensions();
+  const chipOf = (option: ItemOption, key?: number) => (
     <OptionChip
-      key={index}
+      key={key}
       option={option}
       {...chip}
       onSelect={onSelect && (() => onSelect(option))}
     />
-  ));
+  );
+  // A reply may hold any number of options: the lists draw only the chips on screen.
+  const list = (
+    <FlashList
+      horizontal={horizontal}
+      data={options}
+      keyExtractor={(_option, index) => String(index)}
+      renderItem={({ item: option }) => chipOf(option)}
+      showsHorizontalScrollIndicator={false}
+    />
+  );
+  if (horizontal) return list;
+  if (options.length <= wholeListLength) return options.map(chipOf);
+  return (
+    <View style={{ height: Math.min(options.length * choiceChipExtent, height * 0.6) }}>
+      {list}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

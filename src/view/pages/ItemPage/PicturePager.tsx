@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   NativeScrollEvent,
@@ -13,6 +13,7 @@ import {
 import type { ItemImage } from '@/models/ItemImage';
 import { ZoomView } from '@/platform/zoomView';
 import { NetworkPicture } from '@/view/widgets/NetworkPicture';
+import { pageWindow } from '@/view/widgets/PageWindow';
 import { atEnd } from './sides';
 import { colors } from '@/view/theme';
 
@@ -34,11 +35,13 @@ interface PicturePagerProps {
 
 /**
  * The item's pictures, one per screen, swiped up and down; each can be
- * pinched. The whole pager is one tap target.
+ * pinched. The whole pager is one tap target. Only the pictures next to the
+ * one on screen are built: a reply may hold any number of them.
  */
 export function PicturePager({ pictures, size, onPictureChange, onTap }: PicturePagerProps) {
   const { t } = useTranslation();
   const shown = useRef(0);
+  const [built, setBuilt] = useState<readonly [number, number]>([0, 1]);
   const pinch = useRef({ pinching: false, endedAt: 0 });
 
   // A pager built anew starts at the first picture.
@@ -49,7 +52,10 @@ export function PicturePager({ pictures, size, onPictureChange, onTap }: Picture
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (size.height <= 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.y / size.height);
+    const position = event.nativeEvent.contentOffset.y / size.height;
+    const near = [Math.floor(position) - 1, Math.ceil(position) + 1] as const;
+    if (near[0] !== built[0] || near[1] !== built[1]) setBuilt(near);
+    const index = Math.round(position);
     const clamped = Math.min(Math.max(index, 0), pictures.length - 1);
     if (clamped === shown.current) return;
     shown.current = clamped;
@@ -71,35 +77,41 @@ export function PicturePager({ pictures, size, onPictureChange, onTap }: Picture
       onScroll={onScroll}
       testID="picture-pager"
     >
-      {pictures.map((picture, index) => (
-        <Pressable
-          key={index}
-          style={size}
-          onPress={onPress}
-          accessibilityRole="button"
-          // The picture's colour is shown over it, so it is part of the name.
-          accessibilityLabel={[
-            t('buttons.fullscreen'),
-            t('labels.picture', { current: index + 1, count: pictures.length }),
-            picture.colorName,
-          ]
-            .filter((part) => part !== undefined && part !== '')
-            .join(', ')}
-          testID={`picture-${index}`}
-        >
-          <PicturePage
-            picture={picture}
-            size={size}
-            testID={`picture-zoom-${index}`}
-            onPinchStart={() => {
-              pinch.current.pinching = true;
-            }}
-            onPinchEnd={() => {
-              pinch.current = { pinching: false, endedAt: Date.now() };
-            }}
-          />
-        </Pressable>
-      ))}
+      {pageWindow({
+        count: pictures.length,
+        built: built,
+        extent: size.height,
+        horizontal: false,
+        renderPage: (index) => (
+          <Pressable
+            key={index}
+            style={size}
+            onPress={onPress}
+            accessibilityRole="button"
+            // The picture's colour is shown over it, so it is part of the name.
+            accessibilityLabel={[
+              t('buttons.fullscreen'),
+              t('labels.picture', { current: index + 1, count: pictures.length }),
+              pictures[index].colorName,
+            ]
+              .filter((part) => part !== undefined && part !== '')
+              .join(', ')}
+            testID={`picture-${index}`}
+          >
+            <PicturePage
+              picture={pictures[index]}
+              size={size}
+              testID={`picture-zoom-${index}`}
+              onPinchStart={() => {
+                pinch.current.pinching = true;
+              }}
+              onPinchEnd={() => {
+                pinch.current = { pinching: false, endedAt: Date.now() };
+              }}
+            />
+          </Pressable>
+        ),
+      })}
     </ScrollView>
   );
 }

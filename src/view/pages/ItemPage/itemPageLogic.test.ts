@@ -22,6 +22,7 @@ import {
   discountPercent,
   galleryOf,
   hexToColor,
+  isOfferedForSale,
   itemPageSwitches,
   ItemPageSwitches,
   nameLine,
@@ -149,6 +150,21 @@ describe('prices, points and the discount', () => {
     const offered = item(json);
     expect(discountPercent(offered)).toBeCloseTo(percent, 10);
     expect(discountMark(discountPercent(offered), offered.IsSpecialOffer)).toBe(mark);
+  });
+});
+
+describe('whether the item is offered for sale', () => {
+  it.each([
+    [{ Price: '100' }, true],
+    [{ Price: '0', RequiredPoints: 20 }, true],
+    [{ Price: '', OfferPrice: '0' }, true],
+    [{ Price: '-0' }, true],
+    [{ Price: '1e400' }, false],
+    [{ Price: 'abc' }, false],
+    [{ Price: '100', OfferPrice: '1e400' }, false],
+    [{ Price: 'NaN', OfferPrice: '75' }, false],
+  ])('%j: %s', (json, offered) => {
+    expect(isOfferedForSale(item(json))).toBe(offered);
   });
 });
 

@@ -28,6 +28,16 @@ export function isPriceShown(price: string | undefined): boolean {
   return price !== undefined && price !== '' && price !== '0' && price !== '0.0';
 }
 
+/** A price text that is given but is no number a price can be (as "abc" or "1e400"). */
+export function isUnreadablePrice(price: string | undefined): boolean {
+  return isPriceShown(price) && !Number.isFinite(Number(price!.trim()));
+}
+
+/** "Add to bag" and "Add series" are offered unless a price of the item cannot be read: it is never sold at a price not shown. */
+export function isOfferedForSale(item: Item): boolean {
+  return !isUnreadablePrice(item.Price) && !isUnreadablePrice(item.OfferPrice);
+}
+
 export function hasOfferPrice(item: Item): boolean {
   return isPriceShown(item.OfferPrice);
 }
