@@ -1,8 +1,6 @@
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
-const { createRequire, wrap } = require('node:module');
 const path = require('node:path');
-const { runInThisContext } = require('node:vm');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -51,25 +49,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // The web export splits the app at each `import()` (every page is a bundle of
-// its own), but Expo's serializer puts every module that two such bundles
-// share into one "__common" bundle that the page loads before the app runs:
-// with forty pages sharing widgets, forms and the backend facade, the start
-// bundle would grow with every page. Without that step each on-demand bundle
-// carries what it needs beyond the start bundle (a module two bundles both
-// carry is defined once, by whichever loads first).
-function keepSharedModulesOnDemand() {
-  const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks');
-  const source = readFileSync(file, 'utf8');
-  const step = 'const commonChunk = extractCommonChunk(chunks, graph, options);';
-  if (!source.includes(step)) {
-    throw new Error(`${file} no longer has the step metro.config.js takes out: review it`);
-  }
-  const patched = { exports: {} };
-  runInThisContext(wrap(source.replace(step, 'const commonChunk = undefined;')), {
-    filename: file,
-  })(patched.exports, createRequire(file), patched, file, path.dirname(file));
-  require(file).graphToSerialAssetsAsync = patched.exports.graphToSerialAssetsAsync;
-}
-keepSharedModulesOnDemand();
+// its own). Expo's serializer puts every module that two such bundles share
+// into one "__common" bundle loaded at start; scripts/sharedBundles.ts moves
+// those into shared bundles that load on demand with the first page needing
+// them.
 
 module.exports = config;

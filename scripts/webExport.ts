@@ -4,6 +4,8 @@ import { existsSync, readdirSync, readFileSync, rmSync, unlinkSync, writeFileSyn
 import path from 'node:path';
 import { Script } from 'node:vm';
 
+import { shareModules } from './sharedBundles';
+
 export const projectRoot = path.resolve(__dirname, '..');
 
 export interface WebExportOptions {
@@ -98,6 +100,7 @@ export function exportWeb({
     stdio: verbose ? 'inherit' : 'pipe',
     env,
   });
+  shareModules(outDir);
   if (splitStart) splitStartBundle(outDir);
   writeFileSync(stamp, inputs);
 }

@@ -1,0 +1,213 @@
+import { createHash } from 'node:crypto';
+import { readFileSync, unlinkSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import {
+  BundleFile,
+  bundleText,
+  ModuleDefinition,
+  readBundles,
+  requiredModules,
+  startScripts,
+} from './bundleFiles';
+
+/** A shared bundle smaller than this (bytes before compression) joins the one nearest to it. */
+const sharedBundleMin = 24 * 1024;
+
+const runtimeScript = /^__expo-metro-runtime-[0-9a-f]+\.js$/;
+const commonScript = /^__common-[0-9a-f]+\.js$/;
+
+interface Group {
+  /** The on-demand scripts whose modules require these. */
+  users: Set<string>;
+  modules: ModuleDefinition[];
+  size: number;
+}
+
+const keyOf = (users: Set<string>) => [...users].sort().join('\n');
+
+/**
+ * Bytes that pages would load and not need, were `a` and `b` one bundle: each
+ * user of one that is not a user of the other loads the other's code too.
+ */
+function mergeCost(a: Group, b: Group): number {
+  const onlyA = [...a.users].filter((user) => !b.users.has(user)).length;
+  const onlyB = [...b.users].filter((user) => !a.users.has(user)).length;
+  return a.size * onlyB + b.size * onlyA;
+}
+
+/**
+ * Groups the shared modules by the on-demand scripts that require them; a
+ * group used by one script joins that script, and small groups join the group
+ * that costs the fewest needless bytes, until every group is worth a request.
+ */
+export function groupSharedModules(
+  shared: ModuleDefinition[],
+  usersOf: (id: number) => Set<string>,
+  minSize = sharedBundleMin,
+): { own: Map<string, ModuleDefinition[]>; groups: Group[] } {
+  const byUsers = new Map<string, Group>();
+  for (const module of shared) {
+    const users = usersOf(module.id);
+    if (users.size === 0) throw new Error(`Module ${module.id} is shared, yet no page requires it`);
+    const key = keyOf(users);
+    const group = byUsers.get(key) ?? { users, modules: [], size: 0 };
+    group.modules.push(module);
+    group.size += module.text.length;
+    byUsers.set(key, group);
+  }
+  const own = new Map<string, ModuleDefinition[]>();
+  const groups: Group[] = [];
+  for (const group of byUsers.values()) {
+    if (group.users.size > 1) groups.push(group);
+    else {
+      const [user] = group.users;
+      own.set(user, [...(own.get(user) ?? []), ...group.modules]);
+    }
+  }
+  for (;;) {
+    groups.sort((a, b) => a.size - b.size || keyOf(a.users).localeCompare(keyOf(b.users)));
+    const small = groups[0];
+    if (groups.length < 2 || small.size >= minSize) break;
+    let best = groups[1];
+    for (const other of groups.slice(2)) {
+      if (mergeCost(small, other) < mergeCost(small, best)) best = other;
+    }
+    groups.shift();
+    best.users = new Set([...best.users, ...small.users]);
+    best.modules.push(...small.modules);
+    best.size += small.size;
+  }
+  groups.forEach((group) => group.modules.sort((a, b) => a.id - b.id));
+  return { own, groups };
+}
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+
+/**
+ * Runs before the app's modules: `import()` of a page loads, beside the page's
+ * script, the shared scripts it requires (each once; the bundler's loader
+ * caches by address), and the page's module runs when all are in.
+ */
+export function sharedBundleLoader(parts: { [script: string]: string[] }): string {
+  return `!(function(g){var parts=${JSON.stringify(parts)},name=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',load,loadWithParts;Object.defineProperty(g,name,{configurable:!0,get:function(){return loadWithParts},set:function(f){load=f;loadWithParts=f&&function(p){return Promise.all([p].concat(parts[p]||[]).map(function(q){return load(q)})).then(function(){})}}})})(globalThis);\n`;
+}
+
+/**
+ * Moves the modules that the bundler puts in one "__common" script loaded at
+ * start (every module that two on-demand scripts share) into shared scripts
+ * loaded on demand with the first page that requires them, so the start loads
+ * only what it runs and no module is in two scripts. Does nothing to an export
+ * without such a script.
+ */
+export function shareModules(outDir: string, minSize = sharedBundleMin): void {
+  const htmlFile = path.join(outDir, 'index.html');
+  let html = readFileSync(htmlFile, 'utf8');
+  const scripts = startScripts(html);
+  const common = scripts.find((script) => commonScript.test(script.file));
+  if (!common) return;
+  const runtime = scripts.find((script) => runtimeScript.test(script.file));
+  if (!runtime) throw new Error(`${htmlFile} loads a common script but no runtime script`);
+  const { folder } = common;
+  const jsDir = path.join(outDir, ...folder.split('/').filter(Boolean));
+  const bundles = readBundles(jsDir);
+
+  const homeOf = new Map<number, string>();
+  const modules = new Map<number, ModuleDefinition>();
+  for (const bundle of bundles.values()) {
+    for (const module of bundle.modules) {
+      const other = homeOf.get(module.id);
+      if (other) throw new Error(`Module ${module.id} is in both ${other} and ${bundle.file}`);
+      homeOf.set(module.id, bundle.file);
+      modules.set(module.id, module);
+    }
+  }
+  const startFiles = new Set(scripts.map((script) => script.file).filter((f) => f !== common.file));
+  const startIds = new Set([...homeOf].filter(([, file]) => startFiles.has(file)).map(([id]) => id));
+  const onDemand = [...bundles.values()].filter((bundle) => !startFiles.has(bundle.file));
+  const shared = bundles.get(common.file)!.modules;
+
+  const users = new Map<number, Set<string>>();
+  for (const bundle of onDemand) {
+    if (bundle.file === common.file) continue;
+    const ids = bundle.modules.map((module) => module.id);
+    for (const id of requiredModules(ids, modules, startIds)) {
+      const home = homeOf.get(id);
+      if (home !== common.file && home !== bundle.file) {
+        throw new Error(`${bundle.file} requires module ${id}, which is in ${home}`);
+      }
+      if (home === common.file) users.set(id, (users.get(id) ?? new Set()).add(bundle.file));
+    }
+  }
+  // A module loaded on demand must be in the script its `import()` names.
+  for (const module of modules.values()) {
+    for (const [id, script] of module.imports) {
+      if (homeOf.get(id) !== path.basename(script)) {
+        throw new Error(`Module ${id} is loaded from ${script} but is in ${homeOf.get(id)}`);
+      }
+    }
+  }
+
+  const { own, groups } = groupSharedModules(shared, (id) => users.get(id) ?? new Set(), minSize);
+  const output = new Map<string, BundleFile>();
+  for (const bundle of bundles.values()) {
+    if (bundle.file === common.file) continue;
+    const extra = own.get(bundle.file) ?? [];
+    const moduleList = [...bundle.modules, ...extra].sort((a, b) => a.id - b.id);
+    output.set(bundle.file, { ...bundle, modules: extra.length ? moduleList : bundle.modules });
+  }
+  const partsOf = new Map<string, string[]>();
+  groups.forEach((group, index) => {
+    const file = `shared-${index}.js`;
+    output.set(file, { file, prefix: '', modules: group.modules, suffix: '\n' });
+    for (const user of group.users) partsOf.set(user, [...(partsOf.get(user) ?? []), file]);
+  });
+
+  // Scripts are named by their content, which names the scripts it loads on
+  // demand: name those first. The runtime script, which lists the parts, and
+  // the start scripts come last.
+  const names = new Map<string, string>();
+  const references = (file: string) =>
+    [...new Set(output.get(file)!.modules.flatMap((module) => [...module.imports.values()]))].map(
+      (script) => path.basename(script),
+    );
+  const rename = (text: string) =>
+    text.replace(/"(\/[^"]*\/)?([\w-]+\.js)"/g, (whole, dir: string | undefined, file: string) =>
+      names.has(file) ? `"${dir ?? ''}${names.get(file)}"` : whole,
+    );
+  const visiting = new Set<string>();
+  const nameOf = (file: string) => {
+    if (names.has(file) || visiting.has(file)) return;
+    visiting.add(file);
+    // In a cycle of imports one script is named before the other's name is known.
+    references(file).forEach(nameOf);
+    const base = file.replace(/-[0-9a-f]{32}\.js$|-\d+\.js$/, '');
+    names.set(file, `${base}-${md5(rename(bundleText(output.get(file)!)))}.js`);
+  };
+  const lastFiles = [runtime.file, ...startFiles];
+  [...output.keys()].filter((file) => !lastFiles.includes(file)).forEach(nameOf);
+  const publicParts = Object.fromEntries(
+    [...partsOf].map(([file, parts]) => [
+      `${folder}${names.get(file)}`,
+      parts.map((part) => `${folder}${names.get(part)}`),
+    ]),
+  );
+  const runtimeBundle = output.get(runtime.file)!;
+  output.set(runtime.file, {
+    ...runtimeBundle,
+    prefix: runtimeBundle.prefix + sharedBundleLoader(publicParts),
+  });
+  lastFiles.forEach(nameOf);
+
+  for (const [file, bundle] of output) {
+    if (bundles.has(file)) unlinkSync(path.join(jsDir, file));
+    writeFileSync(path.join(jsDir, names.get(file)!), rename(bundleText(bundle)));
+  }
+  unlinkSync(path.join(jsDir, common.file));
+  for (const script of scripts) {
+    const tag =
+      script === common ? '' : script.tag.replace(script.file, () => names.get(script.file)!);
+    html = html.replace(script.tag, () => tag);
+  }
+  writeFileSync(htmlFile, html);
+}
