@@ -53,8 +53,10 @@ export function parseBundle(file: string, text: string): BundleFile {
     if (!end) throw new Error(`${file}: the module at ${start} has no end the bundler writes`);
     const length = end.index + end[0].length;
     const rest = segment.slice(length);
-    // Between two definitions only a line break; after the last, the start calls.
-    if (index < starts.length - 1 ? rest !== '\n' : !/^\n?(__r\(\d+\);\n?)*$/.test(rest)) {
+    // Between two definitions only a line break; after the last, the start
+    // calls and the comments naming the source map.
+    const last = /^\n?(__r\(\d+\);\n?)*(\/\/# \w+=[^\n]*\n?)*$/;
+    if (index < starts.length - 1 ? rest !== '\n' : !last.test(rest)) {
       throw new Error(`${file}: unexpected text after module ${end[1]}: ${rest.slice(0, 80)}`);
     }
     if (index === starts.length - 1) suffix = rest;

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readFileSync, unlinkSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -16,6 +16,7 @@ const sharedBundleMin = 24 * 1024;
 
 const runtimeScript = /^__expo-metro-runtime-[0-9a-f]+\.js$/;
 const commonScript = /^__common-[0-9a-f]+\.js$/;
+const sourceMapComment = /^\/\/# (sourceMappingURL|debugId)=.*\n?/gm;
 
 interface Group {
   /** The on-demand scripts whose modules require these. */
@@ -85,12 +86,13 @@ export function groupSharedModules(
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
 /**
- * Runs before the app's modules: `import()` of a page loads, beside the page's
- * script, the shared scripts it requires (each once; the bundler's loader
- * caches by address), and the page's module runs when all are in.
+ * Runs before the app's modules: `import()` of a script loads, beside it, the
+ * shared scripts it requires (each once: the bundler's loader caches by
+ * address), and the imported module runs when all are in. `parts` gives for
+ * each script the indexes in `shared` of its shared scripts, by file name.
  */
-export function sharedBundleLoader(parts: { [script: string]: string[] }): string {
-  return `!(function(g){var parts=${JSON.stringify(parts)},name=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',load,loadWithParts;Object.defineProperty(g,name,{configurable:!0,get:function(){return loadWithParts},set:function(f){load=f;loadWithParts=f&&function(p){return Promise.all([p].concat(parts[p]||[]).map(function(q){return load(q)})).then(function(){})}}})})(globalThis);\n`;
+export function sharedBundleLoader(shared: string[], parts: { [file: string]: number[] }): string {
+  return `!(function(g){var shared=${JSON.stringify(shared)},parts=${JSON.stringify(parts)},name=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',load,withParts;Object.defineProperty(g,name,{configurable:!0,get:function(){return withParts},set:function(f){load=f;withParts=f&&function(p){var cut=p.lastIndexOf('/')+1,own=parts[p.slice(cut)]||[];return Promise.all([p].concat(own.map(function(i){return p.slice(0,cut)+shared[i]})).map(function(q){return load(q)})).then(function(){})}}})})(globalThis);\n`;
 }
 
 /**
@@ -123,7 +125,9 @@ export function shareModules(outDir: string, minSize = sharedBundleMin): void {
     }
   }
   const startFiles = new Set(scripts.map((script) => script.file).filter((f) => f !== common.file));
-  const startIds = new Set([...homeOf].filter(([, file]) => startFiles.has(file)).map(([id]) => id));
+  const startIds = new Set(
+    [...homeOf].filter(([, file]) => startFiles.has(file)).map(([id]) => id),
+  );
   const onDemand = [...bundles.values()].filter((bundle) => !startFiles.has(bundle.file));
   const shared = bundles.get(common.file)!.modules;
 
@@ -156,11 +160,11 @@ export function shareModules(outDir: string, minSize = sharedBundleMin): void {
     const moduleList = [...bundle.modules, ...extra].sort((a, b) => a.id - b.id);
     output.set(bundle.file, { ...bundle, modules: extra.length ? moduleList : bundle.modules });
   }
-  const partsOf = new Map<string, string[]>();
+  const partsOf = new Map<string, number[]>();
   groups.forEach((group, index) => {
     const file = `shared-${index}.js`;
     output.set(file, { file, prefix: '', modules: group.modules, suffix: '\n' });
-    for (const user of group.users) partsOf.set(user, [...(partsOf.get(user) ?? []), file]);
+    for (const user of group.users) partsOf.set(user, [...(partsOf.get(user) ?? []), index]);
   });
 
   // Scripts are named by their content, which names the scripts it loads on
@@ -186,24 +190,28 @@ export function shareModules(outDir: string, minSize = sharedBundleMin): void {
   };
   const lastFiles = [runtime.file, ...startFiles];
   [...output.keys()].filter((file) => !lastFiles.includes(file)).forEach(nameOf);
-  const publicParts = Object.fromEntries(
-    [...partsOf].map(([file, parts]) => [
-      `${folder}${names.get(file)}`,
-      parts.map((part) => `${folder}${names.get(part)}`),
-    ]),
-  );
+  const sharedNames = groups.map((_, index) => names.get(`shared-${index}.js`)!);
+  const parts = Object.fromEntries([...partsOf].map(([file, list]) => [names.get(file)!, list]));
   const runtimeBundle = output.get(runtime.file)!;
   output.set(runtime.file, {
     ...runtimeBundle,
-    prefix: runtimeBundle.prefix + sharedBundleLoader(publicParts),
+    prefix:
+      runtimeBundle.prefix.replace(sourceMapComment, '') + sharedBundleLoader(sharedNames, parts),
   });
   lastFiles.forEach(nameOf);
 
   for (const [file, bundle] of output) {
     if (bundles.has(file)) unlinkSync(path.join(jsDir, file));
-    writeFileSync(path.join(jsDir, names.get(file)!), rename(bundleText(bundle)));
+    // A source map would describe the script as the bundler wrote it.
+    rmSync(path.join(jsDir, `${file}.map`), { force: true });
+    const [prefix, suffix] = [bundle.prefix, bundle.suffix].map((t) =>
+      t.replace(sourceMapComment, ''),
+    );
+    const text = bundleText({ ...bundle, prefix, suffix });
+    writeFileSync(path.join(jsDir, names.get(file)!), rename(text));
   }
   unlinkSync(path.join(jsDir, common.file));
+  rmSync(path.join(jsDir, `${common.file}.map`), { force: true });
   for (const script of scripts) {
     const tag =
       script === common ? '' : script.tag.replace(script.file, () => names.get(script.file)!);

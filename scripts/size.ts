@@ -8,7 +8,13 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { BundleFile, ModuleDefinition, readBundles, requiredModules, startScripts } from './bundleFiles';
+import {
+  BundleFile,
+  ModuleDefinition,
+  readBundles,
+  requiredModules,
+  startScripts,
+} from './bundleFiles';
 import { exportWeb, projectRoot } from './webExport';
 
 /** The start bundle's budget, in KB (1,024 bytes) gzipped. */
@@ -78,7 +84,9 @@ class ExportScripts {
 
   /** The gzipped size of the distinct modules these scripts hold, each once. */
   distinct(files: Iterable<string>): number {
-    const ids = new Set([...files].flatMap((file) => this.bundles.get(file)!.modules.map((m) => m.id)));
+    const ids = new Set(
+      [...files].flatMap((file) => this.bundles.get(file)!.modules.map((m) => m.id)),
+    );
     const texts = [...ids].sort((a, b) => a - b).map((id) => this.modules.get(id)!.text);
     return gzipped(texts.join('\n'));
   }
