@@ -40,12 +40,26 @@ const paperIconSets = new Set([
 ]);
 const paperIcons = path.join(__dirname, 'src', 'view', 'widgets', 'paperIcons.ts');
 const paperRoot = path.dirname(require.resolve('react-native-paper/package.json'));
+// Package modules the app replaces with its own, wherever a package imports
+// them: react-native-web's Animated, whose lists load on first use.
+const nodeModules = path.join(__dirname, 'node_modules') + path.sep;
+const replaced = new Map([
+  [
+    require.resolve('react-native-web/dist/vendor/react-native/Animated/Animated'),
+    path.join(__dirname, 'src', 'view', 'widgets', 'webAnimated.ts'),
+  ],
+]);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconSets.has(moduleName) && context.originModulePath.startsWith(paperRoot + path.sep)) {
     return { type: 'sourceFile', filePath: paperIcons };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const replacement = resolution.type === 'sourceFile' && replaced.get(resolution.filePath);
+  if (replacement && context.originModulePath.startsWith(nodeModules)) {
+    return { type: 'sourceFile', filePath: replacement };
+  }
+  return resolution;
 };
 
 // The web export splits the app at each `import()` (every page is a bundle of

@@ -85,14 +85,17 @@ export function groupSharedModules(
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
+/** A script's key in the loader's list: the start of the hash its name ends with. */
+export const scriptKey = (file: string) => file.slice(-35, -27);
+
 /**
  * Runs before the app's modules: `import()` of a script loads, beside it, the
  * shared scripts it requires (each once: the bundler's loader caches by
  * address), and the imported module runs when all are in. `parts` gives for
- * each script the indexes in `shared` of its shared scripts, by file name.
+ * each script, by its key, the indexes in `shared` of its shared scripts.
  */
-export function sharedBundleLoader(shared: string[], parts: { [file: string]: number[] }): string {
-  return `!(function(g){var shared=${JSON.stringify(shared)},parts=${JSON.stringify(parts)},name=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',load,withParts;Object.defineProperty(g,name,{configurable:!0,get:function(){return withParts},set:function(f){load=f;withParts=f&&function(p){var cut=p.lastIndexOf('/')+1,own=parts[p.slice(cut)]||[];return Promise.all([p].concat(own.map(function(i){return p.slice(0,cut)+shared[i]})).map(function(q){return load(q)})).then(function(){})}}})})(globalThis);\n`;
+export function sharedBundleLoader(shared: string[], parts: { [key: string]: number[] }): string {
+  return `!(function(g){var shared=${JSON.stringify(shared)},parts=${JSON.stringify(parts)},name=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',load,withParts;Object.defineProperty(g,name,{configurable:!0,get:function(){return withParts},set:function(f){load=f;withParts=f&&function(p){var cut=p.lastIndexOf('/')+1,own=parts[p.slice(-35,-27)]||[];return Promise.all([p].concat(own.map(function(i){return p.slice(0,cut)+shared[i]})).map(function(q){return load(q)})).then(function(){})}}})})(globalThis);\n`;
 }
 
 /**
@@ -191,7 +194,12 @@ export function shareModules(outDir: string, minSize = sharedBundleMin): void {
   const lastFiles = [runtime.file, ...startFiles];
   [...output.keys()].filter((file) => !lastFiles.includes(file)).forEach(nameOf);
   const sharedNames = groups.map((_, index) => names.get(`shared-${index}.js`)!);
-  const parts = Object.fromEntries([...partsOf].map(([file, list]) => [names.get(file)!, list]));
+  const parts: { [key: string]: number[] } = {};
+  for (const [file, list] of partsOf) {
+    const key = scriptKey(names.get(file)!);
+    if (parts[key]) throw new Error(`Two scripts have the key ${key}: ${names.get(file)}`);
+    parts[key] = list;
+  }
   const runtimeBundle = output.get(runtime.file)!;
   output.set(runtime.file, {
     ...runtimeBundle,
