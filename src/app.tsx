@@ -29,8 +29,8 @@ import { applyLayoutDirection } from './platform/layoutDirection';
 import { getInitialLink, onLink } from './platform/links';
 import { exposeTestHooks } from './platform/testHooks';
 import { editionHomePage } from './view/editionHomePage';
-import { page, pageNames, PageParamList, PageRoute } from './view/pages';
-import { firstPageView, pageView } from './view/pageViews';
+import { page, PageName, pageNames, PageParamList, PageRoute } from './view/pages';
+import { firstPageView, loadWhenIdle, pageView } from './view/pageViews';
 import { startOverPage } from './view/startOverPage';
 import { DialogHost, systemBackToDialog } from './view/widgets/Dialogs';
 
@@ -95,12 +95,25 @@ function HomeView() {
       current = false;
     };
   }, [build]);
+  useEffect(() => {
+    if (first) loadWhenIdle(likelyNextPages);
+  }, [first]);
   return first ? (
     createElement(firstPageView(first.name) as ComponentType<object>, first.params)
   ) : (
     <View style={styles.empty} />
   );
 }
+
+// The pages a shopper most often opens from the first page, loaded ahead.
+const likelyNextPages: PageName[] = [
+  'ItemsPage',
+  'ItemPage',
+  'CartPage',
+  'AccountPage',
+  'SearchPage',
+  'LoginPage',
+];
 
 const Stack = createNativeStackNavigator<PageParamList>();
 
