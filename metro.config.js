@@ -41,18 +41,32 @@ const paperIconSets = new Set([
 const paperIcons = path.join(__dirname, 'src', 'view', 'widgets', 'paperIcons.ts');
 const paperRoot = path.dirname(require.resolve('react-native-paper/package.json'));
 // Package modules the app replaces with its own, wherever a package imports
-// them: react-native-web's Animated, whose lists load on first use.
+// them: react-native-web's Animated, whose lists load on first use, and the
+// navigation library's header, buttons and badge, which load when drawn.
 const nodeModules = path.join(__dirname, 'node_modules') + path.sep;
+const widgets = path.join(__dirname, 'src', 'view', 'widgets');
+const navigationElements = path.join(widgets, 'navigationElements.ts');
+// The library's package lists no files but its index: the stand-in names them by path.
+const elementsPackage = '@react-navigation/elements/';
+const elementsRoot = path.dirname(require.resolve(`${elementsPackage}package.json`));
 const replaced = new Map([
   [
     require.resolve('react-native-web/dist/vendor/react-native/Animated/Animated'),
-    path.join(__dirname, 'src', 'view', 'widgets', 'webAnimated.ts'),
+    path.join(widgets, 'webAnimated.ts'),
   ],
+  ...['Header/Header.js', 'Header/HeaderBackButton.js', 'Badge.js', 'Button.js'].map((file) => [
+    path.join(elementsRoot, 'lib', 'module', file),
+    navigationElements,
+  ]),
 ]);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconSets.has(moduleName) && context.originModulePath.startsWith(paperRoot + path.sep)) {
     return { type: 'sourceFile', filePath: paperIcons };
+  }
+  if (context.originModulePath === navigationElements && moduleName.startsWith(elementsPackage)) {
+    const file = path.join(elementsRoot, moduleName.slice(elementsPackage.length));
+    return { type: 'sourceFile', filePath: file };
   }
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   const replacement = resolution.type === 'sourceFile' && replaced.get(resolution.filePath);

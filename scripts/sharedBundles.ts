@@ -12,7 +12,7 @@ import {
 } from './bundleFiles';
 
 /** A shared bundle smaller than this (bytes before compression) joins the one nearest to it. */
-const sharedBundleMin = 24 * 1024;
+const sharedBundleMin = 8 * 1024;
 
 const runtimeScript = /^__expo-metro-runtime-[0-9a-f]+\.js$/;
 const commonScript = /^__common-[0-9a-f]+\.js$/;
@@ -89,13 +89,15 @@ const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 export const scriptKey = (file: string) => file.slice(-35, -27);
 
 /**
- * Runs before the app's modules: `import()` of a script loads, beside it, the
- * shared scripts it requires (each once: the bundler's loader caches by
- * address), and the imported module runs when all are in. `parts` gives for
- * each script, by its key, the indexes in `shared` of its shared scripts.
+ * Runs before the app's modules: `import()` of a script loads first the shared
+ * scripts it requires (each once: the bundler's loader caches by address),
+ * then the script itself, fetched meanwhile. The order matters: on the web the
+ * bundler's `import()` first tries the module at once, and a module defined
+ * before its shared modules would fail for good. `parts` gives for each script,
+ * by its key, the indexes in `shared` of its shared scripts.
  */
 export function sharedBundleLoader(shared: string[], parts: { [key: string]: number[] }): string {
-  return `!(function(g){var shared=${JSON.stringify(shared)},parts=${JSON.stringify(parts)},name=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',load,withParts;Object.defineProperty(g,name,{configurable:!0,get:function(){return withParts},set:function(f){load=f;withParts=f&&function(p){var cut=p.lastIndexOf('/')+1,own=parts[p.slice(-35,-27)]||[];return Promise.all([p].concat(own.map(function(i){return p.slice(0,cut)+shared[i]})).map(function(q){return load(q)})).then(function(){})}}})})(globalThis);\n`;
+  return `!(function(g){var shared=${JSON.stringify(shared)},parts=${JSON.stringify(parts)},name=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',load,withParts;function fetchAhead(p){if(typeof document==='undefined')return;var l=document.createElement('link');l.rel='preload';l.as='script';l.href=p;document.head.appendChild(l)}Object.defineProperty(g,name,{configurable:!0,get:function(){return withParts},set:function(f){load=f;withParts=f&&function(p){var cut=p.lastIndexOf('/')+1,own=parts[p.slice(-35,-27)]||[];if(!own.length)return load(p);fetchAhead(p);return Promise.all(own.map(function(i){return load(p.slice(0,cut)+shared[i])})).then(function(){return load(p)})}}})})(globalThis);\n`;
 }
 
 /**

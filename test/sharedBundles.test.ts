@@ -56,23 +56,34 @@ describe('sharing the modules that pages share', () => {
     return { start: scripts.map((script) => script.file), bundles: readBundles(js()) };
   };
 
-  /** What `import()` of a script asks the bundler's loader for, through the runtime script. */
-  const requested = (runtime: string, script: string) => {
-    const calls: string[] = [];
+  /**
+   * What `import()` of a script asks the bundler's loader for, through the
+   * runtime script, in order: a script is asked for after those it requires
+   * have been loaded.
+   */
+  const requested = async (runtime: string, script: string) => {
+    const events: string[] = [];
     const context: { [name: string]: unknown } = {};
     context.globalThis = context;
     runInNewContext(readFileSync(path.join(js(), runtime), 'utf8'), context);
-    context.__loadBundleAsync = (address: string) => {
-      calls.push(address);
-      return Promise.resolve();
+    context.__loadBundleAsync = async (address: string) => {
+      events.push(`asked ${address.slice(folder.length)}`);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      events.push(`loaded ${address.slice(folder.length)}`);
     };
-    void (context.__loadBundleAsync as (address: string) => Promise<void>)(`${folder}${script}`);
-    return calls.map((call) => call.slice(folder.length));
+    await (context.__loadBundleAsync as (address: string) => Promise<void>)(`${folder}${script}`);
+    const asked = events.filter((event) => event.startsWith('asked '));
+    // The script itself last, once every shared script it requires is in.
+    expect(events.at(-2)).toBe(`asked ${script}`);
+    expect(events.slice(0, -2).filter((event) => event.startsWith('loaded '))).toHaveLength(
+      asked.length - 1,
+    );
+    return asked.map((event) => event.slice('asked '.length));
   };
 
   it.each([0, 1024])(
     'loads at start only what the start requires, and each page gets all it requires (groups of at least %i bytes)',
-    (minSize) => {
+    async (minSize) => {
       shareModules(dir, minSize);
       const { start, bundles } = readExport();
       expect(start).toHaveLength(2);
@@ -96,7 +107,7 @@ describe('sharing the modules that pages share', () => {
       expect([...startIds].sort()).toEqual([0, 1]);
       for (const page of ['A', 'B', 'C']) {
         const file = [...bundles.keys()].find((name) => name.startsWith(`${page}-`))!;
-        const fetched = requested(start[0], file);
+        const fetched = await requested(start[0], file);
         const held = new Set(
           fetched.flatMap((name) => bundles.get(name)!.modules.map((m) => m.id)),
         );

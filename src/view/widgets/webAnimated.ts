@@ -1,4 +1,3 @@
-import { ComponentType, createElement, lazy, Suspense } from 'react';
 import Platform from 'react-native-web/dist/exports/Platform';
 import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation';
 import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock';
@@ -7,22 +6,16 @@ import ScrollView from 'react-native-web/dist/vendor/react-native/Animated/compo
 import Text from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText';
 import View from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView';
 
+import { lazyComponent } from './lazyComponent';
+
 // The web's Animated, as react-native-web builds it, but with its FlatList and
 // SectionList loaded when first drawn: they bring the virtualized lists, which
 // nothing at start draws, into the start bundle with the navigator, which
 // uses Animated. metro.config.js points react-native-web's Animated here.
-function lazyList(load: () => Promise<{ default: ComponentType<object> }>) {
-  const List = lazy(load);
-  // The ref is one of the props (React 19) and reaches the list with them.
-  return function AnimatedList(props: object) {
-    return createElement(Suspense, null, createElement(List, props));
-  };
-}
-
-const FlatList = lazyList(
+const FlatList = lazyComponent(
   () => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList'),
 );
-const SectionList = lazyList(
+const SectionList = lazyComponent(
   () => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList'),
 );
 
