@@ -110,3 +110,10 @@ export function requiredModules(
   for (const id of roots) visit(id);
   return found;
 }
+
+/**
+ * Marks a script for eager compilation: Chromium compiles all its functions on
+ * a background thread while it loads, rather than each on the main thread at
+ * its first call.
+ */
+export const eagerCompile = '//# allFunctionsCalledOnLoad';

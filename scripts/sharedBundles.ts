@@ -5,6 +5,7 @@ import path from 'node:path';
 import {
   BundleFile,
   bundleText,
+  eagerCompile,
   ModuleDefinition,
   readBundles,
   requiredModules,
@@ -158,17 +159,27 @@ export function shareModules(outDir: string, minSize = sharedBundleMin): void {
   }
 
   const { own, groups } = groupSharedModules(shared, (id) => users.get(id) ?? new Set(), minSize);
+  // A source map would describe a script as the bundler wrote it. Code loaded
+  // on demand is marked for eager compilation: loaded ahead while the app is
+  // idle, it is compiled then, off the main thread, not at its first call.
   const output = new Map<string, BundleFile>();
+  const add = (bundle: BundleFile) => {
+    let [prefix, suffix] = [bundle.prefix, bundle.suffix].map((t) =>
+      t.replace(sourceMapComment, ''),
+    );
+    if (!startFiles.has(bundle.file)) prefix = `${eagerCompile}\n${prefix}`;
+    output.set(bundle.file, { ...bundle, prefix, suffix });
+  };
   for (const bundle of bundles.values()) {
     if (bundle.file === common.file) continue;
     const extra = own.get(bundle.file) ?? [];
     const moduleList = [...bundle.modules, ...extra].sort((a, b) => a.id - b.id);
-    output.set(bundle.file, { ...bundle, modules: extra.length ? moduleList : bundle.modules });
+    add({ ...bundle, modules: extra.length ? moduleList : bundle.modules });
   }
   const partsOf = new Map<string, number[]>();
   groups.forEach((group, index) => {
     const file = `shared-${index}.js`;
-    output.set(file, { file, prefix: '', modules: group.modules, suffix: '\n' });
+    add({ file, prefix: '', modules: group.modules, suffix: '\n' });
     for (const user of group.users) partsOf.set(user, [...(partsOf.get(user) ?? []), index]);
   });
 
@@ -205,20 +216,14 @@ export function shareModules(outDir: string, minSize = sharedBundleMin): void {
   const runtimeBundle = output.get(runtime.file)!;
   output.set(runtime.file, {
     ...runtimeBundle,
-    prefix:
-      runtimeBundle.prefix.replace(sourceMapComment, '') + sharedBundleLoader(sharedNames, parts),
+    prefix: runtimeBundle.prefix + sharedBundleLoader(sharedNames, parts),
   });
   lastFiles.forEach(nameOf);
 
   for (const [file, bundle] of output) {
     if (bundles.has(file)) unlinkSync(path.join(jsDir, file));
-    // A source map would describe the script as the bundler wrote it.
     rmSync(path.join(jsDir, `${file}.map`), { force: true });
-    const [prefix, suffix] = [bundle.prefix, bundle.suffix].map((t) =>
-      t.replace(sourceMapComment, ''),
-    );
-    const text = bundleText({ ...bundle, prefix, suffix });
-    writeFileSync(path.join(jsDir, names.get(file)!), rename(text));
+    writeFileSync(path.join(jsDir, names.get(file)!), rename(bundleText(bundle)));
   }
   unlinkSync(path.join(jsDir, common.file));
   rmSync(path.join(jsDir, `${common.file}.map`), { force: true });

@@ -25,8 +25,11 @@ export async function loadPage(name: PageName): Promise<ComponentType<any>> {
  * that their first visit does not wait for their code.
  */
 export function loadWhenIdle(names: readonly PageName[]): void {
+  // A page that keeps the browser busy (pictures arriving) delays them by half a second at most.
   const whenIdle: (run: () => void) => unknown =
-    typeof requestIdleCallback === 'function' ? requestIdleCallback : (run) => setTimeout(run, 200);
+    typeof requestIdleCallback === 'function'
+      ? (run) => requestIdleCallback(run, { timeout: 500 })
+      : (run) => setTimeout(run, 200);
   const next = (index: number) => {
     if (index >= names.length) return;
     whenIdle(() => {
