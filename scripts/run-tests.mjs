@@ -1,5 +1,5 @@
-// The whole test run: type check, lint, formatting, Jest, the start bundle's
-// size against its budget, and the browser tests.
+// The whole test run: type check, lint, formatting, Jest, the bundle sizes (the start
+// budget, shared code loaded once) and the browser tests.
 // Ends with one line "N passed, N failed" from the real counts.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
@@ -82,7 +82,7 @@ step('Type check of the browser forks', 'npx', ['tsc', '--noEmit', '-p', 'tsconf
 step('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('Formatting', 'npx', ['prettier', '--check', '.']);
 jest('Jest: app, services, records, demo backend', ['--selectProjects', 'app'], 'jest-app.json');
-step('Start bundle size', 'npx', ['tsx', 'scripts/size.ts']);
+step('Bundle sizes: start budget, shared code loaded once', 'npx', ['tsx', 'scripts/size.ts']);
 try {
   ensureChromium();
   jest('Browser tests', ['--selectProjects', 'browser', '--runInBand'], 'jest-browser.json');
