@@ -22,6 +22,15 @@ config.cacheVersion = createHash('sha256')
 // This checkout's own cache: another checkout's `--clear` must not wipe it.
 const cacheDir = path.join(__dirname, '.expo', 'metro-cache');
 config.cacheStores = [new FileStore({ root: cacheDir })];
+// A module's imports are required where they are first used, not when the
+// module is: most of the start bundle's modules serve pages and requests that
+// come later, and need not run before the first page.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // Neither the cache nor the builds are sources.
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 config.resolver.blockList = [
