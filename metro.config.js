@@ -1,5 +1,5 @@
 const { createHash } = require('node:crypto');
-const { readFileSync } = require('node:fs');
+const { readdirSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { getConfig } = require('expo/config');
@@ -24,11 +24,22 @@ const cacheDir = path.join(__dirname, '.expo', 'metro-cache');
 config.cacheStores = [new FileStore({ root: cacheDir })];
 // A module's imports are required where they are first used, not when the
 // module is: most of the start bundle's modules serve pages and requests that
-// come later, and need not run before the first page.
+// come later, and need not run before the first page. The views are the
+// exception: a page loaded ahead while the app is idle runs its imports then,
+// not at its first visit.
+const viewFiles = (dir) =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    return entry.isDirectory() ? viewFiles(file) : /\.tsx?$/.test(entry.name) ? [file] : [];
+  });
+const eagerViews = Object.fromEntries(
+  viewFiles(path.join(__dirname, 'src', 'view')).map((file) => [file, true]),
+);
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  const inlineRequires = { blockList: eagerViews };
+  return { ...options, transform: { ...options.transform, inlineRequires } };
 };
 
 // Neither the cache nor the builds are sources.
