@@ -1,7 +1,7 @@
 // The whole test run: type check, lint, formatting, Jest (also as Android runs
 // the suites that branch on the platform), the phone builds' native projects
-// and bundles, the bundle sizes (the start bundle against its budget), and the
-// browser tests.
+// and bundles, the bundle sizes (the start budget, shared code loaded once) and
+// the browser tests.
 // Ends with one line "N passed, N failed" from the real counts.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
@@ -93,7 +93,7 @@ jest(
 );
 // Before the sizes, which reuse its phone bundles.
 jest('Phone builds: native projects and bundles', ['--selectProjects', 'phone'], 'jest-phone.json');
-step('Start bundle size', 'npx', ['tsx', 'scripts/size.ts']);
+step('Bundle sizes: start budget, shared code loaded once', 'npx', ['tsx', 'scripts/size.ts']);
 try {
   ensureChromium();
   jest('Browser tests', ['--selectProjects', 'browser', '--runInBand'], 'jest-browser.json');

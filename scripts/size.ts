@@ -1,36 +1,49 @@
 // The web export's JavaScript, gzipped: the start bundle (every script the page
-// loads before the app runs) against its budget, and the bundles loaded on
-// demand, pages among them. Builds the export first unless --no-build; exits
-// non-zero when the start bundle is over budget.
+// loads before the app runs) against its budget; the bundles loaded on demand,
+// pages among them; a shopper's usual way through the shop, what it downloads
+// against the distinct code that holds; and the whole export against its
+// distinct code. Builds the export first unless --no-build; exits non-zero when
+// the start bundle is over budget or the way downloads too much over its code.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import {
+  BundleFile,
+  ModuleDefinition,
+  readBundles,
+  requiredModules,
+  startScripts,
+} from './bundleFiles';
 import { printPhoneSizes } from './phoneBuild';
 import { exportWeb, projectRoot } from './webExport';
 
 /** The start bundle's budget, in KB (1,024 bytes) gzipped. */
-const startBudgetKb = 300;
+const startBudgetKb = 250;
+/** How much more the shopper's way may download than the distinct code it holds. */
+const journeyRatioLimit = 1.3;
+/** The pages of a shopper's usual way, in order (the home page is TESSARO's). */
+const journey = [
+  'NewDepartmentsPage',
+  'ItemsPage',
+  'ItemPage',
+  'CartPage',
+  'OrderTypePage',
+  'PaymentTypePage',
+  'PickupBranchesPage',
+  'SearchPage',
+  'AccountPage',
+  'OrdersPage',
+  'LoginPage',
+];
 
 const outDir = path.join(projectRoot, 'dist-size');
 const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
 
-interface Bundle {
-  file: string;
-  /** The module the bundler named it after ("index", "WelcomePage"). */
-  name: string;
-  gzipped: number;
-}
-
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-
-function bundle(file: string): Bundle {
-  return {
-    file,
-    name: file.replace(/-[0-9a-f]{32}\.js$/, ''),
-    gzipped: gzipSync(readFileSync(path.join(jsDir, file)), { level: 9 }).length,
-  };
-}
+const gzipped = (text: string | Buffer) => gzipSync(text, { level: 9 }).length;
+/** The module the bundler named a script after ("index", "WelcomePage"). */
+const nameOf = (file: string) => file.replace(/-[0-9a-f]{32}\.js$/, '');
 
 /** The names of the page modules: the views under src/view, widgets aside. */
 function pageNames(dir = path.join(projectRoot, 'src', 'view')): Set<string> {
@@ -46,38 +59,108 @@ function pageNames(dir = path.join(projectRoot, 'src', 'view')): Set<string> {
   return names;
 }
 
+/** The export's scripts and where each module is defined. */
+class ExportScripts {
+  readonly bundles: Map<string, BundleFile>;
+  readonly sizes = new Map<string, number>();
+  readonly modules = new Map<number, ModuleDefinition>();
+  readonly homeOf = new Map<number, string>();
+
+  constructor(dir: string) {
+    this.bundles = readBundles(dir);
+    for (const bundle of this.bundles.values()) {
+      this.sizes.set(bundle.file, gzipped(readFileSync(path.join(dir, bundle.file))));
+      for (const module of bundle.modules) {
+        this.modules.set(module.id, module);
+        if (!this.homeOf.has(module.id)) this.homeOf.set(module.id, bundle.file);
+      }
+    }
+  }
+
+  size(files: Iterable<string>): number {
+    let sum = 0;
+    for (const file of files) sum += this.sizes.get(file) ?? 0;
+    return sum;
+  }
+
+  /** The gzipped size of the distinct modules these scripts hold, each once. */
+  distinct(files: Iterable<string>): number {
+    const ids = new Set(
+      [...files].flatMap((file) => this.bundles.get(file)!.modules.map((m) => m.id)),
+    );
+    const texts = [...ids].sort((a, b) => a - b).map((id) => this.modules.get(id)!.text);
+    return gzipped(texts.join('\n'));
+  }
+
+  /** The scripts that opening a page downloads besides those already loaded. */
+  filesOfPage(file: string, loaded: ReadonlySet<number>): Set<string> {
+    const own = this.moduleIds([file]);
+    const ids = requiredModules(own, this.modules, loaded);
+    const elsewhere = [...ids].filter((id) => !own.has(id));
+    return new Set([file, ...elsewhere.map((id) => this.homeOf.get(id)!)]);
+  }
+
+  moduleIds(files: Iterable<string>): Set<number> {
+    return new Set([...files].flatMap((file) => this.bundles.get(file)!.modules.map((m) => m.id)));
+  }
+}
+
 function main(): number {
   if (!process.argv.includes('--no-build')) exportWeb({ outDir });
   if (!existsSync(jsDir)) throw new Error(`No web export in ${outDir}`);
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const loaded = new Set(
-    [...html.matchAll(/<script[^>]+src="[^"]*\/([^/"]+\.js)"/g)].map((match) => match[1]),
-  );
-  const bundles = readdirSync(jsDir)
-    .filter((file) => file.endsWith('.js'))
-    .map(bundle)
-    .sort((a, b) => b.gzipped - a.gzipped);
-  const start = bundles.filter((item) => loaded.has(item.file));
-  const onDemand = bundles.filter((item) => !loaded.has(item.file));
+  const loadedAtStart = new Set(startScripts(html).map((script) => script.file));
+  const scripts = new ExportScripts(jsDir);
+  const bySize = [...scripts.sizes].sort((a, b) => b[1] - a[1]).map(([file]) => file);
+  const start = bySize.filter((file) => loadedAtStart.has(file));
+  const onDemand = bySize.filter((file) => !loadedAtStart.has(file));
   const pages = pageNames();
-  const largestPage = onDemand.find((item) => pages.has(item.name));
+  const largestPage = onDemand.find((file) => pages.has(nameOf(file)));
+  let failed = false;
 
-  const startSize = start.reduce((sum, item) => sum + item.gzipped, 0);
+  const startSize = scripts.size(start);
   console.log(`Start bundle: ${kb(startSize)} gzipped (budget ${startBudgetKb} KB)`);
-  for (const item of start) console.log(`  ${item.file}: ${kb(item.gzipped)}`);
+  for (const file of start) console.log(`  ${file}: ${kb(scripts.sizes.get(file)!)}`);
+  if (startSize > startBudgetKb * 1024) {
+    console.error(`The start bundle is over its budget of ${startBudgetKb} KB gzipped.`);
+    failed = true;
+  }
   console.log(
     largestPage
-      ? `Largest page bundle: ${largestPage.name}, ${kb(largestPage.gzipped)} gzipped`
+      ? `Largest page bundle: ${nameOf(largestPage)}, ${kb(scripts.sizes.get(largestPage)!)} gzipped`
       : 'Largest page bundle: none (no page has a bundle of its own)',
   );
   console.log(`Bundles loaded on demand: ${onDemand.length}`);
-  for (const item of onDemand) console.log(`  ${item.file}: ${kb(item.gzipped)}`);
+  for (const file of onDemand) console.log(`  ${file}: ${kb(scripts.sizes.get(file)!)}`);
 
-  if (startSize > startBudgetKb * 1024) {
-    console.error(`The start bundle is over its budget of ${startBudgetKb} KB gzipped.`);
-    return 1;
+  // Each page downloads the scripts holding what it requires and is not yet loaded.
+  const loaded = scripts.moduleIds(start);
+  const downloaded = new Set<string>();
+  console.log(`A shopper's way (${journey.length} pages), downloaded after the start bundle:`);
+  for (const name of journey) {
+    const file = onDemand.find((candidate) => nameOf(candidate) === name);
+    if (!file) throw new Error(`The export has no bundle of ${name}`);
+    const files = [...scripts.filesOfPage(file, loaded)].filter((f) => !downloaded.has(f));
+    files.forEach((f) => downloaded.add(f));
+    scripts.moduleIds(files).forEach((id) => loaded.add(id));
+    console.log(`  ${name}: ${kb(scripts.size(files))} in ${files.length} files`);
   }
-  return 0;
+  const journeySize = scripts.size(downloaded);
+  const journeyCode = scripts.distinct(downloaded);
+  const ratio = journeySize / journeyCode;
+  console.log(
+    `  in all ${kb(journeySize)} gzipped holding ${kb(journeyCode)} of distinct code: ` +
+      `${ratio.toFixed(2)}× (limit ${journeyRatioLimit}×)`,
+  );
+  if (ratio > journeyRatioLimit) {
+    console.error(`The shopper's way downloads over ${journeyRatioLimit}× the code it holds.`);
+    failed = true;
+  }
+  const all = [...scripts.sizes.keys()];
+  console.log(
+    `Whole export: ${kb(scripts.size(all))} gzipped, ${kb(scripts.distinct(all))} of distinct code`,
+  );
+  return failed ? 1 : 0;
 }
 
 process.exitCode = main();

@@ -4,6 +4,9 @@ import { existsSync, readdirSync, readFileSync, rmSync, unlinkSync, writeFileSyn
 import path from 'node:path';
 import { Script } from 'node:vm';
 
+import { eagerCompile } from './bundleFiles';
+import { shareModules } from './sharedBundles';
+
 export const projectRoot = path.resolve(__dirname, '..');
 
 export interface WebExportOptions {
@@ -98,15 +101,13 @@ export function exportWeb({
     stdio: verbose ? 'inherit' : 'pipe',
     env,
   });
+  shareModules(outDir);
   if (splitStart) splitStartBundle(outDir);
   writeFileSync(stamp, inputs);
 }
 
 /** The number of scripts the start bundle is cut into. */
 const startParts = 6;
-
-// Marks a script whose functions nearly all run as soon as it is loaded.
-const eagerCompile = '//# allFunctionsCalledOnLoad';
 
 /**
  * Cuts the export's start bundle at module boundaries into scripts of about

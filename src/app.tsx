@@ -29,8 +29,15 @@ import { applyLayoutDirection } from './platform/layoutDirection';
 import { getInitialLink, onLink } from './platform/links';
 import { exposeTestHooks } from './platform/testHooks';
 import { editionHomePage } from './navigation/editionHomePage';
-import { page, pageNames, PageParamList, PageRoute, readPageRoute } from './navigation/pages';
-import { firstPageView, pageView } from './navigation/pageViews';
+import {
+  page,
+  PageName,
+  pageNames,
+  PageParamList,
+  PageRoute,
+  readPageRoute,
+} from './navigation/pages';
+import { firstPageView, loadWhenIdle, pageView } from './navigation/pageViews';
 import { startOverPage } from './navigation/startOverPage';
 import { DialogHost, systemBackToDialog } from './view/widgets/Dialogs';
 import { DirectionView } from './view/widgets/direction';
@@ -99,12 +106,25 @@ function HomeView() {
       current = false;
     };
   }, [build]);
+  useEffect(() => {
+    if (first) loadWhenIdle(likelyNextPages);
+  }, [first]);
   return first ? (
     createElement(firstPageView(first.name) as ComponentType<object>, first.params)
   ) : (
     <View style={styles.empty} />
   );
 }
+
+// The pages a shopper most often opens from the first page, loaded ahead.
+const likelyNextPages: PageName[] = [
+  'ItemsPage',
+  'ItemPage',
+  'CartPage',
+  'AccountPage',
+  'SearchPage',
+  'LoginPage',
+];
 
 const Stack = createNativeStackNavigator<PageParamList>();
 

@@ -44,8 +44,9 @@ export async function startApp(flavor: Flavor): Promise<i18n> {
     debugLog('Restoring the login failed', error);
   }
   setupLocator();
-  preloadFirstPage();
+  const firstPage = preloadFirstPage();
   await setupDeviceLog();
+  await firstPage;
   return translations;
 }
 
@@ -53,10 +54,11 @@ export async function startApp(flavor: Flavor): Promise<i18n> {
  * The root view chooses the first page when it is built, from the login and
  * the configuration, both loaded by now: the module of the page they lead to
  * loads meanwhile (in the browser a bundle of its own), beside the device log,
- * and the root view draws that page at once.
+ * and start-up ends when it is in (or has failed), so that the root view draws
+ * that page at once rather than a loading page first.
  */
-function preloadFirstPage(): void {
-  _moveTo()
+function preloadFirstPage(): Promise<unknown> {
+  return _moveTo()
     .then((route): Promise<unknown> => loadPage(route.name))
     .catch((error: unknown) => debugLog('Loading the first page early failed', error));
 }

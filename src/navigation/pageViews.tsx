@@ -22,17 +22,47 @@ export async function loadPage(name: PageName): Promise<ComponentType<any>> {
 }
 
 /**
+ * Loads these pages' modules one at a time while the browser is idle, so
+ * that their first visit does not wait for their code.
+ */
+export function loadWhenIdle(names: readonly PageName[]): void {
+  // A page that keeps the browser busy (pictures arriving) delays them by half a second at most.
+  const whenIdle: (run: () => void) => unknown =
+    typeof requestIdleCallback === 'function'
+      ? (run) => requestIdleCallback(run, { timeout: 500 })
+      : (run) => setTimeout(run, 200);
+  const next = (index: number) => {
+    if (index >= names.length) return;
+    whenIdle(() => {
+      const name = names[index];
+      const loading = arrived.has(name) ? Promise.resolve() : loadPage(name);
+      loading.then(
+        () => next(index + 1),
+        (error: unknown) => debugLog(`Loading ${name} ahead failed`, error),
+      );
+    });
+  };
+  next(0);
+}
+
+/**
  * The view of a page: its module is loaded the first time the page is shown,
  * with the loading view meanwhile and a way back if it cannot be loaded.
  */
 export function pageView<N extends PageName>(name: N): ComponentType<PageArgs<N>> {
   return onePerPage(views, name, () => {
     const Loaded = lazy(async () => ({ default: await loadPage(name) }));
-    const PageView = (props: PageArgs<N>) => (
-      <PageFrame name={name}>
-        <Loaded {...props} />
-      </PageFrame>
-    );
+    const PageView = (props: PageArgs<N>) => {
+      // A module loaded ahead (while the app was idle) is drawn at once, without a
+      // suspended first frame; chosen once for each page shown.
+      const [Ready] = useState(() => arrived.get(name));
+      const View = Ready ?? Loaded;
+      return (
+        <PageFrame name={name}>
+          <View {...props} />
+        </PageFrame>
+      );
+    };
     return PageView;
   });
 }
