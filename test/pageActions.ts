@@ -23,6 +23,11 @@ export function settled<T>(work: Promise<T>): Promise<T> {
   return act(() => work);
 }
 
+/** Lets what the next animation frame brings (a list telling it has loaded) land inside act(). */
+export function nextFrame(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
 /** Types a mobile number and a password into the login form. */
 export function fillLogin(mobile: string, password: string): void {
   fireEvent.changeText(screen.getByTestId('login-mobile'), mobile);

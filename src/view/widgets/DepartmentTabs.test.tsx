@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { nextFrame } from '../../../test/pageActions';
 import { DepartmentTabs, TabsLook } from './DepartmentTabs';
 
 const many = Array.from({ length: 100_000 }, (_, index) => `Department ${index}`);
 
-function tabsOf(labels: string[], look: TabsLook) {
+async function tabsOf(labels: string[], look: TabsLook) {
   render(
     <DepartmentTabs
       labels={labels}
@@ -17,13 +18,15 @@ function tabsOf(labels: string[], look: TabsLook) {
   fireEvent(screen.getByTestId('tabs-body'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
   });
+  // The long strip's list tells it has loaded in the next animation frame.
+  await nextFrame();
 }
 
 describe('DepartmentTabs', () => {
   it.each<TabsLook>(['bubble', 'underline'])(
     'draws only the tabs and pages on screen of a long list (%s)',
-    (look) => {
-      tabsOf(many, look);
+    async (look) => {
+      await tabsOf(many, look);
       const tabs = screen.getAllByRole('tab');
       expect(tabs.length).toBeGreaterThan(0);
       expect(tabs.length).toBeLessThan(50);
@@ -34,8 +37,8 @@ describe('DepartmentTabs', () => {
     },
   );
 
-  it('builds the page a swipe reaches, far down a long list', () => {
-    tabsOf(many, 'underline');
+  it('builds the page a swipe reaches, far down a long list', async () => {
+    await tabsOf(many, 'underline');
     fireEvent.scroll(screen.getByTestId('tabs-pager'), {
       nativeEvent: { contentOffset: { x: 400 * 70_000, y: 0 } },
     });

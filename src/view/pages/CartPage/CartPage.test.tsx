@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withDemoBackend } from '../../../../test/harness';
-import { sentBodies } from '../../../../test/pageActions';
+import { nextFrame, sentBodies } from '../../../../test/pageActions';
 import { renderPage } from '../../../../test/renderPage';
 import { Order } from '@/models/Order';
 import { startCheckout } from '@/view/pages/checkout/checkoutFlow';
@@ -131,7 +131,8 @@ describe('edit mode', () => {
       },
     ]);
     expect(screen.getByTestId('line-501-qty')).toHaveTextContent('3');
-    expect(screen.getByTestId('total-totalcash')).toHaveTextContent('Total : 1,986,000 SYP');
+    expect(screen.getByTestId('total-totalcash')).toHaveTextContent('Total : 1,986,000 SYP'); // The saved bag's list settles in its next frame.
+    await nextFrame();
   });
 
   it('a failed save keeps the changed lines in edit mode and says that it failed', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { runOperation } from '../../../../demo-backend/src/testClient';
 import { withDemoBackend } from '../../../../test/harness';
@@ -8,6 +8,7 @@ import { Country } from '@/models/Country';
 import { SystemConfig } from '@/models/SystemConfig';
 import { page } from '@/navigation/pages';
 import { maxDots } from '@/view/widgets/PageWindow';
+import { sheetMoveMs } from './SlidingSheet';
 
 const backend = withDemoBackend(() => {
   Configer.sysConfig = SystemConfig.fromJson({ CountryId: 1 } as never) as SystemConfig;
@@ -67,6 +68,8 @@ describe('the rows of the item page', () => {
     fireEvent.press(screen.getByLabelText('Add to bag'));
     await screen.findByText('Choose a colour');
     expect(screen.queryAllByTestId('color-swatch').length).toBeLessThan(100);
+    // The panel ends its slide before the page goes.
+    await act(() => new Promise((resolve) => setTimeout(resolve, sheetMoveMs + 100)));
   });
 
   it.each([
