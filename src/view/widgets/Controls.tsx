@@ -107,7 +107,8 @@ export function PageArea({
 }
 
 const styles = StyleSheet.create({
-  arrow: { padding: 12, alignSelf: 'flex-start' },
+  // Its box is the icon's and the padding's before the icon font has arrived too.
+  arrow: { padding: 12, alignSelf: 'flex-start', minWidth: 52, minHeight: 52 },
   mirrored: { transform: [{ scaleX: -1 }] },
   title: {
     fontSize: 30,
