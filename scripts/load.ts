@@ -10,7 +10,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
-import { apiPath, maxBody } from '../demo-backend/src/server';
+import { apiPath, maxBodyOf } from '../demo-backend/src/server';
 
 const root = path.resolve(__dirname, '..');
 const seconds = Number(process.env.LOAD_SECONDS ?? 60);
@@ -117,8 +117,8 @@ const searchRequests: LoadRequest[] = searches.map((body) => ({
 }));
 
 /**
- * A guest write of exactly `maxBody` bytes: the member `padded` filled up to the
- * limit, and `id` new at every request, so that each comes from a device never seen.
+ * A guest write of exactly the largest body its operation accepts: the padding member
+ * filled up to the limit, and `id` new at every request, so that each comes from a device never seen.
  */
 function guestWrite(operation: string, wrap: (id: string, padding: string) => object): LoadRequest {
   let sent = 0;
@@ -129,17 +129,20 @@ function guestWrite(operation: string, wrap: (id: string, padding: string) => ob
     headers: jsonHeaders,
     setupRequest: (request) => {
       const id = `load-${operation}-${++sent}`.padEnd(24, '.');
-      const padding = 'x'.repeat(maxBody - Buffer.byteLength(bodyOf(id, '')));
+      const padding = 'x'.repeat(maxBodyOf(operation) - Buffer.byteLength(bodyOf(id, '')));
       return { ...request, body: bodyOf(id, padding) };
     },
   };
 }
 
+const guestWriteOperations = ['SubmitDeviceLog', 'SubmitFCMForUnknown'];
+const guestWriteBytes = [...new Set(guestWriteOperations.map(maxBodyOf))].join(' or ');
+
 const writeRequests: LoadRequest[] = [
-  guestWrite('SubmitDeviceLog', (UUID, Model) => ({
+  guestWrite(guestWriteOperations[0], (UUID, Model) => ({
     DeviceLog: { Id: 0, UserId: 0, Username: '', UUID, Platform: 'Android', Model },
   })),
-  guestWrite('SubmitFCMForUnknown', (RegistrationId, Platform) => ({
+  guestWrite(guestWriteOperations[1], (RegistrationId, Platform) => ({
     FCMRegistration: { UserId: 0, RegistrationId, Platform },
   })),
 ];
@@ -168,7 +171,7 @@ async function main(): Promise<void> {
     const searched = await load(searchUrl, seconds, searchRequests);
     const afterSearches = await settledMemoryMb(pid);
     console.log(
-      `Load: ${seconds} s of guest writes of ${maxBody} bytes each, ${connections} connections`,
+      `Load: ${seconds} s of guest writes of ${guestWriteBytes} bytes each, ${connections} connections`,
     );
     const written = await load(backend.baseUrl, seconds, writeRequests);
     const end = await settledMemoryMb(pid);

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { masked } from './requestLog';
-import { DemoServer, maxBody, maxNesting, startDemoServer } from './server';
+import { DemoServer, guestWriteMaxBody, maxBody, maxNesting, startDemoServer } from './server';
 import { fixturesDir } from './shop';
 import { serveStatic } from './staticServer';
 import { loginOf } from './testClient';
@@ -161,7 +161,8 @@ describe('whatever a client sends', () => {
     async (_, nested) => {
       const body = (depth: number) =>
         `{"FCMRegistration":{"UserId":0,"RegistrationId":"t","Platform":${nested(depth)}}}`;
-      const deep = await post('SubmitFCMForUnknown', body(100_000));
+      // Sent to a search, as it is larger than a guest's registration may be.
+      const deep = await post('SearchItems_MultiWithFiltersForPublic', body(100_000));
       expect(deep.status).toBe(400);
       expect(await deep.json()).toEqual({
         error: `The body nests more than ${maxNesting} levels deep`,
@@ -171,7 +172,7 @@ describe('whatever a client sends', () => {
   );
 
   it('gets 413 for a body over the limit, told so, and its connection ends unread', async () => {
-    const reply = await post('SubmitDeviceLog', 'x'.repeat(maxBody + 1));
+    const reply = await post('GetConfig', 'x'.repeat(maxBody + 1));
     expect(reply.status).toBe(413);
     expect(await reply.json()).toEqual({ error: `The body is larger than ${maxBody} bytes` });
     expect(reply.headers.get('connection')).toBe('close');
@@ -179,7 +180,7 @@ describe('whatever a client sends', () => {
 
   it('gets 413 for a body that grows over the limit without saying its length', async () => {
     const answer = await new Promise<number>((resolve, reject) => {
-      const request = httpRequestOf(server.baseUrl + 'SubmitDeviceLog', { method: 'POST' });
+      const request = httpRequestOf(server.baseUrl + 'GetConfig', { method: 'POST' });
       request.on('response', (response) => resolve(response.statusCode ?? 0));
       request.on('error', reject);
       const chunk = 'x'.repeat(64 * 1024);
@@ -188,6 +189,50 @@ describe('whatever a client sends', () => {
     expect(answer).toBe(413);
     expect((await post('GetConfig')).status).toBe(200);
   });
+
+  // A guest's write padded in one member to exactly `size` bytes.
+  const guestWrite = (operation: string, size: number) => {
+    const wrap = (padding: string) =>
+      operation === 'SubmitDeviceLog'
+        ? {
+            DeviceLog: {
+              Id: 0,
+              UserId: 0,
+              Username: '',
+              UUID: 'u',
+              Platform: 'Web',
+              Model: padding,
+            },
+          }
+        : { FCMRegistration: { UserId: 0, RegistrationId: 't', Platform: padding } };
+    const empty = Buffer.byteLength(JSON.stringify(wrap('')));
+    return JSON.stringify(wrap('x'.repeat(size - empty)));
+  };
+
+  it.each(['SubmitDeviceLog', 'SubmitFCMForUnknown'])(
+    'serves %s at its own smaller limit, and gets 413 one byte over it, sent with or without its length',
+    async (operation) => {
+      expect(guestWriteMaxBody).toBeLessThan(maxBody);
+      const atLimit = await post(operation, guestWrite(operation, guestWriteMaxBody));
+      expect(atLimit.status).toBe(200);
+      expect((await atLimit.json())[`${operation}Result`].Code).toBe(0);
+
+      const over = await post(operation, guestWrite(operation, guestWriteMaxBody + 1));
+      expect(over.status).toBe(413);
+      expect(await over.json()).toEqual({
+        error: `The body is larger than ${guestWriteMaxBody} bytes`,
+      });
+      expect(over.headers.get('connection')).toBe('close');
+
+      const streamed = await new Promise<number>((resolve, reject) => {
+        const request = httpRequestOf(server.baseUrl + operation, { method: 'POST' });
+        request.on('response', (response) => resolve(response.statusCode ?? 0));
+        request.on('error', reject);
+        request.write(guestWrite(operation, guestWriteMaxBody + 1));
+      });
+      expect(streamed).toBe(413);
+    },
+  );
 });
 
 describe('the addresses in replies', () => {

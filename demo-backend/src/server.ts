@@ -17,6 +17,20 @@ export const apiPath = '/API/PointsServiceAPI.svc/JSON/';
 /** The largest request body read; a larger one is answered 413 without reading it. */
 export const maxBody = 2 * 1024 * 1024;
 const defaultMaxBody = maxBody;
+
+/**
+ * The largest body of a guest's small writes (a device log, an anonymous push registration),
+ * which anyone may send without signing in: the app's own are a few KB, and a limit this size
+ * keeps many guests sending large bodies at once from holding megabytes each.
+ */
+export const guestWriteMaxBody = 64 * 1024;
+const smallBodyOperations = new Set(['SubmitDeviceLog', 'SubmitFCMForUnknown']);
+
+/** The largest body an operation's request may have. */
+export function maxBodyOf(operation: string): number {
+  return smallBodyOperations.has(operation) ? guestWriteMaxBody : maxBody;
+}
+
 const badgeHeaders = ['totalwishlistscount', 'allnotificationscount', 'lastopenorderbadgecount'];
 
 const corsHeaders = {
@@ -74,7 +88,7 @@ function nestedDeeperThan(value: unknown, limit: number): boolean {
   return false;
 }
 
-/** A body larger than `maxBody`: answered 413. */
+/** A body larger than its operation's limit: answered 413. */
 class TooLarge extends Error {}
 
 /** The largest body of a test control: a scripted reply may be as large as the app reads. */
@@ -153,7 +167,7 @@ async function handleOperation(
 ) {
   const operation = url.pathname.slice(apiPath.length);
   const method = request.method === 'GET' ? 'GET' : 'POST';
-  const bodyText = method === 'POST' ? await readBody(request) : '';
+  const bodyText = method === 'POST' ? await readBody(request, maxBodyOf(operation)) : '';
   let body: unknown;
   if (bodyText.trim() !== '') {
     try {

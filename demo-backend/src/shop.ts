@@ -51,8 +51,12 @@ function currencyOf(config: Json): Json {
   );
 }
 
-/** The most characters (of JSON text) kept of each kind a client stores: device logs, push registrations. */
-export const maxCharsPerKind = 8_000_000;
+/**
+ * The most characters (of JSON text) kept of each kind a client stores: device logs, push
+ * registrations. Guests may send these without signing in; kept as objects in memory they take
+ * about twice their text, so this keeps a flood of them to a few MB.
+ */
+export const maxCharsPerKind = 2_000_000;
 /** The most accounts the demo shop holds; past it, sign-up is refused. */
 export const maxUsers = 10_000;
 
