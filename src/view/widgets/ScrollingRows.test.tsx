@@ -3,14 +3,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { withDemoBackend } from '../../../test/harness';
 import { pressButton } from '../../../test/pageActions';
 import { renderPage } from '../../../test/renderPage';
-import { page } from '@/navigation/pages';
+import { F, Flavor } from '@/flavors';
+import { page, PageRoute } from '@/navigation/pages';
 import { navigation } from '@/navigation/pageHooks';
 import { dismissAllDialogs } from './Dialogs';
 import { DropDown } from './DropDown';
 import { PaperRoot } from './PaperRoot';
 
 const backend = withDemoBackend((demo) => demo.loginAs(2));
-afterEach(() => dismissAllDialogs());
+afterEach(() => {
+  dismissAllDialogs();
+  F.appFlavor = Flavor.TESSARO;
+});
 
 const names = (count: number) => Array.from({ length: count }, (_, index) => `Entry ${index}`);
 
@@ -53,10 +57,28 @@ const dropDown: Opener = async (count) => {
   return screen.getAllByRole('radio');
 };
 
+/** A departments page of an edition, over a reply of `count` departments; gives the tiles drawn. */
+const departmentsPage =
+  (flavor: Flavor, route: PageRoute): Opener =>
+  async (count) => {
+    F.appFlavor = flavor;
+    const departments = names(count).map((entry, index) => ({ Id: index + 1, EnglishName: entry }));
+    const body = JSON.stringify({
+      GetItemDepartmentsResult: { Code: 0, Message: '', Result: departments },
+    });
+    await backend.fault('GetItemDepartments', { kind: 'reply', body }, 1);
+    await renderPage(route);
+    return screen.findAllByTestId('department-tile', {}, { timeout: 10_000 });
+  };
+const holventaDepartments = departmentsPage(Flavor.HOLVENTA, page('HolventaDepartmentsPage'));
+const vorskDepartments = departmentsPage(Flavor.VORSK, page('VorskDepartmentsPage'));
+
 describe('lists built from a reply', () => {
   it.each([
     ['the client choice', clientChoice, 20_000],
     ['a drop-down', dropDown, 100_000],
+    ['the HOLVENTA departments', holventaDepartments, 20_000],
+    ['the VORSK departments grid', vorskDepartments, 20_000],
   ])('%s draws only the rows on screen of a long list', async (_list, open, count) => {
     const rows = await open(count);
     expect(rows.length).toBeGreaterThan(0);
@@ -66,6 +88,8 @@ describe('lists built from a reply', () => {
   it.each([
     ['the client choice', clientChoice],
     ['a drop-down', dropDown],
+    ['the HOLVENTA departments', holventaDepartments],
+    ['the VORSK departments grid', vorskDepartments],
   ])('%s lays out every row of a short list', async (_list, open) => {
     const rows = await open(40);
     expect(rows).toHaveLength(40);

@@ -1,14 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
 import { Fragment, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleProp, View, ViewStyle } from 'react-native';
 
 interface ScrollingRowsProps<T> {
   items: readonly T[];
   keyOf: (item: T, index: number) => string;
   /** A row, without its key. */
   renderRow: (item: T, index: number) => ReactNode;
-  /** The height a long list takes: the box it scrolls in. */
-  longHeight: number;
+  /** The height a long list takes; without it, a long list fills its parent. */
+  longHeight?: number;
+  /** The scrolling box's style. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** Up to this many rows are laid out whole; a longer list draws only the rows on screen. */
@@ -17,12 +19,18 @@ const wholeListLength = 50;
 /**
  * A scrolling column of rows built from a reply. A short list is a plain
  * scroll view of every row; a reply may hold any number of entries, so a long
- * one draws only the rows on screen, in a box of `longHeight`.
+ * one draws only the rows on screen.
  */
-export function ScrollingRows<T>({ items, keyOf, renderRow, longHeight }: ScrollingRowsProps<T>) {
+export function ScrollingRows<T>({
+  items,
+  keyOf,
+  renderRow,
+  longHeight,
+  style,
+}: ScrollingRowsProps<T>) {
   if (items.length <= wholeListLength) {
     return (
-      <ScrollView>
+      <ScrollView style={style}>
         {items.map((item, index) => (
           <Fragment key={keyOf(item, index)}>{renderRow(item, index)}</Fragment>
         ))}
@@ -30,7 +38,7 @@ export function ScrollingRows<T>({ items, keyOf, renderRow, longHeight }: Scroll
     );
   }
   return (
-    <View style={{ height: longHeight }}>
+    <View style={[style, longHeight === undefined ? fill : { height: longHeight }]}>
       <FlashList
         data={items}
         keyExtractor={keyOf}
@@ -39,3 +47,5 @@ export function ScrollingRows<T>({ items, keyOf, renderRow, longHeight }: Scroll
     </View>
   );
 }
+
+const fill = { flex: 1 };
