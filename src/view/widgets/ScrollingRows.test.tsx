@@ -8,6 +8,7 @@ import { page, PageRoute } from '@/navigation/pages';
 import { navigation } from '@/navigation/pageHooks';
 import { dismissAllDialogs } from './Dialogs';
 import { DropDown } from './DropDown';
+import { FilterTags } from './FilterDialog';
 import { PaperRoot } from './PaperRoot';
 
 const backend = withDemoBackend((demo) => demo.loginAs(2));
@@ -57,6 +58,14 @@ const dropDown: Opener = async (count) => {
   return screen.getAllByRole('radio');
 };
 
+const filterTags: Opener = async (count) => {
+  const entries = names(count).map((name, index) => ({ Id: index + 1, name }));
+  render(<FilterTags entries={entries} pending={[entries[0]]} onTap={() => undefined} />);
+  // The long list lays itself out after its first drawing.
+  await act(() => new Promise((done) => setTimeout(done, 50)));
+  return screen.getAllByRole('button');
+};
+
 /** A departments page of an edition, over a reply of `count` departments; gives the tiles drawn. */
 const departmentsPage =
   (flavor: Flavor, route: PageRoute): Opener =>
@@ -77,6 +86,7 @@ describe('lists built from a reply', () => {
   it.each([
     ['the client choice', clientChoice, 20_000],
     ['a drop-down', dropDown, 100_000],
+    ['the filter tags', filterTags, 100_000],
     ['the HOLVENTA departments', holventaDepartments, 20_000],
     ['the VORSK departments grid', vorskDepartments, 20_000],
   ])('%s draws only the rows on screen of a long list', async (_list, open, count) => {
@@ -88,6 +98,7 @@ describe('lists built from a reply', () => {
   it.each([
     ['the client choice', clientChoice],
     ['a drop-down', dropDown],
+    ['the filter tags', filterTags],
     ['the HOLVENTA departments', holventaDepartments],
     ['the VORSK departments grid', vorskDepartments],
   ])('%s lays out every row of a short list', async (_list, open) => {

@@ -14,7 +14,7 @@ interface ScrollingRowsProps<T> {
 }
 
 /** Up to this many rows are laid out whole; a longer list draws only the rows on screen. */
-const wholeListLength = 50;
+export const wholeListLength = 50;
 
 /**
  * A scrolling column of rows built from a reply. A short list is a plain
