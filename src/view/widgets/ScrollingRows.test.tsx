@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { runOperation } from '../../../demo-backend/src/testClient';
 import { withDemoBackend } from '../../../test/harness';
-import { pressButton } from '../../../test/pageActions';
+import { pressButton, pressNow } from '../../../test/pageActions';
 import { renderPage } from '../../../test/renderPage';
 import { F, Flavor } from '@/flavors';
+import { ItemDepartment } from '@/models/ItemDepartment';
 import { page, PageRoute } from '@/navigation/pages';
 import { navigation } from '@/navigation/pageHooks';
 import { dismissAllDialogs } from './Dialogs';
 import { DropDown } from './DropDown';
 import { FilterTags } from './FilterDialog';
+import { maxDots } from './PageWindow';
 import { PaperRoot } from './PaperRoot';
 
 const backend = withDemoBackend((demo) => demo.loginAs(2));
@@ -82,6 +85,32 @@ const departmentsPage =
 const holventaDepartments = departmentsPage(Flavor.HOLVENTA, page('HolventaDepartmentsPage'));
 const vorskDepartments = departmentsPage(Flavor.VORSK, page('VorskDepartmentsPage'));
 
+/** The HOLVENTA brands, from a reply of `count` brands; gives the brand pages drawn. */
+const brands: Opener = async (count) => {
+  F.appFlavor = Flavor.HOLVENTA;
+  const envelope = (await runOperation(backend.server.shop, 'GetHolventaMainData', {
+    DepartmentId: 1,
+    LoggedUser: null,
+  })) as unknown as { Result: { Brands: object[] } };
+  envelope.Result.Brands = names(count).map((name, index) => ({
+    Id: index + 1,
+    EnglishName: name,
+  }));
+  const body = JSON.stringify({ GetHolventaMainDataResult: envelope });
+  await backend.fault('GetHolventaMainData', { kind: 'reply', body }, 1);
+  const women = ItemDepartment.fromJson({ Id: 1, EnglishName: 'Women' }) as ItemDepartment;
+  await renderPage(page('HolventaMainPage', { department: women, departments: [women] }));
+  await pressNow(await screen.findByRole('tab', { name: 'Brands' }, { timeout: 10_000 }));
+  fireEvent(screen.getByTestId('brands-pager'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } },
+  });
+  const pages = await screen.findAllByTestId('brand-page');
+  // One dot a page, as far as they fit.
+  const dots = screen.getAllByTestId(/^brand-dot/, { includeHiddenElements: true });
+  expect(dots).toHaveLength(Math.min(count, maxDots));
+  return pages;
+};
+
 describe('lists built from a reply', () => {
   it.each([
     ['the client choice', clientChoice, 20_000],
@@ -89,6 +118,7 @@ describe('lists built from a reply', () => {
     ['the filter tags', filterTags, 100_000],
     ['the HOLVENTA departments', holventaDepartments, 20_000],
     ['the VORSK departments grid', vorskDepartments, 20_000],
+    ['the HOLVENTA brands', brands, 20_000],
   ])('%s draws only the rows on screen of a long list', async (_list, open, count) => {
     const rows = await open(count);
     expect(rows.length).toBeGreaterThan(0);
@@ -101,6 +131,7 @@ describe('lists built from a reply', () => {
     ['the filter tags', filterTags],
     ['the HOLVENTA departments', holventaDepartments],
     ['the VORSK departments grid', vorskDepartments],
+    ['the HOLVENTA brands', brands],
   ])('%s lays out every row of a short list', async (_list, open) => {
     const rows = await open(40);
     expect(rows).toHaveLength(40);
