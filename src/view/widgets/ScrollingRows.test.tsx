@@ -6,6 +6,7 @@ import { pressButton, pressNow } from '../../../test/pageActions';
 import { renderPage } from '../../../test/renderPage';
 import { F, Flavor } from '@/flavors';
 import { ItemDepartment } from '@/models/ItemDepartment';
+import { Story } from '@/models/Story';
 import { page, PageRoute } from '@/navigation/pages';
 import { navigation } from '@/navigation/pageHooks';
 import { dismissAllDialogs } from './Dialogs';
@@ -13,6 +14,7 @@ import { DropDown } from './DropDown';
 import { FilterTags } from './FilterDialog';
 import { maxDots } from './PageWindow';
 import { PaperRoot } from './PaperRoot';
+import { StoryStrip } from './StoryStrip';
 
 const backend = withDemoBackend((demo) => demo.loginAs(2));
 afterEach(() => {
@@ -69,6 +71,15 @@ const filterTags: Opener = async (count) => {
   return screen.getAllByRole('button');
 };
 
+const storyStrip: Opener = async (count) => {
+  const stories = names(count).map(
+    (name, index) => Story.fromJson({ Id: index + 1, EnglishTitle: name }) as Story,
+  );
+  render(<StoryStrip stories={stories} height={100} onStory={() => undefined} />);
+  await act(() => new Promise((done) => setTimeout(done, 50)));
+  return screen.getAllByTestId('story-card');
+};
+
 /** A departments page of an edition, over a reply of `count` departments; gives the tiles drawn. */
 const departmentsPage =
   (flavor: Flavor, route: PageRoute): Opener =>
@@ -119,6 +130,7 @@ describe('lists built from a reply', () => {
     ['the HOLVENTA departments', holventaDepartments, 20_000],
     ['the VORSK departments grid', vorskDepartments, 20_000],
     ['the HOLVENTA brands', brands, 20_000],
+    ['the story strip', storyStrip, 100_000],
   ])('%s draws only the rows on screen of a long list', async (_list, open, count) => {
     const rows = await open(count);
     expect(rows.length).toBeGreaterThan(0);
@@ -132,6 +144,7 @@ describe('lists built from a reply', () => {
     ['the HOLVENTA departments', holventaDepartments],
     ['the VORSK departments grid', vorskDepartments],
     ['the HOLVENTA brands', brands],
+    ['the story strip', storyStrip],
   ])('%s lays out every row of a short list', async (_list, open) => {
     const rows = await open(40);
     expect(rows).toHaveLength(40);
