@@ -24,6 +24,9 @@ afterEach(() => {
 
 const names = (count: number) => Array.from({ length: count }, (_, index) => `Entry ${index}`);
 
+/** A long list lays itself out after its first drawing. */
+const laidOut = () => act(() => new Promise((done) => setTimeout(done, 50)));
+
 /** Opens a list of `count` entries; gives the rows drawn. */
 type Opener = (count: number) => Promise<{ props: { accessibilityLabel?: string } }[]>;
 
@@ -66,8 +69,7 @@ const dropDown: Opener = async (count) => {
 const filterTags: Opener = async (count) => {
   const entries = names(count).map((name, index) => ({ Id: index + 1, name }));
   render(<FilterTags entries={entries} pending={[entries[0]]} onTap={() => undefined} />);
-  // The long list lays itself out after its first drawing.
-  await act(() => new Promise((done) => setTimeout(done, 50)));
+  await laidOut();
   return screen.getAllByRole('button');
 };
 
@@ -76,8 +78,23 @@ const storyStrip: Opener = async (count) => {
     (name, index) => Story.fromJson({ Id: index + 1, EnglishTitle: name }) as Story,
   );
   render(<StoryStrip stories={stories} height={100} onStory={() => undefined} />);
-  await act(() => new Promise((done) => setTimeout(done, 50)));
+  await laidOut();
   return screen.getAllByTestId('story-card');
+};
+
+/** The search page's departments strip, over a reply of `count` departments; gives the tabs drawn. */
+const searchDepartments: Opener = async (count) => {
+  const Result = names(count).map((name, index) => ({
+    ItemDepartment: { Id: index + 1, EnglishName: name },
+  }));
+  for (const operation of ['GetItemDepartmentsData', 'GetItemDepartmentsDataForPublic']) {
+    const body = JSON.stringify({ [`${operation}Result`]: { Code: 0, Message: '', Result } });
+    await backend.fault(operation, { kind: 'reply', body }, 1);
+  }
+  await renderPage(page('SearchPage'));
+  await screen.findByRole('tab', { name: 'Entry 0' }, { timeout: 10_000 });
+  await laidOut();
+  return screen.getAllByRole('tab');
 };
 
 /** A departments page of an edition, over a reply of `count` departments; gives the tiles drawn. */
@@ -131,6 +148,7 @@ describe('lists built from a reply', () => {
     ['the VORSK departments grid', vorskDepartments, 20_000],
     ['the HOLVENTA brands', brands, 20_000],
     ['the story strip', storyStrip, 100_000],
+    ['the search departments strip', searchDepartments, 20_000],
   ])('%s draws only the rows on screen of a long list', async (_list, open, count) => {
     const rows = await open(count);
     expect(rows.length).toBeGreaterThan(0);
@@ -145,6 +163,7 @@ describe('lists built from a reply', () => {
     ['the VORSK departments grid', vorskDepartments],
     ['the HOLVENTA brands', brands],
     ['the story strip', storyStrip],
+    ['the search departments strip', searchDepartments],
   ])('%s lays out every row of a short list', async (_list, open) => {
     const rows = await open(40);
     expect(rows).toHaveLength(40);

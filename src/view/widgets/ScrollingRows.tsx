@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { Fragment, type ReactNode } from 'react';
-import { ScrollView, StyleProp, View, ViewStyle } from 'react-native';
+import { AccessibilityRole, ScrollView, StyleProp, View, ViewStyle } from 'react-native';
 
 interface ScrollingRowsProps<T> {
   items: readonly T[];
@@ -11,6 +11,9 @@ interface ScrollingRowsProps<T> {
   longHeight?: number;
   /** The scrolling box's style. */
   style?: StyleProp<ViewStyle>;
+  /** A strip that scrolls across rather than a column. */
+  horizontal?: boolean;
+  accessibilityRole?: AccessibilityRole;
 }
 
 /** Up to this many rows are laid out whole; a longer list draws only the rows on screen. */
@@ -27,10 +30,17 @@ export function ScrollingRows<T>({
   renderRow,
   longHeight,
   style,
+  horizontal = false,
+  accessibilityRole,
 }: ScrollingRowsProps<T>) {
   if (items.length <= wholeListLength) {
     return (
-      <ScrollView style={style}>
+      <ScrollView
+        horizontal={horizontal}
+        showsHorizontalScrollIndicator={false}
+        style={style}
+        accessibilityRole={accessibilityRole}
+      >
         {items.map((item, index) => (
           <Fragment key={keyOf(item, index)}>{renderRow(item, index)}</Fragment>
         ))}
@@ -38,8 +48,11 @@ export function ScrollingRows<T>({
     );
   }
   return (
-    <View style={[style, longHeight === undefined ? fill : { height: longHeight }]}>
+    <View style={longHeight === undefined ? [fill, style] : [style, { height: longHeight }]}>
       <FlashList
+        horizontal={horizontal}
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole={accessibilityRole}
         data={items}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => <>{renderRow(item, index)}</>}
@@ -48,4 +61,5 @@ export function ScrollingRows<T>({
   );
 }
 
-const fill = { flex: 1 };
+// Across, the strip takes the height of the row it stands in.
+const fill = { flex: 1, alignSelf: 'stretch' } as const;
