@@ -1,47 +1,87 @@
-import { ReactNode, useRef } from 'react';
+import { FlashList, FlashListRef } from '@shopify/flash-list';
+import { Fragment, ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '@/platform/icons';
 import { colors } from '@/view/theme';
 import { DirectionView } from './direction';
+import { wholeListLength } from './ScrollingRows';
 
-interface ArrowStripProps {
+interface ArrowStripProps<T> {
   height: number;
   /** The strip's share of the width against one share for each arrow. */
   shares: number;
-  children: ReactNode;
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  /** An entry of the strip, without its key. */
+  renderItem: (item: T) => ReactNode;
   testID?: string;
 }
 
 /**
  * A horizontal strip between two arrows: the back arrow scrolls it to its
  * start, the forward arrow to its end, each animated; each strip moves alone.
+ * A reply may hold any number of entries: a long strip draws only those on screen.
  */
-export function ArrowStrip({ height, shares, children, testID }: ArrowStripProps) {
+export function ArrowStrip<T>({
+  height,
+  shares,
+  items,
+  keyOf,
+  renderItem,
+  testID,
+}: ArrowStripProps<T>) {
   const { t } = useTranslation();
+  const long = items.length > wholeListLength;
   const strip = useRef<ScrollView>(null);
+  const longStrip = useRef<FlashListRef<T>>(null);
+  const scrollID = testID && `${testID}-scroll`;
   return (
     <DirectionView direction="ltr" style={[styles.band, { height }]} testID={testID}>
       <Arrow
         icon="arrow-back-ios"
         label={t('buttons.previous')}
-        onPress={() => strip.current?.scrollTo({ x: 0, animated: true })}
+        onPress={() =>
+          long
+            ? longStrip.current?.scrollToOffset({ offset: 0, animated: true })
+            : strip.current?.scrollTo({ x: 0, animated: true })
+        }
       />
-      <ScrollView
-        ref={strip}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={{ flex: shares }}
-        contentContainerStyle={styles.content}
-        testID={testID && `${testID}-scroll`}
-      >
-        {children}
-      </ScrollView>
+      {long ? (
+        <View style={{ flex: shares, height }}>
+          <FlashList
+            ref={longStrip}
+            horizontal
+            data={items}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => <>{renderItem(item)}</>}
+            showsHorizontalScrollIndicator={false}
+            testID={scrollID}
+          />
+        </View>
+      ) : (
+        <ScrollView
+          ref={strip}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={{ flex: shares }}
+          contentContainerStyle={styles.content}
+          testID={scrollID}
+        >
+          {items.map((item, index) => (
+            <Fragment key={keyOf(item, index)}>{renderItem(item)}</Fragment>
+          ))}
+        </ScrollView>
+      )}
       <Arrow
         icon="arrow-forward-ios"
         label={t('buttons.next')}
-        onPress={() => strip.current?.scrollToEnd({ animated: true })}
+        onPress={() =>
+          long
+            ? longStrip.current?.scrollToEnd({ animated: true })
+            : strip.current?.scrollToEnd({ animated: true })
+        }
       />
     </DirectionView>
   );

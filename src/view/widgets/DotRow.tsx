@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { dottedPages } from './PageWindow';
 import { colors } from '@/view/theme';
 
 /**
- * One dot per page, 9 by 9 with 6 around each; the current page's black, the
+ * One dot per page (around the current one, of a long list), 9 by 9 with 6 around each; the current page's black, the
  * others in the colour given. The pages' own buttons say which page is shown.
  */
 export function DotRow({
@@ -26,7 +27,7 @@ export function DotRow({
       pointerEvents="none"
       importantForAccessibility="no-hide-descendants"
     >
-      {Array.from({ length: count }, (_, index) => (
+      {dottedPages(count, current).map((index) => (
         <View
           key={index}
           style={[styles.dot, { backgroundColor: index === current ? colors.black : otherColor }]}

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { calibri } from './fonts';
+import { ScrollingRows } from './ScrollingRows';
 import { MaterialIcons } from '@/platform/icons';
 import { colors } from '@/view/theme';
 
@@ -35,6 +36,7 @@ export function DropDown<T>({
 }: DropDownProps<T>) {
   const header = look === 'header';
   const [open, setOpen] = useState(false);
+  const { height } = useWindowDimensions();
   const shown = selected === undefined ? '' : nameOf(selected);
   return (
     <View style={header ? styles.headerRow : styles.row}>
@@ -58,12 +60,14 @@ export function DropDown<T>({
         <Dialog visible={open} onDismiss={() => setOpen(false)} style={styles.dialog}>
           <Dialog.Title>{label}</Dialog.Title>
           <Dialog.ScrollArea style={styles.listArea}>
-            <ScrollView>
-              {items.map((item, index) => {
+            <ScrollingRows
+              items={items}
+              keyOf={keyOf}
+              longHeight={height * 0.6}
+              renderRow={(item) => {
                 const checked = item === selected;
                 return (
                   <Pressable
-                    key={keyOf(item, index)}
                     accessibilityRole="radio"
                     aria-checked={checked}
                     onPress={() => {
@@ -77,8 +81,8 @@ export function DropDown<T>({
                     </Text>
                   </Pressable>
                 );
-              })}
-            </ScrollView>
+              }}
+            />
           </Dialog.ScrollArea>
         </Dialog>
       </Portal>

@@ -19,11 +19,14 @@ export function StoryStrip({
   onStory: (story: Story) => void;
 }) {
   return (
-    <ArrowStrip height={height} shares={15} testID="story-strip">
-      {stories.map((story, index) => (
-        <StoryCard key={story.Id ?? `at-${index}`} story={story} onStory={onStory} />
-      ))}
-    </ArrowStrip>
+    <ArrowStrip
+      height={height}
+      shares={15}
+      items={stories}
+      keyOf={(story, index) => String(story.Id ?? `at-${index}`)}
+      renderItem={(story) => <StoryCard story={story} onStory={onStory} />}
+      testID="story-strip"
+    />
   );
 }
 

@@ -151,13 +151,14 @@ function ItemStrip({
     <ArrowStrip
       height={look === 'holventa' ? sizes.stripHeight : sizes.stripHeight - 90}
       shares={13}
-    >
-      {items.map((item, index) => (
-        <View key={`${item.Id}-${index}`} style={{ width: sizes.cellWidth }}>
+      items={items}
+      keyOf={(item, index) => `${item.Id}-${index}`}
+      renderItem={(item) => (
+        <View style={{ width: sizes.cellWidth }}>
           <ItemCard look={look} item={item} pictureSize={sizes.picture} onOpen={onOpen} />
         </View>
-      ))}
-    </ArrowStrip>
+      )}
+    />
   );
   if (look === 'holventa') return <View testID="style-row-items">{strip}</View>;
   return (

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { F } from '@/flavors';
 import { toColor } from '@/helpers/misc/colors';
@@ -22,6 +22,7 @@ import { leaveItemList, openListedItem } from '@/view/widgets/itemTiles/itemList
 import type { TileRule } from '@/view/widgets/itemTiles/itemTileLogic';
 import { LoadingView } from '@/view/widgets/LoadingView';
 import { usePageStore } from '@/view/hooks/pageStore';
+import { ScrollingRows } from '@/view/widgets/ScrollingRows';
 import { ThinSpinner } from '@/view/widgets/ThinSpinner';
 import { colors } from '@/view/theme';
 
@@ -121,18 +122,17 @@ export default function SearchPage() {
         </Pressable>
       </View>
       <View style={styles.strip}>
-        <ScrollView
+        <ScrollingRows
           horizontal
-          showsHorizontalScrollIndicator={false}
           style={styles.departments}
           accessibilityRole="tablist"
-        >
-          {view.departments.map((entry) => {
+          items={view.departments}
+          keyOf={(entry) => String(departmentIdOf(entry))}
+          renderRow={(entry) => {
             const chosen = departmentIdOf(entry) === departmentIdOf(view.selected);
             const name = entry.ItemDepartment?.name ?? '';
             return (
               <Pressable
-                key={departmentIdOf(entry)}
                 onPress={() => {
                   hideKeyboard();
                   void state.departmentSelected(entry);
@@ -145,8 +145,8 @@ export default function SearchPage() {
                 <Text style={chosen ? styles.chosen : styles.other}>{name}</Text>
               </Pressable>
             );
-          })}
-        </ScrollView>
+          }}
+        />
         <Pressable
           onPress={clear}
           accessibilityRole="button"

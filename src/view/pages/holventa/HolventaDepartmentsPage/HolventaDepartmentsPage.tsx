@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { F } from '@/flavors';
@@ -10,6 +10,7 @@ import { LoadFailed } from '@/view/widgets/LoadStates';
 import { LoaderAnimation } from '@/view/widgets/LoaderAnimation';
 import { LoadingPage } from '@/view/widgets/LoadingPage';
 import { NetworkPicture } from '@/view/widgets/NetworkPicture';
+import { ScrollingRows } from '@/view/widgets/ScrollingRows';
 import { closePageOrApp, navigation } from '@/navigation/pageHooks';
 import { useDepartments } from '@/view/pages/holventa/useDepartments';
 import { colors } from '@/view/theme';
@@ -40,10 +41,12 @@ export default function HolventaDepartmentsPage() {
       {loaded === 'failed' ? (
         <LoadFailed message={t('labels.departmentsloadfailed')} onRetry={reload} />
       ) : (
-        <ScrollView style={styles.list}>
-          {loaded.value.map((department, index) => (
+        <ScrollingRows
+          style={styles.list}
+          items={loaded.value}
+          keyOf={(department, index) => `${department.Id}-${index}`}
+          renderRow={(department) => (
             <Pressable
-              key={`${department.Id}-${index}`}
               onPress={() =>
                 void navigation().push(
                   page('HolventaMainPage', { department, departments: loaded.value }),
@@ -61,8 +64,8 @@ export default function HolventaDepartmentsPage() {
                 placeholder={<LoaderAnimation />}
               />
             </Pressable>
-          ))}
-        </ScrollView>
+          )}
+        />
       )}
     </SafeAreaView>
   );

@@ -23,6 +23,8 @@ import { assetImage } from '@/view/widgets/assets';
 import { DotRow } from '@/view/widgets/DotRow';
 import { calibri } from '@/view/widgets/fonts';
 import { MediaView } from '@/view/widgets/MediaView';
+import { pageWindow } from '@/view/widgets/PageWindow';
+import { wholeListLength } from '@/view/widgets/ScrollingRows';
 import { StyleMainPage } from '@/view/widgets/StyleMainPage';
 import { SidewaysPager } from '@/view/widgets/SidewaysPager';
 import { StyleRows } from '@/view/widgets/StyleRows';
@@ -156,6 +158,23 @@ function BrandsPager({
   const [current, setCurrent] = useState(0);
   const turned = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setCurrent(pictureAt(event.nativeEvent.contentOffset.y, size.height, brands.length));
+  const brandPage = (brand: Brand, index: number) => (
+    <Pressable
+      key={`${brand.Id}-${index}`}
+      onPress={() => onOpen(brandTarget(brand, department))}
+      accessibilityRole="button"
+      accessibilityLabel={brand.name ?? ''}
+      style={{ width: size.width, height: size.height }}
+      testID="brand-page"
+    >
+      <MediaView
+        uri={brand.DepartmentImageURL ?? ''}
+        width={size.width}
+        height={size.height}
+        loading="animation"
+      />
+    </Pressable>
+  );
   return (
     <View
       style={styles.area}
@@ -164,23 +183,16 @@ function BrandsPager({
     >
       {size.height > 0 ? (
         <ScrollView pagingEnabled onScroll={turned} scrollEventThrottle={32}>
-          {brands.map((brand, index) => (
-            <Pressable
-              key={`${brand.Id}-${index}`}
-              onPress={() => onOpen(brandTarget(brand, department))}
-              accessibilityRole="button"
-              accessibilityLabel={brand.name ?? ''}
-              style={{ width: size.width, height: size.height }}
-              testID="brand-page"
-            >
-              <MediaView
-                uri={brand.DepartmentImageURL ?? ''}
-                width={size.width}
-                height={size.height}
-                loading="animation"
-              />
-            </Pressable>
-          ))}
+          {brands.length > wholeListLength
+            ? // A reply may hold any number of brands: only those next to the one on screen are built.
+              pageWindow({
+                count: brands.length,
+                built: [current - 1, current + 1],
+                extent: size.height,
+                horizontal: false,
+                renderPage: (index) => brandPage(brands[index], index),
+              })
+            : brands.map(brandPage)}
         </ScrollView>
       ) : null}
       <View style={styles.dots}>

@@ -12,6 +12,7 @@ import { BackArrow, PageArea, PageTitle, WideButton } from '@/view/widgets/Contr
 import { showDialog } from '@/view/widgets/Dialogs';
 import { FormField } from '@/view/widgets/FormFields';
 import { LoadingPage } from '@/view/widgets/LoadingPage';
+import { ScrollingRows } from '@/view/widgets/ScrollingRows';
 import { navigation } from '@/navigation/pageHooks';
 import {
   ClientSearchOutcome,
@@ -56,10 +57,12 @@ export default function ChooseClientPage() {
       buttons: [],
       body: (choose) => (
         <View style={styles.listBox} testID="clients-list">
-          <ScrollView>
-            {clients.map((client, index) => (
+          <ScrollingRows
+            items={clients}
+            keyOf={(client, index) => `${client.Id ?? 0}-${index}`}
+            longHeight={listHeight}
+            renderRow={(client, index) => (
               <Pressable
-                key={`${client.Id ?? 0}-${index}`}
                 onPress={() => choose(String(index))}
                 accessibilityRole="button"
                 accessibilityLabel={client.FullName ?? ''}
@@ -67,8 +70,8 @@ export default function ChooseClientPage() {
               >
                 <Text style={styles.rowText}>{client.FullName ?? ''}</Text>
               </Pressable>
-            ))}
-          </ScrollView>
+            )}
+          />
         </View>
       ),
     });
@@ -143,6 +146,9 @@ export default function ChooseClientPage() {
     </PageArea>
   );
 }
+
+/** The list box's height inside its padding. */
+const listHeight = 276;
 
 const styles = StyleSheet.create({
   field: { marginHorizontal: 11 },

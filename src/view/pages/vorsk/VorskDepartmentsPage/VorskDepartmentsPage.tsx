@@ -1,13 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { F } from '@/flavors';
@@ -20,6 +12,7 @@ import { BackArrow } from '@/view/widgets/Controls';
 import { LoadStates } from '@/view/widgets/LoadStates';
 import { LoadingPage } from '@/view/widgets/LoadingPage';
 import { NetworkPicture } from '@/view/widgets/NetworkPicture';
+import { ScrollingRows } from '@/view/widgets/ScrollingRows';
 import { closePageOrApp, navigation } from '@/navigation/pageHooks';
 import { gridRows } from './vorskDepartmentsPageLogic';
 import { colors } from '@/view/theme';
@@ -54,9 +47,12 @@ export default function VorskDepartmentsPage() {
       </View>
       <LoadStates load={load} failure={t('labels.departmentsloadfailed')}>
         {(departments) => (
-          <ScrollView style={styles.grid}>
-            {gridRows(departments).map((row, index) => (
-              <View key={index} style={styles.row}>
+          <ScrollingRows
+            style={styles.grid}
+            items={gridRows(departments)}
+            keyOf={(_row, index) => String(index)}
+            renderRow={(row, index) => (
+              <View style={styles.row}>
                 {row.map((department) => (
                   <Tile
                     key={department.Id}
@@ -66,8 +62,8 @@ export default function VorskDepartmentsPage() {
                   />
                 ))}
               </View>
-            ))}
-          </ScrollView>
+            )}
+          />
         )}
       </LoadStates>
     </SafeAreaView>
