@@ -166,6 +166,14 @@ async function choose(dropdown: string, entry: string) {
   );
 }
 
+/** From the delivery location through the payment type to the chosen service's page. */
+async function toServicePage(service: 'Fatora' | 'E-Cash') {
+  await choose('Location', 'Al-Qaimariya');
+  await tap('Buy');
+  await tap('E-Payment');
+  await tap(service);
+}
+
 /** Pays on the demo service's page as the shopper would, then shows its return address. */
 async function payOnServicePage(button: 'success' | 'failure') {
   await waitFor(() => expect(webView.props).toBeDefined());
@@ -273,10 +281,7 @@ describe('checkout from the bag', () => {
     await signIn(1);
     await writeCheckoutSecurity(true, 2);
     const { run, bag } = await checkout();
-    await choose('Location', 'Al-Qaimariya');
-    await tap('Buy');
-    await tap('E-Payment');
-    await tap('Fatora');
+    await toServicePage('Fatora');
     await payOnServicePage('success');
     await screen.findByText('123456', {}, { timeout: 5000 });
     fireEvent.changeText(
@@ -337,10 +342,7 @@ describe('checkout from the bag', () => {
   /** Pays for the bag by E-Cash on the delivery path, with a fault of the operation after it. */
   async function payByECash(operation: string, fault: object) {
     const first = await checkout();
-    await choose('Location', 'Al-Qaimariya');
-    await tap('Buy');
-    await tap('E-Payment');
-    await tap('E-Cash');
+    await toServicePage('E-Cash');
     await backend.fault(operation, fault, 1);
     await payOnServicePage('success');
     return first;
@@ -432,10 +434,7 @@ describe('checkout from the bag', () => {
     webView.props = undefined;
 
     const again = await pressAgain();
-    await choose('Location', 'Al-Qaimariya');
-    await tap('Buy');
-    await tap('E-Payment');
-    await tap('E-Cash');
+    await toServicePage('E-Cash');
     await waitFor(() => expect(webView.props).toBeDefined());
     const { url, onAddress } = webView.props!;
     const html = await (await fetch(url)).text();
@@ -604,10 +603,7 @@ describe('checkout from the bag', () => {
     await configure({ HasBranches: false });
     await signIn(1);
     const { run, bag } = await checkout();
-    await choose('Location', 'Al-Qaimariya');
-    await tap('Buy');
-    await tap('E-Payment');
-    await tap('Fatora');
+    await toServicePage('Fatora');
     await backend.fault('UpdateOrder', { kind: 'noMember' }, 1);
     await payOnServicePage('success');
     await tap('Try again');
@@ -621,10 +617,7 @@ describe('checkout from the bag', () => {
     await configure({ HasBranches: false });
     await signIn(1);
     const { run } = await checkout();
-    await choose('Location', 'Al-Qaimariya');
-    await tap('Buy');
-    await tap('E-Payment');
-    await tap('Fatora');
+    await toServicePage('Fatora');
     await payOnServicePage('failure');
     await expect(run).resolves.toBe(false);
     expect(await requests('UpdateOrder')).toEqual([]);
@@ -634,10 +627,7 @@ describe('checkout from the bag', () => {
     await configure({ HasBranches: false });
     await signIn(1);
     const { run } = await checkout();
-    await choose('Location', 'Al-Qaimariya');
-    await tap('Buy');
-    await tap('E-Payment');
-    await tap('Fatora');
+    await toServicePage('Fatora');
     await waitFor(() => expect(webView.props).toBeDefined());
     // A return address elsewhere than at the end of the address does not count.
     act(() => webView.props!.onAddress(`${webView.props!.url}/FatoraCheckPayment/more`));
@@ -653,10 +643,7 @@ describe('checkout from the bag', () => {
     await signIn(1);
     await backend.fault('CreateFatoraPayment', { kind: 'noMember' }, 1);
     const { run } = await checkout();
-    await choose('Location', 'Al-Qaimariya');
-    await tap('Buy');
-    await tap('E-Payment');
-    await tap('Fatora');
+    await toServicePage('Fatora');
     await expect(run).resolves.toBe(false);
     expect(webView.props).toBeUndefined();
     expect(await requests('UpdateOrder')).toEqual([]);
