@@ -94,6 +94,8 @@ describe('the first page', () => {
     signIn(5);
     act(() => mockLinkListeners.forEach((listener) => listener('myshop://item?Other=1')));
     await settle();
-    expect(await screen.findByTestId('home-page')).toBeTruthy();
+    // The home page (still loading its departments: no backend answers here).
+    expect(locator.get(NavigationService).stackNames()).toEqual(['Home']);
+    expect(screen.queryByTestId('welcome-page')).toBeNull();
   });
 });

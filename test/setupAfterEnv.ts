@@ -19,3 +19,18 @@ beforeAll(async () => {
   const sets = jest.requireActual('../src/platform/iconSets');
   await Promise.all([sets.MaterialIcons.loadFont(), sets.MaterialCommunityIcons.loadFont()]);
 });
+// The placeholder backend in the test settings never answers. A page test that
+// does not stand in for a request leaves the page waiting, as it was when the
+// test looked, instead of a refused connection landing at a random later moment
+// (outside act(), or in the middle of the next step).
+{
+  const fetchOf = globalThis.fetch;
+  const unanswered = (signal?: AbortSignal | null) =>
+    new Promise<Response>((_, reject) =>
+      signal?.addEventListener('abort', () => reject(signal.reason)),
+    );
+  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+    String(input instanceof Request ? input.url : input).startsWith('http://127.0.0.1:9/')
+      ? unanswered(init?.signal)
+      : fetchOf(input, init)) as typeof fetch;
+}
