@@ -190,13 +190,19 @@ function layoutFaults({ keys, leftToRight, minimumHit }: Given): string[] {
     if (contextDirection(element) !== getComputedStyle(element).direction)
       wrongContext.push(element);
   }
+  // A mirror turns the plane over (a negative determinant); a spinner turned half way
+  // round, matrix(-1, 0, 0, -1, …), is no mirror.
+  const mirrors = (transform: string) => {
+    const m = (/^matrix\(([^)]*)\)/.exec(transform)?.[1] ?? '').split(',').map(Number);
+    return m[0] * m[3] - m[1] * m[2] < 0;
+  };
   // Mirrored icons belong to right-to-left pages only.
   if (!arabic || ltrTestId)
     for (const element of document.body.querySelectorAll('*'))
       if (
         shown(element) &&
         getComputedStyle(element).direction === 'ltr' &&
-        /matrix\(-1,/.test(getComputedStyle(element).transform)
+        mirrors(getComputedStyle(element).transform)
       )
         faults.push(`${describe(element)} is mirrored on a left-to-right page`);
   if (wrongContext.length > 0)
