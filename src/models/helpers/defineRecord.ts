@@ -51,65 +51,27 @@ export function defineRecord<F extends FieldTable>(
   const writeEntries = options.writtenLast
     ? inWriteOrder(recordName, fields, options.writtenLast)
     : entries;
-  const readKeys = entries.map((entry) => entry[0]);
-  const readFields = entries.map((entry) => entry[1]);
   const writeKeys = writeEntries.map((entry) => entry[0]);
   const writeFields = writeEntries.map((entry) => entry[1]);
 
-  // Made at the first read; null for a table small enough to read key by key.
-  let plan: ReadPlan | null | undefined;
-  // Made at the first read in order, like the plan: not while the app starts.
-  let readAsIs: AsIs[] | undefined;
+  // Made at the first read, not while the app starts: one per prototype read
+  // into (the record's own class, as a rule).
+  let makeReader: ((prototype: object) => Reader) | undefined;
+  const readers = new Map<object, Reader>();
+  let lastPrototype: object | undefined;
+  let lastReader: Reader | undefined;
 
-  // Every key of the table, in order. Both reads skip the constructor chain:
-  // record classes keep no fields of their own beyond the table.
-  function readInOrder(prototype: object, json: JsonObject): JsonRecord {
-    const result = Object.create(prototype) as { [key: string]: unknown };
-    if (bilingual) result.deviceLocale = deviceLocaleName();
-    const asIs = (readAsIs ??= readFields.map(asIsOf));
-    for (let i = 0; i < readKeys.length; i++) {
-      const key = readKeys[i];
-      const field = readFields[i];
-      const found = json[key];
-      const value = takenAsIs(asIs[i], found) ? found : field.read(found, key);
-      if (!field.dropped) result[key] = value;
+  function readerFor(prototype: object): Reader {
+    if (prototype === lastPrototype) return lastReader!;
+    let reader = readers.get(prototype);
+    if (reader === undefined) {
+      makeReader ??= compiledReader(entries, bilingual) ?? readerByTable(entries, bilingual);
+      reader = makeReader(prototype);
+      readers.set(prototype, reader);
     }
-    return result as unknown as JsonRecord;
-  }
-
-  // Only the keys the reply holds, on a copy of the record read from an empty
-  // object: a reply often holds half the keys of a large table, and the copy
-  // keeps the fast layout that a record given its fields one by one loses.
-  function readOwnKeys(prototype: object, json: JsonObject, readPlan: ReadPlan): JsonRecord {
-    const result = { ...readPlan.template };
-    Object.setPrototypeOf(result, prototype);
-    if (bilingual) result.deviceLocale = deviceLocaleName();
-    const { alwaysRead, readingOf, lastOrder } = readPlan;
-    for (let i = 0; i < alwaysRead.length; i++) {
-      const [key, field] = alwaysRead[i];
-      const value = field.read(json[key], key);
-      if (!field.dropped) result[key] = value;
-    }
-    // The records of a reply list their keys in one order: the last record's
-    // order gives each key's reading without a look-up.
-    const { keys, readings } = lastOrder;
-    let i = 0;
-    for (const key in json) {
-      let reading = readings[i];
-      if (keys[i] !== key) {
-        reading = readingOf.get(key) ?? notInTable;
-        keys[i] = key;
-        readings[i] = reading;
-      }
-      i++;
-      const { field, absent, asIs } = reading;
-      if (field === undefined) continue;
-      let value = json[key];
-      if (!takenAsIs(asIs, value)) value = field.read(value, key);
-      // A value equal to the default is in the copy already.
-      if (absent !== notKept && value !== absent) result[key] = value;
-    }
-    return result as unknown as JsonRecord;
+    lastPrototype = prototype;
+    lastReader = reader;
+    return reader;
   }
 
   class JsonRecord {
@@ -125,21 +87,8 @@ export function defineRecord<F extends FieldTable>(
 
     static fromJson(this: new () => JsonRecord, json: JsonValue): JsonRecord {
       if (!isJsonObject(json)) throw new ReadError(`${recordName} must be an object`);
-      if (plan === undefined) plan = makeReadPlan(entries, bilingual);
-      const prototype = this.prototype;
-      const origin: unknown = Object.getPrototypeOf(json);
-      // An object with a prototype of its own may inherit keys: read it key by key.
-      if (plan === null || (origin !== Object.prototype && origin !== null)) {
-        return readInOrder(prototype, json);
-      }
-      try {
-        return readOwnKeys(prototype, json, plan);
-      } catch (error) {
-        // The keys were read in the reply's order: fail on the first wrong key
-        // in the table's order, as a read in order does.
-        readInOrder(prototype, json);
-        throw error;
-      }
+      const Reader = readerFor(this.prototype);
+      return new Reader(json) as JsonRecord;
     }
 
     toJson(): { [key: string]: JsonOut } {
@@ -159,81 +108,77 @@ export function defineRecord<F extends FieldTable>(
   return JsonRecord as unknown as RecordClass<F>;
 }
 
-interface ReadPlan {
-  /** The fields of a record read from an empty object, in the order of the table. */
-  readonly template: { [key: string]: unknown };
-  /** The keys read only when the reply holds them (the template holds their value otherwise). */
-  readonly readingOf: ReadonlyMap<string, KeyReading>;
-  /** The keys read whether the reply holds them or not. */
-  readonly alwaysRead: readonly [string, Field<any>][];
-  /** The keys of the last record read, in its order, and their readings. */
-  readonly lastOrder: { keys: string[]; readings: KeyReading[] };
-}
+/**
+ * Makes a record of one prototype from a reply's object: the device locale
+ * (bilingual records), then every key of the table in order, so that a wrong
+ * value fails on the first wrong key in the table's order.
+ */
+type Reader = new (json: JsonObject) => object;
 
-/** How a key found in a reply is read. */
-interface KeyReading {
-  /** Undefined for a key outside the table, or one read whether present or not. */
-  readonly field: Field<any> | undefined;
-  /** The value the template holds, or `notKept` for a dropped key. */
-  readonly absent: unknown;
-  readonly asIs: AsIs;
-}
+/** The test that tells a value read as it is, by the field's `AsIs` (see `asIsOf`). */
+const asIsTest: { readonly [asIs in AsIs]: string | undefined } = {
+  0: undefined,
+  1: 'typeof v === "string"',
+  2: 'typeof v === "boolean"',
+  // 0 is read as +0, whatever its sign.
+  3: 'typeof v === "number" && v !== 0 && Math.floor(v) === v && Math.abs(v) <= 9007199254740991',
+};
 
-/** Whether a field of this `AsIs` reads the value as it is. */
-function takenAsIs(asIs: AsIs, value: unknown): boolean {
-  switch (asIs) {
-    case 1:
-      return typeof value === 'string';
-    case 2:
-      return typeof value === 'boolean';
-    case 3:
-      // 0 is read as +0, whatever its sign.
-      return (
-        typeof value === 'number' &&
-        value !== 0 &&
-        Math.floor(value) === value &&
-        Math.abs(value) <= Number.MAX_SAFE_INTEGER
-      );
-    default:
-      return false;
+/**
+ * The table as straight-line code, made once per record type: a constructor
+ * that reads each key by its name. Against a loop over the keys, each member
+ * is found and stored by a cache of its own (a thousand items of a hundred
+ * keys read several times faster), and the records are made at their full
+ * size. The code holds nothing from a reply: only the table's keys, as string
+ * literals. Undefined where the runtime compiles no code (a page whose policy
+ * forbids it, say).
+ */
+function compiledReader(
+  entries: [string, Field<any>][],
+  bilingual: boolean,
+): ((prototype: object) => Reader) | undefined {
+  const lines = ['"use strict";'];
+  entries.forEach((_, i) => lines.push(`const f${i} = fields[${i}];`));
+  lines.push('function Record(json) {', '  let v;');
+  if (bilingual) lines.push('  this.deviceLocale = locale();');
+  entries.forEach(([key, field], i) => {
+    const name = JSON.stringify(key);
+    const read = `f${i}.read(v, ${name})`;
+    const test = asIsTest[asIsOf(field)];
+    lines.push(`  v = json[${name}];`);
+    if (field.dropped) lines.push(`  ${read};`);
+    else lines.push(`  this[${name}] = ${test === undefined ? read : `${test} ? v : ${read}`};`);
+  });
+  lines.push('}', 'Record.prototype = prototype;', 'return Record;');
+  const fields = entries.map((entry) => entry[1]);
+  try {
+    // Made from the table's keys only (see above), never from a reply.
+    const make = new Function('fields', 'locale', 'prototype', lines.join('\n')) as (
+      fields: readonly Field<any>[],
+      locale: () => string,
+      prototype: object,
+    ) => Reader;
+    return (prototype) => make(fields, deviceLocaleName, prototype);
+  } catch {
+    return undefined;
   }
 }
 
-const notKept = Symbol('notKept');
-const notInTable: KeyReading = { field: undefined, absent: notKept, asIs: 0 };
-
-// Up to about this many properties given one by one, an object keeps a fast layout.
-const fewFields = 16;
-
-function makeReadPlan(entries: [string, Field<any>][], bilingual: boolean): ReadPlan | null {
-  const kept = entries.filter(([, field]) => !field.dropped).length + (bilingual ? 1 : 0);
-  if (kept <= fewFields) return null;
-  const template: { [key: string]: unknown } = {};
-  if (bilingual) template.deviceLocale = '';
-  const readingOf = new Map<string, KeyReading>();
-  const alwaysRead: [string, Field<any>][] = [];
-  for (const [key, field] of entries) {
-    // A missing key is found on Object.prototype under its names ("constructor").
-    let fixed = !(key in Object.prototype);
-    let absent: unknown;
-    try {
-      absent = field.read(undefined, key);
-    } catch {
-      fixed = false;
+/** The same reader as a loop over the table, for a runtime that compiles no code. */
+function readerByTable(
+  entries: [string, Field<any>][],
+  bilingual: boolean,
+): (prototype: object) => Reader {
+  return (prototype) => {
+    function Record(this: { [key: string]: unknown }, json: JsonObject) {
+      if (bilingual) this.deviceLocale = deviceLocaleName();
+      for (const [key, field] of entries) {
+        const value = field.read(json[key], key);
+        if (!field.dropped) this[key] = value;
+      }
     }
-    // Only a plain value can be shared by every record read without the key.
-    fixed &&= absent === null || (typeof absent !== 'object' && typeof absent !== 'function');
-    if (!field.dropped) template[key] = fixed ? absent : undefined;
-    if (fixed) {
-      readingOf.set(key, { field, absent: field.dropped ? notKept : absent, asIs: asIsOf(field) });
-    } else alwaysRead.push([key, field]);
-  }
-  // Copied in one go, the template gets a fixed layout, and so do its copies.
-  return {
-    template: { ...template },
-    readingOf,
-    alwaysRead,
-    lastOrder: { keys: [], readings: [] },
+    Record.prototype = prototype;
+    return Record as unknown as Reader;
   };
 }
 
