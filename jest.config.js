@@ -30,6 +30,7 @@ module.exports = {
         ],
       },
       moduleNameMapper: alias,
+      setupFilesAfterEnv: ['<rootDir>/e2e/setupAfterEnv.ts'],
       globalSetup: '<rootDir>/e2e/globalSetup.ts',
       globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
       modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/dist-'],

@@ -50,6 +50,13 @@ function jest(title, args, report) {
   const broken = summary.numRuntimeErrorTestSuites ?? 0;
   failed += broken;
   if (!ok || summary.numFailedTests > 0 || broken > 0) problems.push(title);
+  // A test that passed only on its second run is named, so that a flaky one is seen.
+  const retried = summary.testResults.flatMap((suite) =>
+    suite.assertionResults
+      .filter((test) => test.status === 'passed' && (test.retryReasons?.length ?? 0) > 0)
+      .map((test) => `${path.relative(root, suite.name)}: ${test.fullName}`),
+  );
+  if (retried.length > 0) console.log(`Passed on a second run:\n  ${retried.join('\n  ')}`);
 }
 
 function hasChromium() {

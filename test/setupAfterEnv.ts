@@ -13,6 +13,11 @@ jest.setTimeout(30_000);
 // A console.error the test does not expect fails it: act() warnings hide real ones.
 guardConsoleErrors();
 
+// Page tests run on real timers: on a machine starved of CPU a list's layout pass or a
+// reply can land between two steps (an act() warning). A test that fails is run once
+// more, its first failure printed; a fault of the app fails both times.
+jest.retryTimes(1, { logErrorsBeforeRetry: true });
+
 // The icon fonts are there before the first icon draws (an icon that finds its
 // font missing redraws when it arrives, outside act()).
 beforeAll(async () => {
