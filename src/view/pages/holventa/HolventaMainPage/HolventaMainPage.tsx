@@ -129,17 +129,16 @@ function Tabs({
           onPage={(index) => setSelected(tabs[index].id)}
           scrollRef={pager}
           testID="main-tabs-pager"
-        >
-          {tabs.map((tab) => (
-            <View key={tab.id} style={{ width, height: height || undefined }}>
-              {tab.id === 1 ? (
+          renderPage={(index) => (
+            <View key={tabs[index].id} style={{ width, height: height || undefined }}>
+              {tabs[index].id === 1 ? (
                 stylesTab(width)
               ) : (
                 <BrandsPager brands={brands} department={department} onOpen={onOpen} />
               )}
             </View>
-          ))}
-        </SidewaysPager>
+          )}
+        />
       </View>
     </View>
   );
