@@ -134,7 +134,9 @@ describe('lists of a style edition built from a reply', () => {
   async function mainPage(grow: (result: any) => void) {
     await grownReply('GetHolventaMainData', { DepartmentId: 1, LoggedUser: null }, grow);
     await renderPage(page('HolventaMainPage', { department: women, departments: [women] }));
-    await screen.findByRole('tab', { name: 'Brands' }, options);
+    fireEvent(await screen.findByTestId('main-tabs', {}, options), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+    });
   }
 
   async function styleDetails(grow: (result: any) => void) {
