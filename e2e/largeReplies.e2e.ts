@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl } from './servers';
-import { control, pushPage, saveScreenshot, Shop, shopsPerTest, shown } from './support';
+import {
+  control,
+  lina,
+  logInOnPage,
+  pushPage,
+  saveScreenshot,
+  Shop,
+  shopsPerTest,
+  shown,
+} from './support';
 
 jest.setTimeout(120_000);
 
@@ -30,7 +39,7 @@ async function replyOf(operation: string, body: object): Promise<Envelope> {
 
 /** The list grown with copies of its entries (new ids) until its JSON text nearly fills `size` bytes. */
 function grown<T extends { Id?: number }>(list: T[], size: number): T[] {
-  const each = Buffer.byteLength(JSON.stringify(list[0])) + 1;
+  const each = Buffer.byteLength(JSON.stringify(list)) / list.length;
   return Array.from({ length: Math.floor(size / each) }, (_, n) => ({
     ...list[n % list.length],
     Id: 100_000 + n,
@@ -124,5 +133,115 @@ describe('replies near the size limit', () => {
     await shop.page.waitForTimeout(1000);
     expect(await longestTask(shop.page)).toBeLessThan(longestTaskMs);
     await saveScreenshot(shop.page, 'large-home');
+  });
+});
+
+describe('style edition pages of replies near the size limit', () => {
+  /** Lina on the HOLVENTA departments page. */
+  async function holventa(): Promise<Shop> {
+    const opened = await open({ edition: 'HOLVENTA' });
+    await logInOnPage(opened.page, lina);
+    await opened.page.reload();
+    await shown(opened.page, 'departments-page').waitFor();
+    return opened;
+  }
+
+  const women = async (page: Page) => {
+    await shown(page, 'department-tile')
+      .and(page.getByRole('button', { name: 'Women' }))
+      .click();
+    await shown(page, 'main-page').waitFor();
+  };
+  const cityWeekend = async (page: Page) => {
+    await women(page);
+    await page.getByRole('button', { name: 'City weekend', exact: true }).click();
+  };
+  const firstStory = async (page: Page) => {
+    await women(page);
+    await shown(page, 'story-card').first().click();
+  };
+  /** An action of the style, showing the picture of an item of the reply. */
+  const action = (Result: any) => ({
+    Id: 201,
+    StyleId: 2,
+    TagId: 3,
+    ImageURL: Result.StylesData[0].StyleTagsItems[0].ImageURL,
+    EnglishName: 'Ready to move',
+    ArabicName: 'جاهز للحركة',
+  });
+  const mainPage = {
+    operation: 'GetHolventaMainData',
+    body: { LoggedUser: null, DepartmentId: 1 },
+  };
+  const styleDetails = {
+    operation: 'GetHolventaStyleDetailsData',
+    body: { LoggedUser: null, StyleId: 5, DepartmentId: 1 },
+  };
+
+  it.each([
+    {
+      list: 'a main page of thousands of styles',
+      ...mainPage,
+      grow: ({ Result }: Envelope) => {
+        Result.Styles = grown(Result.Styles, replyLimit * 0.85);
+      },
+      reach: women,
+      arrived: 'style-row-picture',
+    },
+    {
+      list: 'a main page with a style of thousands of actions',
+      ...mainPage,
+      grow: ({ Result }: Envelope) => {
+        const evening = Result.StylesData.find((data: any) => data.Style.Id === 2);
+        evening.StyleActions = grown([action(Result)], replyLimit * 0.85);
+      },
+      reach: women,
+      arrived: 'style-action',
+    },
+    {
+      list: 'a style of thousands of details',
+      ...styleDetails,
+      grow: ({ Result }: Envelope) => {
+        Result.StyleData.StyleDetailsData = grown(
+          Result.StyleData.StyleDetailsData,
+          replyLimit * 0.85,
+        );
+      },
+      reach: cityWeekend,
+      arrived: 'style-detail',
+    },
+    {
+      list: 'a style detail of thousands of pictures',
+      ...styleDetails,
+      grow: ({ Result }: Envelope) => {
+        const [detail] = Result.StyleData.StyleDetailsData;
+        detail.StyleDetailsImages = grown(detail.StyleDetailsImages, replyLimit * 0.85);
+      },
+      reach: cityWeekend,
+      arrived: 'style-detail-picture',
+    },
+    {
+      list: 'a story of thousands of pages',
+      operation: 'GetStoryDetails',
+      body: { LoggedUser: null, StoryId: 1 },
+      grow: (envelope: Envelope) => {
+        envelope.Result = grown(envelope.Result, replyLimit * 0.85);
+      },
+      reach: firstStory,
+      arrived: 'story-page-picture',
+    },
+  ])('$list opens without stalling', async ({ list, operation, body, grow, reach, arrived }) => {
+    const envelope = await replyOf(operation, body);
+    grow(envelope);
+    await answer(operation, envelope);
+    shop = await holventa();
+    await watchLongTasks(shop.page);
+    await reach(shop.page);
+    await shown(shop.page, arrived).first().waitFor({ timeout: 30_000 });
+    await shop.page.waitForTimeout(1000);
+    expect(await longestTask(shop.page)).toBeLessThan(longestTaskMs);
+    // Only the entries on screen are in the document.
+    expect(await shop.page.getByTestId(arrived).count()).toBeLessThan(50);
+    await saveScreenshot(shop.page, `large-${list.replace(/ /g, '-')}`);
   });
 });

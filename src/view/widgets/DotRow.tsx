@@ -1,11 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { dottedPages } from './PageWindow';
+import { dottedPages, maxDots } from './PageWindow';
 import { colors } from '@/view/theme';
 
+/** A dot and the space around it. */
+const dotExtent = 9 + 2 * 6;
+
 /**
- * One dot per page (around the current one, of a long list), 9 by 9 with 6 around each; the current page's black, the
- * others in the colour given. The pages' own buttons say which page is shown.
+ * One dot per page, 9 by 9 with 6 around each; the current page's black, the
+ * others in the colour given. Of a long list, the dots around the current
+ * page, as many as fit (a row, across the screen). The pages' own buttons say
+ * which page is shown.
  */
 export function DotRow({
   count,
@@ -20,14 +25,16 @@ export function DotRow({
   vertical?: boolean;
   testID?: string;
 }) {
+  const { width } = useWindowDimensions();
   if (count <= 0) return null;
+  const most = vertical ? maxDots : Math.min(maxDots, Math.floor(width / dotExtent));
   return (
     <View
       style={vertical ? styles.column : styles.row}
       pointerEvents="none"
       importantForAccessibility="no-hide-descendants"
     >
-      {dottedPages(count, current).map((index) => (
+      {dottedPages(count, current, most).map((index) => (
         <View
           key={index}
           style={[styles.dot, { backgroundColor: index === current ? colors.black : otherColor }]}

@@ -50,4 +50,13 @@ describe('the dots beside a pager', () => {
   ])('of %d pages, at page %d: %j', (count, current, dotted) => {
     expect(dottedPages(count, current)).toEqual(dotted);
   });
+
+  it.each([
+    [100_000, 50_000, 20, range(49_990, 50_009)],
+    [100_000, 3, 20, range(0, 19)],
+    [5, 4, 20, range(0, 4)],
+    [5, 4, 0, []],
+  ])('of %d pages, at page %d, with room for %d: %j', (count, current, most, dotted) => {
+    expect(dottedPages(count, current, most)).toEqual(dotted);
+  });
 });

@@ -41,9 +41,9 @@ export function pageWindow({
 /** The most dots a pager shows beside its pages: more would not fit the page's height. */
 export const maxDots = 30;
 
-/** The pages that have a dot, in order: all, or `maxDots` around the current one. */
-export function dottedPages(count: number, current: number): number[] {
-  const shown = Math.min(count, maxDots);
-  const first = Math.min(Math.max(0, current - Math.floor(maxDots / 2)), count - shown);
+/** The pages that have a dot, in order: all, or `most` around the current one. */
+export function dottedPages(count: number, current: number, most = maxDots): number[] {
+  const shown = Math.max(0, Math.min(count, most));
+  const first = Math.min(Math.max(0, current - Math.floor(shown / 2)), count - shown);
   return Array.from({ length: shown }, (_, offset) => first + offset);
 }

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { AccessibilityRole, ScrollView, StyleProp, View, ViewStyle } from 'react-native';
 
 interface ScrollingRowsProps<T> {
@@ -14,6 +14,9 @@ interface ScrollingRowsProps<T> {
   /** A strip that scrolls across rather than a column. */
   horizontal?: boolean;
   accessibilityRole?: AccessibilityRole;
+  /** Drawn before the rows, scrolling with them. */
+  header?: ReactElement;
+  testID?: string;
 }
 
 /** Up to this many rows are laid out whole; a longer list draws only the rows on screen. */
@@ -32,6 +35,8 @@ export function ScrollingRows<T>({
   style,
   horizontal = false,
   accessibilityRole,
+  header,
+  testID,
 }: ScrollingRowsProps<T>) {
   if (items.length <= wholeListLength) {
     return (
@@ -40,7 +45,9 @@ export function ScrollingRows<T>({
         showsHorizontalScrollIndicator={false}
         style={style}
         accessibilityRole={accessibilityRole}
+        testID={testID}
       >
+        {header}
         {items.map((item, index) => (
           <Fragment key={keyOf(item, index)}>{renderRow(item, index)}</Fragment>
         ))}
@@ -48,7 +55,10 @@ export function ScrollingRows<T>({
     );
   }
   return (
-    <View style={longHeight === undefined ? [fill, style] : [style, { height: longHeight }]}>
+    <View
+      style={longHeight === undefined ? [fill, style] : [style, { height: longHeight }]}
+      testID={testID}
+    >
       <FlashList
         horizontal={horizontal}
         showsHorizontalScrollIndicator={false}
@@ -56,6 +66,7 @@ export function ScrollingRows<T>({
         data={items}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => <>{renderRow(item, index)}</>}
+        ListHeaderComponent={header}
       />
     </View>
   );

@@ -1,6 +1,6 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/helpers/misc/debugLog';
 import type { Item } from '@/models/Item';
@@ -13,16 +13,17 @@ import {
   actionTarget,
   cardsShowAmounts,
   itemTarget,
-  rowForm,
   seeMoreTarget,
-  styleDataOf,
+  styleRowPieces,
   styleTarget,
+  type StyleRowPiece,
 } from '@/view/pages/holventa/styleRowsLogic';
 import type { PageRoute } from '@/navigation/pages';
 import { AmountTexts } from '@/view/pages/ItemPage/AmountTexts';
 import { ArrowStrip } from './ArrowStrip';
 import { MediaView } from './MediaView';
 import { NetworkPicture } from './NetworkPicture';
+import { ScrollingRows, wholeListLength } from './ScrollingRows';
 import { colors } from '@/view/theme';
 
 /**
@@ -69,7 +70,11 @@ interface StyleRowsProps {
   onOpen: (route: PageRoute) => void;
 }
 
-/** One row per style: a strip of its items, a grid of its actions, or its own picture. */
+/**
+ * One row per style: a strip of its items, a grid of its actions, or its own
+ * picture. A reply may hold any number of styles and actions: of a long list
+ * only the rows on screen are drawn.
+ */
 export function StyleRows({
   look,
   styles: list,
@@ -80,52 +85,60 @@ export function StyleRows({
   onOpen,
 }: StyleRowsProps) {
   const sizes = sizesOf(look, width, columns);
+  const pieces = useMemo(
+    () => styleRowPieces(list, stylesData, sizes.gridColumns, wholeListLength),
+    [list, stylesData, sizes.gridColumns],
+  );
+  // Each row keyed: a row drawn anew for another style starts afresh (its strip at its start).
+  const row = (piece: StyleRowPiece) => {
+    switch (piece.form) {
+      case 'items':
+        return (
+          <ItemStrip
+            key={piece.key}
+            look={look}
+            title={piece.data.Style?.name ?? ''}
+            items={piece.data.StyleTagsItems ?? []}
+            sizes={sizes}
+            width={width}
+            onOpen={onOpen}
+            onSeeMore={() => onOpen(seeMoreTarget(piece.data))}
+          />
+        );
+      case 'actions':
+        return (
+          <ActionGrid
+            key={piece.key}
+            look={look}
+            actions={piece.actions}
+            sizes={sizes}
+            width={width}
+            onOpen={onOpen}
+          />
+        );
+      default:
+        return (
+          <StylePicture
+            key={piece.key}
+            look={look}
+            style={piece.style}
+            width={width}
+            onPress={() => {
+              const target = styleTarget(piece.style, stylesData, department);
+              if (target) onOpen(target);
+            }}
+          />
+        );
+    }
+  };
   return (
-    <ScrollView style={styles.list} testID="style-rows">
-      {list.map((style, index) => {
-        const data = styleDataOf(style, stylesData);
-        const key = `${style.Id ?? 'style'}-${index}`;
-        switch (rowForm(style, data)) {
-          case 'items':
-            return (
-              <ItemStrip
-                key={key}
-                look={look}
-                title={data?.Style?.name ?? ''}
-                items={data?.StyleTagsItems ?? []}
-                sizes={sizes}
-                width={width}
-                onOpen={onOpen}
-                onSeeMore={() => onOpen(seeMoreTarget(data))}
-              />
-            );
-          case 'actions':
-            return (
-              <ActionGrid
-                key={key}
-                look={look}
-                actions={data?.StyleActions ?? []}
-                sizes={sizes}
-                width={width}
-                onOpen={onOpen}
-              />
-            );
-          default:
-            return (
-              <StylePicture
-                key={key}
-                look={look}
-                style={style}
-                width={width}
-                onPress={() => {
-                  const target = styleTarget(style, stylesData, department);
-                  if (target) onOpen(target);
-                }}
-              />
-            );
-        }
-      })}
-    </ScrollView>
+    <ScrollingRows
+      style={styles.list}
+      items={pieces}
+      keyOf={(piece) => piece.key}
+      renderRow={row}
+      testID="style-rows"
+    />
   );
 }
 

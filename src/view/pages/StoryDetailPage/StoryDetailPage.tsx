@@ -36,6 +36,33 @@ export default function StoryDetailPage({ story, department }: PageProps<'StoryD
   const background = { backgroundColor: toColor(F.loader1stColor) };
   if (loaded === 'loading') return <LoadingPage onBack={back} testID="story-loading" />;
   const pages = loaded === 'failed' ? [] : loaded.value;
+  const storyPage = (index: number) => {
+    const detail = pages[index];
+    return (
+      <Pressable
+        key={`${detail.Id}-${index}`}
+        onPress={() => {
+          hideKeyboard();
+          const target = storyPageTarget(detail, department);
+          if (target) void navigation().push(target);
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={t('labels.picture', {
+          current: index + 1,
+          count: pages.length,
+        })}
+        style={{ width: size.width, height: size.height }}
+        testID="story-page-picture"
+      >
+        <MediaView
+          uri={detail.ImageURL ?? ''}
+          width={size.width}
+          height={size.height - 10}
+          loading="spinner"
+        />
+      </Pressable>
+    );
+  };
   return (
     <SafeAreaView style={[styles.page, background]} testID="story-page">
       {/* The edition's second loader colour stands out on its first. */}
@@ -45,39 +72,19 @@ export default function StoryDetailPage({ story, department }: PageProps<'StoryD
           <LoadFailed message={t('labels.storyloadfailed')} onRetry={reload} />
         </View>
       ) : (
-        <View style={styles.pager} onLayout={(event) => setSize(event.nativeEvent.layout)}>
+        <View
+          style={styles.pager}
+          onLayout={(event) => setSize(event.nativeEvent.layout)}
+          testID="story-pages"
+        >
           {size.height > 0 ? (
             <SidewaysPager
               pageWidth={size.width || width}
               count={pages.length}
               onPage={setCurrent}
               testID="story-pager"
-            >
-              {pages.map((detail, index) => (
-                <Pressable
-                  key={`${detail.Id}-${index}`}
-                  onPress={() => {
-                    hideKeyboard();
-                    const target = storyPageTarget(detail, department);
-                    if (target) void navigation().push(target);
-                  }}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('labels.picture', {
-                    current: index + 1,
-                    count: pages.length,
-                  })}
-                  style={{ width: size.width, height: size.height }}
-                  testID="story-page-picture"
-                >
-                  <MediaView
-                    uri={detail.ImageURL ?? ''}
-                    width={size.width}
-                    height={size.height - 10}
-                    loading="spinner"
-                  />
-                </Pressable>
-              ))}
-            </SidewaysPager>
+              renderPage={storyPage}
+            />
           ) : null}
           <View style={styles.dots}>
             <DotRow

@@ -15,6 +15,7 @@ import {
   rowForm,
   seeMoreTarget,
   styleDataOf,
+  styleRowPieces,
   styleTarget,
 } from './styleRowsLogic';
 
@@ -84,6 +85,53 @@ describe('style rows', () => {
     ['no data at all', style(1, 1, true), undefined, 'picture'],
   ])('%s: %p', (_case, shown, entry, form) => {
     expect(rowForm(shown, entry)).toBe(form);
+  });
+
+  const actions = (count: number) =>
+    Array.from({ length: count }, (_, index) => new StyleAction({ Id: index + 1 }));
+  /** The pieces as form, key and action ids. */
+  const pieces = (styles: Style[], stylesData: StyleData[], columns: number) =>
+    styleRowPieces(styles, stylesData, columns, 4).map((piece) => [
+      piece.form,
+      piece.key,
+      ...(piece.form === 'actions' ? [piece.actions.map((action) => action.Id)] : []),
+    ]);
+
+  it.each([
+    [
+      'a row per style, by its first data, in the styles’ order',
+      [style(2, 1, true), style(1, 1, false), style(3, 1)],
+      [data(1, { StyleActions: actions(2) }), data(2), data(1)],
+      3,
+      [
+        ['items', '2-0'],
+        ['actions', '1-1', [1, 2]],
+        ['picture', '3-2'],
+      ],
+    ],
+    [
+      'a grid up to the whole length in one piece',
+      [style(1, 1)],
+      [data(1, { StyleActions: actions(4) })],
+      3,
+      [['actions', '1-0', [1, 2, 3, 4]]],
+    ],
+    [
+      'a longer grid a line a piece, the last one short',
+      [style(1, 1), style(1, 1)],
+      [data(1, { StyleActions: actions(5) })],
+      2,
+      [
+        ['actions', '1-0-0', [1, 2]],
+        ['actions', '1-0-1', [3, 4]],
+        ['actions', '1-0-2', [5]],
+        ['actions', '1-1-0', [1, 2]],
+        ['actions', '1-1-1', [3, 4]],
+        ['actions', '1-1-2', [5]],
+      ],
+    ],
+  ])('pieces: %s', (_case, styles, stylesData, columns, expected) => {
+    expect(pieces(styles, stylesData, columns)).toEqual(expected);
   });
 });
 

@@ -42,6 +42,47 @@ export function rowForm(style: Style, data: StyleData | undefined): RowForm {
   return 'picture';
 }
 
+/** An entry of the style rows' list: a style's row, or a line of a long action grid. */
+export type StyleRowPiece = { key: string; style: Style } & (
+  | { form: 'items'; data: StyleData }
+  | { form: 'actions'; actions: readonly StyleAction[] }
+  | { form: 'picture' }
+);
+
+/**
+ * The style rows' entries in order, each style paired with its data by id. An
+ * action grid of more than `wholeGrid` actions is an entry per line of
+ * `columns`, so that a grid of any length draws only the lines on screen.
+ */
+export function styleRowPieces(
+  styles: readonly Style[],
+  stylesData: readonly StyleData[] | undefined,
+  columns: number,
+  wholeGrid: number,
+): StyleRowPiece[] {
+  // The first data of each style, as `styleDataOf` finds it, without a search per style.
+  const dataOf = new Map<number | undefined, StyleData>();
+  for (const data of stylesData ?? []) {
+    if (!dataOf.has(data.Style?.Id)) dataOf.set(data.Style?.Id, data);
+  }
+  const line = Math.max(1, Math.floor(columns));
+  return styles.flatMap((style, index): StyleRowPiece[] => {
+    const key = `${style.Id ?? 'style'}-${index}`;
+    const data = dataOf.get(style.Id);
+    const form = rowForm(style, data);
+    if (form === 'picture' || !data) return [{ key, style, form: 'picture' }];
+    if (form === 'items') return [{ key, style, form, data }];
+    const actions = data.StyleActions ?? [];
+    if (actions.length <= wholeGrid) return [{ key, style, form, actions }];
+    return Array.from({ length: Math.ceil(actions.length / line) }, (_, n) => ({
+      key: `${key}-${n}`,
+      style,
+      form,
+      actions: actions.slice(n * line, (n + 1) * line),
+    }));
+  });
+}
+
 /** The item list with the arguments every opener here shares. */
 export function itemsPage(params: {
   filterByDepartment: boolean;

@@ -89,6 +89,10 @@ function Tabs({
     setSelected(tabs[index].id);
     pager.current?.scrollTo({ x: index * width, animated: true });
   };
+  const tabPage = (id: number) => {
+    if (id === 2) return <BrandsPager brands={brands} department={department} onOpen={onOpen} />;
+    return height > 0 ? stylesTab(width) : null;
+  };
   return (
     <View style={styles.area}>
       <View style={styles.tabBar} accessibilityRole="tablist">
@@ -121,25 +125,25 @@ function Tabs({
         })}
       </View>
       {/* The views lie side by side, as high as the area once it is laid out: a swipe
-          switches them as a tap on a tab does. */}
-      <View style={styles.area} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+          switches them as a tap on a tab does. The styles wait for that height: a long
+          list drawn in a page as high as its content would draw every row. */}
+      <View
+        style={styles.area}
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+        testID="main-tabs"
+      >
         <SidewaysPager
           pageWidth={width}
           count={tabs.length}
           onPage={(index) => setSelected(tabs[index].id)}
           scrollRef={pager}
           testID="main-tabs-pager"
-        >
-          {tabs.map((tab) => (
-            <View key={tab.id} style={{ width, height: height || undefined }}>
-              {tab.id === 1 ? (
-                stylesTab(width)
-              ) : (
-                <BrandsPager brands={brands} department={department} onOpen={onOpen} />
-              )}
+          renderPage={(index) => (
+            <View key={tabs[index].id} style={{ width, height: height || undefined }}>
+              {tabPage(tabs[index].id)}
             </View>
-          ))}
-        </SidewaysPager>
+          )}
+        />
       </View>
     </View>
   );

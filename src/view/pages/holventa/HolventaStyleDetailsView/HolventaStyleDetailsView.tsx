@@ -1,14 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GetHolventaStyleDetailsDataBloc } from '@/blocs/GetHolventaStyleDetailsDataBloc';
@@ -32,6 +24,7 @@ import { LoaderAnimation } from '@/view/widgets/LoaderAnimation';
 import { LoadingPage } from '@/view/widgets/LoadingPage';
 import { NetworkPicture } from '@/view/widgets/NetworkPicture';
 import { closePageOrApp, navigation } from '@/navigation/pageHooks';
+import { ScrollingRows } from '@/view/widgets/ScrollingRows';
 import { SidewaysPager } from '@/view/widgets/SidewaysPager';
 import { StoryStrip } from '@/view/widgets/StoryStrip';
 import { useLoad } from '@/view/hooks/useLoad';
@@ -72,23 +65,31 @@ export default function HolventaStyleDetailsView({
       </View>
       <LoadStates load={load} failure={t('labels.styleloadfailed')}>
         {(details) => (
-          <ScrollView style={styles.body}>
-            <StoryStrip
-              stories={details.Stories ?? []}
-              height={100}
-              onStory={(story) => open(storyTarget(story, department))}
-            />
-            {banner ? (
-              <Image
-                source={banner}
-                style={[styles.banner, { width: width / 2, height: width / 5 }]}
-                resizeMode="contain"
-                aria-hidden
-              />
-            ) : null}
-            {(details.StyleData?.StyleDetailsData ?? []).map((detail, index) => (
+          <ScrollingRows
+            style={styles.body}
+            header={
+              <>
+                <StoryStrip
+                  stories={details.Stories ?? []}
+                  height={100}
+                  onStory={(story) => open(storyTarget(story, department))}
+                />
+                {banner ? (
+                  <Image
+                    source={banner}
+                    style={[styles.banner, { width: width / 2, height: width / 5 }]}
+                    resizeMode="contain"
+                    aria-hidden
+                  />
+                ) : null}
+              </>
+            }
+            items={details.StyleData?.StyleDetailsData ?? []}
+            keyOf={detailKey}
+            renderRow={(detail, index) => (
+              // Keyed: an entry drawn anew for another detail starts at its first picture.
               <DetailEntry
-                key={`${detail.StyleDetail?.Id ?? 'detail'}-${index}`}
+                key={detailKey(detail, index)}
                 detail={detail}
                 width={width}
                 onPress={() => {
@@ -96,8 +97,8 @@ export default function HolventaStyleDetailsView({
                   if (target) open(target);
                 }}
               />
-            ))}
-          </ScrollView>
+            )}
+          />
         )}
       </LoadStates>
       <HomeBottomBar
@@ -122,6 +123,9 @@ export default function HolventaStyleDetailsView({
   );
 }
 
+const detailKey = (detail: StyleDetailData, index: number) =>
+  `${detail.StyleDetail?.Id ?? 'detail'}-${index}`;
+
 function DetailEntry({
   detail,
   width,
@@ -143,24 +147,23 @@ function DetailEntry({
         onPage={setCurrent}
         style={styles.pictures}
         testID="style-detail-pictures"
-      >
-        {pictures.map((picture, index) => (
+        renderPage={(index) => (
           <Pressable
-            key={`${picture.ImageURL}-${index}`}
+            key={`${pictures[index].ImageURL}-${index}`}
             onPress={onPress}
             accessibilityRole="button"
             accessibilityLabel={t('labels.picture', { current: index + 1, count: pictures.length })}
             testID="style-detail-picture"
           >
             <NetworkPicture
-              uri={picture.ImageURL ?? ''}
+              uri={pictures[index].ImageURL ?? ''}
               width={width}
               height={height}
               placeholder={<LoaderAnimation />}
             />
           </Pressable>
-        ))}
-      </SidewaysPager>
+        )}
+      />
       <DotRow
         count={pictures.length}
         current={current}
