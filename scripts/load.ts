@@ -4,7 +4,7 @@
 // accepts, every one from a new device). Prints the requests per second of each and the
 // server's memory at start, after the warm-up, after the searches and at the end, each read
 // after a full collection once it has stopped falling (scripts/loadMemoryProbe.ts); fails when
-// the resident memory grew more than 50 MB after the warm-up, or when a request failed.
+// its own resident memory grew more than 50 MB after the warm-up, or when a request failed.
 import autocannon from 'autocannon';
 import { ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
@@ -110,7 +110,7 @@ function ask(backend: ChildProcess, request: ProbeRequest): Promise<MemoryReadin
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const mbOf = (bytes: number) => bytes / (1024 * 1024);
 
-/** What the server keeps, in MB: its resident memory and its heap, after a full collection. */
+/** What the server keeps, in MB: its own resident memory and its heap, after a full collection. */
 interface Kept {
   resident: number;
   heap: number;
@@ -226,7 +226,8 @@ async function main(): Promise<void> {
     console.log(summary('Searches', searched));
     console.log(summary('Guest writes', written));
     console.log(
-      `Server memory, resident after a full collection: ${figures('resident')}; ` +
+      `Server memory, resident and its own (not the program's files), after a full collection: ` +
+        `${figures('resident')}; ` +
         `at most ${allowedGrowthMb} MB allowed`,
     );
     console.log(`Server heap and buffers in use after a full collection: ${figures('heap')}`);
