@@ -2,15 +2,16 @@
 // (LOAD_SECONDS changes the length), after a warm-up; then as long again of guest writes
 // (device logs and anonymous push registrations, each a body of the largest size the backend
 // accepts, every one from a new device). Prints the requests per second of each and the
-// server's memory at start, after the warm-up, after the searches and at the end; fails when
-// the memory grew more than 50 MB after the warm-up, or when a request failed.
+// server's memory at start, after the warm-up, after the searches and at the end, each read
+// after a full collection once it has stopped falling (scripts/loadMemoryProbe.ts); fails when
+// its own resident memory grew more than 50 MB after the warm-up, or when a request failed.
 import autocannon from 'autocannon';
-import { ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
 import { apiPath, maxBodyOf } from '../demo-backend/src/server';
+import type { MemoryReading, ProbeRequest } from './loadMemoryProbe';
 
 const root = path.resolve(__dirname, '..');
 const seconds = Number(process.env.LOAD_SECONDS ?? 60);
@@ -64,12 +65,24 @@ const searches = [
   searchBody({}, 2),
 ];
 
-/** Starts the demo backend as its own process, as `npm run demo` does, on a free port. */
+/**
+ * Starts the demo backend as its own process, as `npm run demo` does, on a free port; with
+ * scripts/loadMemoryProbe.ts loaded ahead of it, which answers memory readings over the channel.
+ */
 function startBackend(): Promise<{ process: ChildProcess; baseUrl: string }> {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', path.join(root, 'demo-backend/src/main.ts'), '--port', '0'],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+    [
+      '--expose-gc',
+      '--import',
+      'tsx',
+      '--import',
+      path.join(__dirname, 'loadMemoryProbe.ts'),
+      path.join(root, 'demo-backend/src/main.ts'),
+      '--port',
+      '0',
+    ],
+    { cwd: root, stdio: ['ignore', 'pipe', 'inherit', 'ipc'] },
   );
   return new Promise((resolve, reject) => {
     child.once('error', reject);
@@ -81,25 +94,53 @@ function startBackend(): Promise<{ process: ChildProcess; baseUrl: string }> {
   });
 }
 
-/** How long the server is left idle before its memory is read: what it keeps, not what it is still freeing. */
-const settleMs = 5000;
-
-/** A process's resident memory in MB, once it has been idle a moment. */
-async function settledMemoryMb(pid: number): Promise<number> {
-  await new Promise((resolve) => setTimeout(resolve, settleMs));
-  return memoryMb(pid);
+/** A reading of the server's memory from its probe; 'collect' collects its garbage first. */
+function ask(backend: ChildProcess, request: ProbeRequest): Promise<MemoryReading> {
+  return new Promise((resolve, reject) => {
+    const stopped = () => reject(new Error('The demo backend stopped'));
+    backend.once('exit', stopped);
+    backend.once('message', (reading: MemoryReading) => {
+      backend.off('exit', stopped);
+      resolve(reading);
+    });
+    backend.send(request);
+  });
 }
 
-/** A process's resident memory in MB. */
-function memoryMb(pid: number): number {
-  try {
-    const status = readFileSync(`/proc/${pid}/status`, 'utf8');
-    const kb = Number(/^VmRSS:\s+(\d+) kB/m.exec(status)?.[1]);
-    if (kb > 0) return kb / 1024;
-  } catch {
-    // No /proc here: ask ps.
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const mbOf = (bytes: number) => bytes / (1024 * 1024);
+
+/** What the server keeps, in MB: its own resident memory and its heap, after a full collection. */
+interface Kept {
+  resident: number;
+  heap: number;
+}
+
+/**
+ * The server's memory once the load has stopped: after a full collection, and once its resident
+ * memory has stopped falling (the collector and the allocator give pages back a little after the
+ * collection), at most `settleCapMs` later.
+ */
+async function keptMemory(backend: ChildProcess): Promise<Kept> {
+  const settleCapMs = 20_000;
+  const pollMs = 250;
+  /** Resident memory counts as settled when it has fallen less than this in a second. */
+  const stillMb = 0.5;
+  // The load's connections close a moment after its last reply.
+  await sleep(500);
+  const collected = await ask(backend, 'collect');
+  const samples = [mbOf(collected.rss)];
+  const window = 1000 / pollMs;
+  for (let waited = 0; waited < settleCapMs; waited += pollMs) {
+    await sleep(pollMs);
+    samples.push(mbOf((await ask(backend, 'read')).rss));
+    const recent = samples.slice(-window - 1);
+    if (recent.length > window && recent[0] - Math.min(...recent) < stillMb) break;
   }
-  return Number(execFileSync('ps', ['-o', 'rss=', '-p', String(pid)], { encoding: 'utf8' })) / 1024;
+  return {
+    resident: samples[samples.length - 1],
+    heap: mbOf(collected.heapUsed + collected.external),
+  };
 }
 
 type LoadRequest = NonNullable<autocannon.Options['requests']>[number];
@@ -159,34 +200,39 @@ const failures = (result: autocannon.Result) => result.non2xx + result.errors + 
 
 async function main(): Promise<void> {
   const backend = await startBackend();
-  const pid = backend.process.pid!;
   const searchUrl = `${backend.baseUrl}SearchItems_MultiWithFiltersForPublic`;
   try {
-    const start = memoryMb(pid);
-    console.log(`Demo backend (process ${pid}) at ${backend.baseUrl}`);
+    const start = await keptMemory(backend.process);
+    console.log(`Demo backend (process ${backend.process.pid}) at ${backend.baseUrl}`);
     console.log(`Warm-up: ${warmUpSeconds} s, ${connections} connections`);
     await load(searchUrl, warmUpSeconds, searchRequests);
-    const warm = await settledMemoryMb(pid);
+    const warm = await keptMemory(backend.process);
     console.log(`Load: ${seconds} s of catalogue searches, ${connections} connections`);
     const searched = await load(searchUrl, seconds, searchRequests);
-    const afterSearches = await settledMemoryMb(pid);
+    const afterSearches = await keptMemory(backend.process);
     console.log(
       `Load: ${seconds} s of guest writes of ${guestWriteBytes} bytes each, ${connections} connections`,
     );
     const written = await load(backend.baseUrl, seconds, writeRequests);
-    const end = await settledMemoryMb(pid);
+    const end = await keptMemory(backend.process);
 
     const mb = (value: number) => `${value.toFixed(1)} MB`;
+    const growth = (value: number) => `${value >= 0 ? '+' : ''}${mb(value)}`;
+    const figures = (kind: keyof Kept) =>
+      `${mb(start[kind])} at start, ${mb(warm[kind])} after the warm-up, ` +
+      `${mb(afterSearches[kind])} after the searches, ${mb(end[kind])} at the end ` +
+      `(${growth(end[kind] - warm[kind])} after the warm-up)`;
     console.log('');
     console.log(summary('Searches', searched));
     console.log(summary('Guest writes', written));
     console.log(
-      `Server memory (resident): ${mb(start)} at start, ${mb(warm)} after the warm-up, ` +
-        `${mb(afterSearches)} after the searches, ${mb(end)} at the end ` +
-        `(${end - warm >= 0 ? '+' : ''}${mb(end - warm)} after the warm-up; at most ${allowedGrowthMb} MB allowed)`,
+      `Server memory, resident and its own (not the program's files), after a full collection: ` +
+        `${figures('resident')}; ` +
+        `at most ${allowedGrowthMb} MB allowed`,
     );
+    console.log(`Server heap and buffers in use after a full collection: ${figures('heap')}`);
     const failed = failures(searched) + failures(written) > 0;
-    const grew = Math.max(afterSearches, end) - warm > allowedGrowthMb;
+    const grew = Math.max(afterSearches.resident, end.resident) - warm.resident > allowedGrowthMb;
     if (failed) console.log('Some requests failed.');
     if (grew) console.log('The memory grew more than allowed.');
     process.exitCode = failed || grew ? 1 : 0;
