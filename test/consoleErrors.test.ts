@@ -1,9 +1,9 @@
 import { ConsoleErrorGuard, expectConsoleError } from './consoleErrors';
 
-function guarded() {
+function guarded(bodyEnded = () => false) {
   const printed: unknown[][] = [];
   const target = { error: (...args: unknown[]) => void printed.push(args) };
-  return { guard: new ConsoleErrorGuard(target), target, printed };
+  return { guard: new ConsoleErrorGuard(target, bodyEnded), target, printed };
 }
 
 describe('the console guard', () => {
@@ -37,6 +37,23 @@ describe('the console guard', () => {
     target.error('after it');
     guard.start();
     expect(() => guard.stop()).not.toThrow();
+  });
+
+  it("lets an act() warning pass once the test's function has ended, and no other error", () => {
+    let ended = false;
+    const { guard, target } = guarded(() => ended);
+    guard.start();
+    ended = true;
+    target.error('An update to %s inside a test was not wrapped in act(...).', 'FlashList');
+    expect(() => guard.stop()).not.toThrow();
+    guard.start();
+    ended = true;
+    target.error('Each child in a list should have a unique "key" prop.');
+    expect(() => guard.stop()).toThrow('1 unexpected');
+  });
+
+  it('is told by the test environment while a test runs', () => {
+    expect(globalThis.__testBodyEnded).toBe(false);
   });
 
   it('is in place for every test file', () => {

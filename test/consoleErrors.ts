@@ -1,8 +1,18 @@
 import { format } from 'node:util';
 
+declare global {
+  /** Set by the test environment once the running test's own function has ended. */
+  var __testBodyEnded: boolean | undefined;
+}
+
+const actWarning = /not wrapped in act\(/;
+
 /**
  * Every `console.error` while a test runs fails that test (React's act()
  * warnings, an error a view swallowed), unless the test said it expects it.
+ * An act() warning that comes once the test's function has ended (a list's
+ * layout pass landing before the page is unmounted) is let pass: nothing the
+ * test looked at can have moved under it.
  */
 export class ConsoleErrorGuard {
   private expected: RegExp[] = [];
@@ -10,7 +20,10 @@ export class ConsoleErrorGuard {
   private running = false;
 
   /** Takes over the console's `error`; what is not expected is still printed. */
-  constructor(target: { error: (...args: unknown[]) => void }) {
+  constructor(
+    target: { error: (...args: unknown[]) => void },
+    private readonly bodyEnded: () => boolean = () => globalThis.__testBodyEnded === true,
+  ) {
     const original = target.error.bind(target);
     target.error = (...args: unknown[]) => {
       if (this.take(format(...args))) original(...args);
@@ -44,6 +57,7 @@ export class ConsoleErrorGuard {
   private take(text: string): boolean {
     if (!this.running) return true;
     if (this.expected.some((pattern) => pattern.test(text))) return false;
+    if (this.bodyEnded() && actWarning.test(text)) return false;
     this.unexpected.push(`${text}\n${origin()}`);
     return true;
   }

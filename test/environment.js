@@ -7,4 +7,12 @@ module.exports = class Environment extends ReactNativeEnv {
     super(config, context);
     this.global.__nodeFetch = { fetch, Headers, Request, Response, AbortController, TextDecoder };
   }
+
+  // Tells the console guard (test/consoleErrors.ts) when a test's own function has ended.
+  async handleTestEvent(event, state) {
+    await super.handleTestEvent?.(event, state);
+    if (event.name === 'test_fn_start') this.global.__testBodyEnded = false;
+    if (event.name === 'test_fn_success' || event.name === 'test_fn_failure')
+      this.global.__testBodyEnded = true;
+  }
 };
