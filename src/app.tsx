@@ -95,6 +95,7 @@ const BuildContext = createContext(0);
 
 function HomeView() {
   const build = useContext(BuildContext);
+  const { i18n: translations } = useTranslation();
   const [first, setFirst] = useState<PageRoute | undefined>();
   useEffect(() => {
     let current = true;
@@ -107,8 +108,8 @@ function HomeView() {
     };
   }, [build]);
   useEffect(() => {
-    if (first) loadWhenIdle(likelyNextPages);
-  }, [first]);
+    if (first) loadWhenIdle(likelyNextPages, { language: translations.language });
+  }, [first, translations]);
   return first ? (
     createElement(firstPageView(first.name) as ComponentType<object>, first.params)
   ) : (

@@ -70,6 +70,10 @@ export async function startShopSession(): Promise<ShopSession> {
       await logInOnPage(page, lina);
       await page.reload();
       await page.getByTestId('home-page').filter({ visible: true }).waitFor();
+      // Playwright's first wait for a function after a load puts a script of
+      // its own into the page, some 20 ms of the page's thread, which would
+      // fall in the first visit measured: put it there now.
+      await page.waitForFunction(() => true);
       // A shopper looks at the home page a moment before the first tap.
       await page.waitForTimeout(homePageLook);
       return page;

@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
+import * as formatters from '@/helpers/misc/formatters';
 import { createTranslations } from '@/helpers/misc/translations';
-import { firstPageView, loadPage, pageView } from './pageViews';
+import { firstPageView, loadPage, loadWhenIdle, pageView } from './pageViews';
 
 describe('a page view', () => {
   let translations: Awaited<ReturnType<typeof createTranslations>>;
@@ -37,5 +38,24 @@ describe('a page view', () => {
     renderPage(firstPageView('WrongAccessTokenPage'));
     expect(screen.getByTestId('page-loading')).toBeTruthy();
     await screen.findByText(translations.t('titles.wrongaccesstoken'), {}, { timeout: 10_000 });
+  });
+});
+
+describe('pages loaded ahead', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('prepare their first visit once each, in the language given, past one that fails', async () => {
+    const prepared = jest.spyOn(formatters, 'prepareNumberFormat');
+    prepared.mockImplementationOnce(() => {
+      throw new Error('no formatting data');
+    });
+    loadWhenIdle(['ItemsPage', 'NoInternetPage', 'CartPage'], { language: 'ar' });
+    await waitFor(() => expect(prepared).toHaveBeenCalledTimes(2), { timeout: 10_000 });
+    expect(prepared.mock.calls).toEqual([['ar'], ['ar']]);
+
+    // Asked again (the home view built anew), nothing is prepared twice.
+    loadWhenIdle(['CartPage', 'ItemsPage'], { language: 'en' });
+    await new Promise((resolve) => setTimeout(resolve, 1_500));
+    expect(prepared).toHaveBeenCalledTimes(2);
   });
 });

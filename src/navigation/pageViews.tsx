@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { debugLog } from '@/helpers/misc/debugLog';
-import { PageArgs, pageLoaders, PageName } from './pages';
+import { PageAhead, PageArgs, pageLoaders, PageName } from './pages';
 import { BackArrow, PageArea } from '@/view/widgets/Controls';
 import { LoadingView } from '@/view/widgets/LoadingView';
 import { closePageOrApp } from './pageHooks';
@@ -16,16 +16,21 @@ const arrived = new Map<PageName, ComponentType<any>>();
 
 /** Loads a page's module, and keeps its view for a first page drawn at once. */
 export async function loadPage(name: PageName): Promise<ComponentType<any>> {
-  const view = (await pageLoaders[name]()).default as ComponentType<any>;
-  arrived.set(name, view);
-  return view;
+  return (await loadModule(name)).default as ComponentType<any>;
+}
+
+async function loadModule(name: PageName) {
+  const module = await pageLoaders[name]();
+  arrived.set(name, module.default as ComponentType<any>);
+  return module;
 }
 
 /**
- * Loads these pages' modules one at a time while the browser is idle, so
- * that their first visit does not wait for their code.
+ * Loads these pages' modules one at a time while the browser is idle, and
+ * lets each prepare what its first visit would wait for, in an idle moment of
+ * its own, so that their first visit waits for neither.
  */
-export function loadWhenIdle(names: readonly PageName[]): void {
+export function loadWhenIdle(names: readonly PageName[], ahead: PageAhead): void {
   // A page that keeps the browser busy (pictures arriving) delays them by half a second at most.
   const whenIdle: (run: () => void) => unknown =
     typeof requestIdleCallback === 'function'
@@ -35,14 +40,35 @@ export function loadWhenIdle(names: readonly PageName[]): void {
     if (index >= names.length) return;
     whenIdle(() => {
       const name = names[index];
-      const loading = arrived.has(name) ? Promise.resolve() : loadPage(name);
-      loading.then(
-        () => next(index + 1),
+      loadModule(name).then(
+        (module) =>
+          whenIdle(() => {
+            prepare(name, module.prepareAhead, ahead);
+            next(index + 1);
+          }),
         (error: unknown) => debugLog(`Loading ${name} ahead failed`, error),
       );
     });
   };
   next(0);
+}
+
+// Once per page and run: a page drawn before its turn came has nothing left to wait for.
+const prepared = new Set<PageName>();
+
+function prepare(
+  name: PageName,
+  prepareAhead: ((ahead: PageAhead) => unknown) | undefined,
+  ahead: PageAhead,
+): void {
+  if (!prepareAhead || prepared.has(name)) return;
+  prepared.add(name);
+  const failed = (error: unknown) => debugLog(`Preparing ${name} ahead failed`, error);
+  try {
+    Promise.resolve(prepareAhead(ahead)).catch(failed);
+  } catch (error) {
+    failed(error);
+  }
 }
 
 /**

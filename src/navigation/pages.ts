@@ -91,7 +91,21 @@ export type PageArgs<N extends PageName> = ArgsOf<(typeof pageArgs)[N]>;
 /** What a page's view takes: `function ItemPage({ itemId }: PageProps<'ItemPage'>)`. */
 export type PageProps<N extends PageName> = PageArgs<N>;
 
-type PageModule<N extends PageName> = { default: ComponentType<PageArgs<N>> };
+/** What a page's preparation ahead of its first visit is told. */
+export interface PageAhead {
+  /** The app's current language. */
+  language: string;
+}
+
+/**
+ * A page's module: its view, and what the page may do while the app is idle,
+ * after its module was loaded ahead, so that its first visit waits no longer
+ * than a later one (a number format, a stored setting, a picture).
+ */
+type PageModule<N extends PageName> = {
+  default: ComponentType<PageArgs<N>>;
+  prepareAhead?: (ahead: PageAhead) => unknown;
+};
 
 /** Each page's module; the web build makes each one a file of its own. */
 export const pageLoaders: { [N in PageName]: () => Promise<PageModule<N>> } = {

@@ -19,6 +19,14 @@ function numberFormat(language: string): Intl.NumberFormat {
   return format;
 }
 
+/**
+ * Makes the language's number format ahead of its first use: the browser loads
+ * the formatting data of a language the first time, some 30 ms.
+ */
+export function prepareNumberFormat(language: string): void {
+  numberFormat(language).format(0);
+}
+
 /** An amount of money or points written with the pattern "#,###.###". */
 export function formatAmount(value: number, language: string): string {
   // Negative zero (a price of "-0", or a small negative amount rounded) is written 0.

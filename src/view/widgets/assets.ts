@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import { Image, ImageSourcePropType } from 'react-native';
 
 // Asset names as the edition table and the pages give them; Metro needs each
 // picture required by a literal path.
@@ -39,4 +39,16 @@ const images: { [name: string]: ImageSourcePropType } = {
 /** The picture of an asset name; undefined for "" (the edition has none) or an unknown name. */
 export function assetImage(name: string): ImageSourcePropType | undefined {
   return name === '' ? undefined : images[name];
+}
+
+/**
+ * Fetches an asset's picture ahead of its first drawing, so that it is drawn
+ * at once. Only a browser build's pictures have an address to fetch; a phone
+ * app holds its own.
+ */
+export function prefetchAsset(name: string): Promise<unknown> {
+  const source = assetImage(name);
+  const uri =
+    typeof source === 'object' && source !== null && 'uri' in source ? source.uri : undefined;
+  return typeof uri === 'string' && uri !== '' ? Image.prefetch(uri) : Promise.resolve();
 }

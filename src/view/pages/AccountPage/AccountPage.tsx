@@ -24,7 +24,7 @@ import {
   shownSecurity,
 } from './accountPageLogic';
 import { page } from '@/navigation/pages';
-import { assetImage } from '@/view/widgets/assets';
+import { assetImage, prefetchAsset } from '@/view/widgets/assets';
 import { BackArrow, WideButton } from '@/view/widgets/Controls';
 import { showDialog } from '@/view/widgets/Dialogs';
 import { askGuestToLogin } from '@/navigation/loginPrompt';
@@ -42,6 +42,14 @@ async function clearLogin(): Promise<void> {
   } catch (error) {
     debugLog('Removing the stored login failed', error);
   }
+}
+
+/**
+ * Ahead of the first visit: the stored checkout-security setting (the phone's
+ * key-value store is opened once and then read from memory) and the logo.
+ */
+export function prepareAhead(): Promise<unknown> {
+  return Promise.all([readCheckoutSecurity(), prefetchAsset(F.loginLogo)]);
 }
 
 /**

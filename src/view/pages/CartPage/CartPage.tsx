@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { F } from '@/flavors';
 import { toColor } from '@/helpers/misc/colors';
 import { debugLog } from '@/helpers/misc/debugLog';
+import { prepareNumberFormat } from '@/helpers/misc/formatters';
 import { hideKeyboard } from '@/helpers/misc/hideKeyboard';
 import type { Order } from '@/models/Order';
 import type { OrderDetail } from '@/models/OrderDetail';
@@ -32,7 +33,7 @@ import { cartReducer, cartStart, cartStates } from './cartPageState';
 import { startCheckout } from '@/view/pages/checkout/checkoutFlow';
 import { couponDialog, couponOutcome, CouponOutcome } from './couponLogic';
 import { useLoad } from '@/view/hooks/useLoad';
-import { page, PageProps } from '@/navigation/pages';
+import { page, PageAhead, PageProps } from '@/navigation/pages';
 import { BackArrow, PageTitle, WideButton } from '@/view/widgets/Controls';
 import { showDialog } from '@/view/widgets/Dialogs';
 import { StatesPage } from '@/view/widgets/LoadStates';
@@ -44,6 +45,11 @@ import { colors } from '@/view/theme';
 function askForBag(fromOrders: boolean, given: Order | undefined) {
   const { orderId, lastOpenOrder } = loadRequest(fromOrders, given);
   return backender.getOrderWithDetails(orderId, lastOpenOrder);
+}
+
+/** Ahead of the first visit: the number format its prices are written with. */
+export function prepareAhead({ language }: PageAhead): void {
+  prepareNumberFormat(language);
 }
 
 /** The shopping bag, or a posted order opened from the orders list. */

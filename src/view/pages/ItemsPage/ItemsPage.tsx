@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { F } from '@/flavors';
 import { toColor } from '@/helpers/misc/colors';
+import { prepareNumberFormat } from '@/helpers/misc/formatters';
 import { hideKeyboard } from '@/helpers/misc/hideKeyboard';
 import { backender } from '@/networking/BackendService';
 import { ItemsFilterDialog } from './ItemsFilterDialog';
@@ -14,7 +15,7 @@ import {
   itemsPageTitle,
   ItemsPageState,
 } from './itemsPageLogic';
-import type { PageProps } from '@/navigation/pages';
+import type { PageAhead, PageProps } from '@/navigation/pages';
 import { BarButton } from '@/view/widgets/BarButton';
 import { BackArrow } from '@/view/widgets/Controls';
 import { showDialog } from '@/view/widgets/Dialogs';
@@ -26,6 +27,11 @@ import { LoadingView } from '@/view/widgets/LoadingView';
 import { usePageStore } from '@/view/hooks/pageStore';
 import { ThinSpinner } from '@/view/widgets/ThinSpinner';
 import { colors } from '@/view/theme';
+
+/** Ahead of the first visit: the number format its prices are written with. */
+export function prepareAhead({ language }: PageAhead): void {
+  prepareNumberFormat(language);
+}
 
 /** The item list of a department, item type, brand, tags or style, six items at a time. */
 export default function ItemsPage(args: PageProps<'ItemsPage'>) {
