@@ -6,7 +6,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { F } from '@/flavors';
 import { toColor } from '@/helpers/misc/colors';
 import { debugLog } from '@/helpers/misc/debugLog';
-import { prepareNumberFormat } from '@/helpers/misc/formatters';
 import { hideKeyboard } from '@/helpers/misc/hideKeyboard';
 import type { Order } from '@/models/Order';
 import type { OrderDetail } from '@/models/OrderDetail';
@@ -33,7 +32,7 @@ import { cartReducer, cartStart, cartStates } from './cartPageState';
 import { startCheckout } from '@/view/pages/checkout/checkoutFlow';
 import { couponDialog, couponOutcome, CouponOutcome } from './couponLogic';
 import { useLoad } from '@/view/hooks/useLoad';
-import { page, PageAhead, PageProps } from '@/navigation/pages';
+import { page, PageProps } from '@/navigation/pages';
 import { BackArrow, PageTitle, WideButton } from '@/view/widgets/Controls';
 import { showDialog } from '@/view/widgets/Dialogs';
 import { StatesPage } from '@/view/widgets/LoadStates';
@@ -48,9 +47,7 @@ function askForBag(fromOrders: boolean, given: Order | undefined) {
 }
 
 /** Ahead of the first visit: the number format its prices are written with. */
-export function prepareAhead({ language }: PageAhead): void {
-  prepareNumberFormat(language);
-}
+export { amountsAhead as prepareAhead } from '@/navigation/pageAhead';
 
 /** The shopping bag, or a posted order opened from the orders list. */
 export default function CartPage({ fromOrders, order: given }: PageProps<'CartPage'>) {

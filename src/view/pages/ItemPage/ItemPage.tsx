@@ -8,7 +8,6 @@ import { authenticator, getLoginStatus } from '@/helpers/authenticator/Authentic
 import { badger } from '@/helpers/badgesService/BadgesService';
 import { Configer } from '@/helpers/configService/Configer';
 import { toColor } from '@/helpers/misc/colors';
-import { prepareNumberFormat } from '@/helpers/misc/formatters';
 import { hideKeyboard } from '@/helpers/misc/hideKeyboard';
 import { backender } from '@/networking/BackendService';
 import { ChoicePanel as Choice, PaymentEntry } from './ChoicePanel';
@@ -35,7 +34,7 @@ import {
   payByPoints,
   showsSeriesButton,
 } from './itemPageLogic';
-import type { PageAhead, PageProps } from '@/navigation/pages';
+import type { PageProps } from '@/navigation/pages';
 import { BackArrow } from '@/view/widgets/Controls';
 import { LoadingView } from '@/view/widgets/LoadingView';
 import { closePageOrApp, useSystemBack } from '@/navigation/pageHooks';
@@ -48,9 +47,7 @@ interface Size {
 }
 
 /** Ahead of the first visit: the number format its prices are written with. */
-export function prepareAhead({ language }: PageAhead): void {
-  prepareNumberFormat(language);
-}
+export { amountsAhead as prepareAhead } from '@/navigation/pageAhead';
 
 /** One item of the catalogue: its pictures, and over them the panel with its details and actions. */
 export default function ItemPage({ itemId }: PageProps<'ItemPage'>) {

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { F } from '@/flavors';
 import { toColor } from '@/helpers/misc/colors';
-import { prepareNumberFormat } from '@/helpers/misc/formatters';
 import { hideKeyboard } from '@/helpers/misc/hideKeyboard';
 import { backender } from '@/networking/BackendService';
 import { ItemsFilterDialog } from './ItemsFilterDialog';
@@ -15,7 +14,7 @@ import {
   itemsPageTitle,
   ItemsPageState,
 } from './itemsPageLogic';
-import type { PageAhead, PageProps } from '@/navigation/pages';
+import type { PageProps } from '@/navigation/pages';
 import { BarButton } from '@/view/widgets/BarButton';
 import { BackArrow } from '@/view/widgets/Controls';
 import { showDialog } from '@/view/widgets/Dialogs';
@@ -29,9 +28,7 @@ import { ThinSpinner } from '@/view/widgets/ThinSpinner';
 import { colors } from '@/view/theme';
 
 /** Ahead of the first visit: the number format its prices are written with. */
-export function prepareAhead({ language }: PageAhead): void {
-  prepareNumberFormat(language);
-}
+export { amountsAhead as prepareAhead } from '@/navigation/pageAhead';
 
 /** The item list of a department, item type, brand, tags or style, six items at a time. */
 export default function ItemsPage(args: PageProps<'ItemsPage'>) {
