@@ -87,7 +87,7 @@ describe('the delivery fee and the address copied into a run’s order', () => {
   it('writes the address with its country into the copy only, never into the bag’s order', () => {
     const bag = order({ Id: 301, UserId: 1, FinalPrice: '1000', HasFreeDelivery: false });
     const run = copyOrder(bag);
-    const address = new UserAddress({
+    const written = {
       CountryId: 1,
       GovernorateId: 2,
       CityId: 4,
@@ -98,24 +98,11 @@ describe('the delivery fee and the address copied into a run’s order', () => {
       DeliveryCost: 9000,
       Latitude: 33.5,
       Longitude: 36.3,
-    });
-    writeAddress(run, address);
+    };
+    writeAddress(run, new UserAddress(written));
     run.UserId = 3;
     expect(run).toBeInstanceOf(Order);
-    expect(run).toMatchObject({
-      Id: 301,
-      UserId: 3,
-      CountryId: 1,
-      GovernorateId: 2,
-      CityId: 4,
-      LocationId: 6,
-      Street: 'Main street',
-      AddressDescription: 'Blue door',
-      AddressNote: 'Ring twice',
-      DeliveryCost: 9000,
-      Latitude: 33.5,
-      Longitude: 36.3,
-    });
+    expect(run).toMatchObject({ Id: 301, UserId: 3, ...written });
     expect(bag.UserId).toBe(1);
     expect(bag.LocationId).toBeUndefined();
     expect(bag.DeliveryCost).toBeUndefined();
