@@ -21,10 +21,10 @@ import { showDialog } from '@/view/widgets/Dialogs';
 import { FilterTag } from '@/view/widgets/FilterTag';
 import { ItemGrid } from '@/view/widgets/itemTiles/ItemGrid';
 import { leaveItemList, openListedItem } from '@/view/widgets/itemTiles/itemListActions';
+import { LoadingMoreVeil } from '@/view/widgets/itemTiles/LoadingMoreVeil';
 import { columnsNumber, TileRule } from '@/view/widgets/itemTiles/itemTileLogic';
 import { LoadingView } from '@/view/widgets/LoadingView';
 import { usePageStore } from '@/view/hooks/pageStore';
-import { ThinSpinner } from '@/view/widgets/ThinSpinner';
 import { colors } from '@/view/theme';
 
 /** Ahead of the first visit: the number format its prices are written with. */
@@ -121,11 +121,7 @@ export default function ItemsPage(args: PageProps<'ItemsPage'>) {
               onEndReached={loadMore}
               testID="items-grid"
             />
-            {isLoadingMore(view) ? (
-              <View style={styles.veil} testID="items-loading-more">
-                <ThinSpinner />
-              </View>
-            ) : null}
+            {isLoadingMore(view) ? <LoadingMoreVeil testID="items-loading-more" /> : null}
           </View>
         </View>
       )}
@@ -140,15 +136,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   typeRow: { flexGrow: 0 },
   typeRowContent: { paddingHorizontal: 6, paddingVertical: 4 },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    backgroundColor: colors.white60,
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
 });

@@ -19,6 +19,7 @@ import { showDialog } from '@/view/widgets/Dialogs';
 import { MaterialIcons } from '@/platform/icons';
 import { ItemGrid } from '@/view/widgets/itemTiles/ItemGrid';
 import { leaveItemList, openListedItem } from '@/view/widgets/itemTiles/itemListActions';
+import { LoadingMoreVeil } from '@/view/widgets/itemTiles/LoadingMoreVeil';
 import type { TileRule } from '@/view/widgets/itemTiles/itemTileLogic';
 import { LoadingView } from '@/view/widgets/LoadingView';
 import { usePageStore } from '@/view/hooks/pageStore';
@@ -169,11 +170,7 @@ export default function SearchPage() {
             onEndReached={loadMore}
             testID="search-results"
           />
-          {isSearching(view) ? (
-            <View style={styles.veil} testID="search-loading-more">
-              <ThinSpinner />
-            </View>
-          ) : null}
+          {isSearching(view) ? <LoadingMoreVeil band testID="search-loading-more" /> : null}
         </View>
       )}
     </View>
@@ -214,15 +211,4 @@ const styles = StyleSheet.create({
   },
   clearText: { fontSize: 18, fontWeight: 'bold', color: colors.black },
   results: { flex: 1 },
-  veil: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
-    height: 80,
-    backgroundColor: colors.white60,
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
 });
