@@ -8,11 +8,14 @@ module.exports = function (api) {
     plugins.push('babel-plugin-dynamic-import-node');
   }
   if (bundling) {
-    // Paper's components and react-i18next's hooks from their own files rather
-    // than from the packages' indexes, which would bring in all of each.
+    // Paper's components, react-i18next's hooks and the navigation service's
+    // few navigation functions from their own files rather than from the
+    // packages' indexes, which would bring in all of each.
     const packages = {
       'react-native-paper': 'lib/module/index.js',
       'react-i18next': 'dist/es/index.js',
+      '@react-navigation/core': 'lib/module/index.js',
+      '@react-navigation/routers': 'lib/module/index.js',
     };
     plugins.push(['./scripts/babel/deepImports', { packages }]);
   }

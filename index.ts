@@ -25,5 +25,9 @@ const entryPoints: { [edition: string]: { main: () => void } } = {
 
 const edition =
   (Constants.expoConfig?.extra?.deployment?.edition as string | undefined) ?? 'TESSARO';
-(entryPoints[edition] ?? tessaro).main();
+// The root view first: registering it runs Expo's set-up, which in the
+// browser holds the loader of the bundles that start-up asks for at once. The
+// root view waits for start-up; it is drawn in a task of its own, by when the
+// edition has started.
 registerRootComponent(Root);
+(entryPoints[edition] ?? tessaro).main();

@@ -19,7 +19,7 @@ import { printPhoneSizes } from './phoneBuild';
 import { exportWeb, projectRoot } from './webExport';
 
 /** The start bundle's budget, in KB (1,024 bytes) gzipped. */
-const startBudgetKb = 250;
+const startBudgetKb = 200;
 /** How much more the shopper's way may download than the distinct code it holds. */
 const journeyRatioLimit = 1.3;
 /** The pages of a shopper's usual way, in order (the home page is TESSARO's). */
@@ -36,6 +36,9 @@ const journey = [
   'OrdersPage',
   'LoginPage',
 ];
+
+/** The root view's bundle, which start-up loads beside its requests on every visit. */
+const rootView = 'app';
 
 const outDir = path.join(projectRoot, 'dist-size');
 const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
@@ -136,14 +139,17 @@ function main(): number {
   // Each page downloads the scripts holding what it requires and is not yet loaded.
   const loaded = scripts.moduleIds(start);
   const downloaded = new Set<string>();
-  console.log(`A shopper's way (${journey.length} pages), downloaded after the start bundle:`);
-  for (const name of journey) {
+  console.log(
+    `A shopper's way (the root view, then ${journey.length} pages), downloaded after the start bundle:`,
+  );
+  for (const name of [rootView, ...journey]) {
     const file = onDemand.find((candidate) => nameOf(candidate) === name);
     if (!file) throw new Error(`The export has no bundle of ${name}`);
     const files = [...scripts.filesOfPage(file, loaded)].filter((f) => !downloaded.has(f));
     files.forEach((f) => downloaded.add(f));
     scripts.moduleIds(files).forEach((id) => loaded.add(id));
-    console.log(`  ${name}: ${kb(scripts.size(files))} in ${files.length} files`);
+    const label = name === rootView ? 'the root view' : name;
+    console.log(`  ${label}: ${kb(scripts.size(files))} in ${files.length} files`);
   }
   const journeySize = scripts.size(downloaded);
   const journeyCode = scripts.distinct(downloaded);

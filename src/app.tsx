@@ -15,47 +15,28 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { i18n } from 'i18next';
 
 import { F } from './flavors';
-import { getLoginStatus } from './helpers/authenticator/AuthenticationService';
 import { locator } from './helpers/locatorService/LocatorService';
 import { NavigationService, pageArguments } from './helpers/navigationService/NavigationService';
 import { debugLog } from './helpers/misc/debugLog';
 import { pnm } from './helpers/notifications/push_nofitications';
 import { isRightToLeft } from './helpers/misc/translations';
-import { StreamController } from './helpers/misc/StreamController';
+import { badgesStreamController } from './helpers/badgesService/badgesStream';
 import { notificationsStreamController } from './helpers/notifications/notificationsStream';
-import type { ResponseHeadersData } from './models/ResponseHeadersData';
 import { setDefaultBackAction } from './platform/backAction';
 import { applyLayoutDirection } from './platform/layoutDirection';
 import { getInitialLink, onLink } from './platform/links';
 import { exposeTestHooks } from './platform/testHooks';
 import { editionHomePage } from './navigation/editionHomePage';
-import {
-  page,
-  PageName,
-  pageNames,
-  PageParamList,
-  PageRoute,
-  readPageRoute,
-} from './navigation/pages';
+import { PageName, pageNames, PageParamList, PageRoute, readPageRoute } from './navigation/pages';
 import { firstPageView, loadWhenIdle, pageView } from './navigation/pageViews';
-import { startOverPage } from './navigation/startOverPage';
+import { _moveTo } from './navigation/firstPage';
 import { DialogHost, systemBackToDialog } from './view/widgets/Dialogs';
 import { DirectionView } from './view/widgets/direction';
 
-/** Badge counts of every POST reply, for every page that shows them. */
-export const badgesStreamController = StreamController.broadcast<ResponseHeadersData>();
-
-export { editionHomePage };
+export { _moveTo, badgesStreamController, editionHomePage };
 
 /** Set once the link that launched the app has been asked for (once per process). */
 let _initialUriIsHandled = false;
-
-/** The first page, from the login and the configuration as they are now. */
-export async function _moveTo(): Promise<PageRoute> {
-  if (getLoginStatus()) return editionHomePage();
-  if (F.hasWalkthroughPage) return page('WalkthroughPage');
-  return startOverPage();
-}
 
 /**
  * The item a running link names: its "ItemId" query parameter (exact name) when above 0,

@@ -1,11 +1,11 @@
 import type { i18n } from 'i18next';
 import { AppState } from 'react-native';
 
-import { _moveTo, badgesStreamController } from './app';
 import { DefaultFirebaseOptions } from './firebase_options_tessaro';
 import { F, Flavor } from './flavors';
 import { authenticator } from './helpers/authenticator/AuthenticationService';
 import { setupBadger } from './helpers/badgesService/BadgesService';
+import { badgesStreamController } from './helpers/badgesService/badgesStream';
 import { Configer } from './helpers/configService/Configer';
 import { setupDeviceLog } from './helpers/deviceLoggerService/DeviceLoggerService';
 import { setupLocator } from './helpers/locatorService/setupLocator';
@@ -13,12 +13,8 @@ import { debugLog } from './helpers/misc/debugLog';
 import { createTranslations } from './helpers/misc/translations';
 import { forgetDeviceLocale } from './platform/deviceLocale';
 import { initializeMessagingProject, setForegroundPresentationOptions } from './platform/messaging';
-import { loadPage } from './navigation/pageViews';
-
-export type StartupState =
-  | { phase: 'starting' }
-  | { phase: 'running'; translations: i18n }
-  | { phase: 'failed'; error: string };
+import { _moveTo } from './navigation/firstPage';
+import { loadPage } from './navigation/pageModules';
 
 /**
  * Starts the app for an edition, each step awaited before the next: the

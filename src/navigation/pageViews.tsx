@@ -3,27 +3,17 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { debugLog } from '@/helpers/misc/debugLog';
-import { PageAhead, PageArgs, pageLoaders, PageName } from './pages';
+import { arrivedView, loadPage, loadPageModule } from './pageModules';
+import { PageAhead, PageArgs, PageName } from './pages';
 import { BackArrow, PageArea } from '@/view/widgets/Controls';
 import { LoadingView } from '@/view/widgets/LoadingView';
 import { closePageOrApp } from './pageHooks';
 import { colors } from '@/view/theme';
 
+export { loadPage };
+
 const views = new Map<PageName, ComponentType<any>>();
 const firstViews = new Map<PageName, ComponentType<any>>();
-// The views of the page modules that have arrived.
-const arrived = new Map<PageName, ComponentType<any>>();
-
-/** Loads a page's module, and keeps its view for a first page drawn at once. */
-export async function loadPage(name: PageName): Promise<ComponentType<any>> {
-  return (await loadModule(name)).default as ComponentType<any>;
-}
-
-async function loadModule(name: PageName) {
-  const module = await pageLoaders[name]();
-  arrived.set(name, module.default as ComponentType<any>);
-  return module;
-}
 
 /**
  * Loads these pages' modules one at a time while the browser is idle, and
@@ -40,7 +30,7 @@ export function loadWhenIdle(names: readonly PageName[], ahead: PageAhead): void
     if (index >= names.length) return;
     whenIdle(() => {
       const name = names[index];
-      loadModule(name).then(
+      loadPageModule(name).then(
         (module) =>
           whenIdle(() => {
             prepare(name, module.prepareAhead, ahead);
@@ -81,7 +71,7 @@ export function pageView<N extends PageName>(name: N): ComponentType<PageArgs<N>
     const PageView = (props: PageArgs<N>) => {
       // A module loaded ahead (while the app was idle) is drawn at once, without a
       // suspended first frame; chosen once for each page shown.
-      const [Ready] = useState(() => arrived.get(name));
+      const [Ready] = useState(() => arrivedView(name));
       const View = Ready ?? Loaded;
       return (
         <PageFrame name={name}>
@@ -102,7 +92,7 @@ export function firstPageView<N extends PageName>(name: N): ComponentType<PageAr
     const Lazy = pageView(name) as ComponentType<any>;
     const FirstPage = (props: PageArgs<N>) => {
       // Chosen once for each page shown: a page drawn the other way later would start over.
-      const [Ready] = useState(() => arrived.get(name));
+      const [Ready] = useState(() => arrivedView(name));
       if (!Ready) return <Lazy {...props} />;
       return (
         <PageFrame name={name}>

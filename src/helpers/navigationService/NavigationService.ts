@@ -1,10 +1,9 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  NavigationState,
-  PartialState,
-  StackActions,
-} from '@react-navigation/native';
+// From the packages that define them, not from the navigation library's
+// index: start-up registers this service before the navigator's own code has
+// loaded (in the browser, the navigator comes in a bundle of its own).
+import { createNavigationContainerRef } from '@react-navigation/core';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/routers';
 
 import type { PageParamList, PageRoute } from '@/navigation/pages';
 import { GenerateRoute } from '@/helpers/generateRoute/GenerateRoute';

@@ -1,0 +1,12 @@
+import { F } from '@/flavors';
+import { getLoginStatus } from '@/helpers/authenticator/AuthenticationService';
+import { editionHomePage } from './editionHomePage';
+import { page, PageRoute } from './pages';
+import { startOverPage } from './startOverPage';
+
+/** The first page, from the login and the configuration as they are now. */
+export async function _moveTo(): Promise<PageRoute> {
+  if (getLoginStatus()) return editionHomePage();
+  if (F.hasWalkthroughPage) return page('WalkthroughPage');
+  return startOverPage();
+}
