@@ -16,6 +16,8 @@ import {
 const sharedBundleMin = 8 * 1024;
 
 const runtimeScript = /^__expo-metro-runtime-[0-9a-f]+\.js$/;
+/** The root view's script (`src/app.tsx`), which start-up loads on every visit. */
+const rootViewScript = /^app-[0-9a-f]{32}\.js$/;
 const commonScript = /^__common-[0-9a-f]+\.js$/;
 const sourceMapComment = /^\/\/# (sourceMappingURL|debugId)=.*\n?/gm;
 
@@ -42,11 +44,14 @@ function mergeCost(a: Group, b: Group): number {
  * Groups the shared modules by the on-demand scripts that require them; a
  * group used by one script joins that script, and small groups join the group
  * that costs the fewest needless bytes, until every group is worth a request.
+ * The modules that `everyVisit` (a script every visit loads) shares with
+ * others make one group: they load together, in one request beside it.
  */
 export function groupSharedModules(
   shared: ModuleDefinition[],
   usersOf: (id: number) => Set<string>,
   minSize = sharedBundleMin,
+  everyVisit?: string,
 ): { own: Map<string, ModuleDefinition[]>; groups: Group[] } {
   const byUsers = new Map<string, Group>();
   for (const module of shared) {
@@ -60,8 +65,14 @@ export function groupSharedModules(
   }
   const own = new Map<string, ModuleDefinition[]>();
   const groups: Group[] = [];
+  let visitGroup: Group | undefined;
   for (const group of byUsers.values()) {
-    if (group.users.size > 1) groups.push(group);
+    if (group.users.size > 1 && everyVisit !== undefined && group.users.has(everyVisit)) {
+      if (!visitGroup) groups.push((visitGroup = { users: new Set(), modules: [], size: 0 }));
+      group.users.forEach((user) => visitGroup!.users.add(user));
+      visitGroup.modules.push(...group.modules);
+      visitGroup.size += group.size;
+    } else if (group.users.size > 1) groups.push(group);
     else {
       const [user] = group.users;
       own.set(user, [...(own.get(user) ?? []), ...group.modules]);
@@ -158,7 +169,13 @@ export function shareModules(outDir: string, minSize = sharedBundleMin): void {
     }
   }
 
-  const { own, groups } = groupSharedModules(shared, (id) => users.get(id) ?? new Set(), minSize);
+  const rootView = onDemand.find((bundle) => rootViewScript.test(bundle.file))?.file;
+  const { own, groups } = groupSharedModules(
+    shared,
+    (id) => users.get(id) ?? new Set(),
+    minSize,
+    rootView,
+  );
   // A source map would describe a script as the bundler wrote it. Code loaded
   // on demand is marked for eager compilation: loaded ahead while the app is
   // idle, it is compiled then, off the main thread, not at its first call.

@@ -201,6 +201,29 @@ describe('grouping shared modules', () => {
     expect([...groups.find((group) => group.size === 110)!.users].sort()).toEqual(['A', 'B', 'C']);
   });
 
+  it('puts all that a script of every visit shares in one group, whatever else shares it', () => {
+    const users: { [id: number]: string[] } = {
+      1: ['app', 'A'],
+      2: ['app', 'B', 'C'],
+      3: ['B', 'C'],
+      4: ['app'],
+    };
+    const { own, groups } = groupSharedModules(
+      [module(1, 100), module(2, 100), module(3, 100), module(4, 100)],
+      (id) => new Set(users[id]),
+      50,
+      'app',
+    );
+    expect(groups.map((group) => group.modules.map((m) => m.id)).sort()).toEqual([[1, 2], [3]]);
+    expect([...groups.find((group) => group.size === 200)!.users].sort()).toEqual([
+      'A',
+      'B',
+      'C',
+      'app',
+    ]);
+    expect(own.get('app')!.map((m) => m.id)).toEqual([4]);
+  });
+
   it('gives a module that one page requires to that page', () => {
     const { own, groups } = groupSharedModules([module(1, 10)], () => new Set(['A']), 0);
     expect(groups).toEqual([]);
