@@ -59,8 +59,8 @@ import { UserNotification } from './UserNotification';
 import { UserSerials } from './UserSerials';
 
 /**
- * The record types the reply envelope reads, in the backend's order. A type that
- * is not listed here gives an envelope without a result.
+ * The record types the reply envelope reads, in the backend's order; the
+ * envelope knows them by their names (`dispatchedRecordNames`).
  */
 export const dispatchTable: readonly Readable<unknown>[] = [
   HolventaStyleDetailsData,
@@ -122,11 +122,3 @@ export const dispatchTable: readonly Readable<unknown>[] = [
   AgentVisit,
   OrderDetailSeries,
 ];
-
-let dispatched: Set<Readable<unknown>> | undefined;
-
-/** Whether the envelope reads records of this type (exact type, not a subtype). */
-export function isDispatched(type: Readable<unknown>): boolean {
-  dispatched ??= new Set(dispatchTable);
-  return dispatched.has(type);
-}

@@ -3,6 +3,7 @@ import { Country } from './Country';
 import { defineRecord } from './helpers/defineRecord';
 import { integer } from './helpers/fields';
 import { decodeJson, ReadError } from './helpers/json';
+import { dispatchedRecordNames } from './dispatchedRecords';
 import { dispatchTable } from './recordTypes';
 import { ApiResult, listOf, one, ResultType } from './result';
 
@@ -82,9 +83,13 @@ describe('ApiResult.fromJson', () => {
 
   it('gives no result, and no failure, for a type the envelope does not read', () => {
     class OrderType extends defineRecord('OrderType', { Id: integer() }) {}
-    expect(
-      read('{"Code": 1, "Result": [{"Id": "wrong kind"}]}', listOf(OrderType) as never).Result,
-    ).toBeUndefined();
+    // Named as a listed record, but a class made from it.
+    class HomeCountry extends Country {}
+    for (const type of [OrderType, HomeCountry]) {
+      expect(
+        read('{"Code": 1, "Result": [{"Id": "wrong kind"}]}', listOf(type) as never).Result,
+      ).toBeUndefined();
+    }
   });
 });
 
@@ -102,5 +107,7 @@ describe('the dispatch table', () => {
         'CreateFatoraPaymentResult CreateFatoraPaymentData AgentVisit OrderDetailSeries'
       ).split(' '),
     );
+    // The envelope knows them by name, without loading their modules.
+    expect(dispatchedRecordNames).toEqual(dispatchTable.map((type) => type.recordName));
   });
 });

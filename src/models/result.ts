@@ -1,6 +1,6 @@
 import { isJsonObject, JsonObject, JsonValue, ReadError } from './helpers/json';
 import { integer, Readable, RecordType, text } from './helpers/fields';
-import { isDispatched } from './recordTypes';
+import { isDispatched } from './dispatchedRecords';
 
 /** What an operation expects under "Result": one record, or a list of records, of one type. */
 export interface ResultType<R> {
