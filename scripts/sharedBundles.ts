@@ -17,7 +17,7 @@ const sharedBundleMin = 8 * 1024;
 
 const runtimeScript = /^__expo-metro-runtime-[0-9a-f]+\.js$/;
 /** The root view's script (`src/app.tsx`), which start-up loads on every visit. */
-const rootViewScript = /^app-[0-9a-f]{32}\.js$/;
+export const rootViewScript = /^app-[0-9a-f]{32}\.js$/;
 const commonScript = /^__common-[0-9a-f]+\.js$/;
 const sourceMapComment = /^\/\/# (sourceMappingURL|debugId)=.*\n?/gm;
 

@@ -16,6 +16,7 @@ import {
   startScripts,
 } from './bundleFiles';
 import { printPhoneSizes } from './phoneBuild';
+import { rootViewScript } from './sharedBundles';
 import { exportWeb, projectRoot } from './webExport';
 
 /** The start bundle's budget, in KB (1,024 bytes) gzipped. */
@@ -36,9 +37,6 @@ const journey = [
   'OrdersPage',
   'LoginPage',
 ];
-
-/** The root view's bundle, which start-up loads beside its requests on every visit. */
-const rootView = 'app';
 
 const outDir = path.join(projectRoot, 'dist-size');
 const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
@@ -142,13 +140,16 @@ function main(): number {
   console.log(
     `A shopper's way (the root view, then ${journey.length} pages), downloaded after the start bundle:`,
   );
-  for (const name of [rootView, ...journey]) {
-    const file = onDemand.find((candidate) => nameOf(candidate) === name);
-    if (!file) throw new Error(`The export has no bundle of ${name}`);
+  // First the root view's bundle, which start-up loads beside its requests on every visit.
+  const steps = [
+    { label: 'the root view', file: onDemand.find((file) => rootViewScript.test(file)) },
+    ...journey.map((name) => ({ label: name, file: onDemand.find((f) => nameOf(f) === name) })),
+  ];
+  for (const { label, file } of steps) {
+    if (!file) throw new Error(`The export has no bundle of ${label}`);
     const files = [...scripts.filesOfPage(file, loaded)].filter((f) => !downloaded.has(f));
     files.forEach((f) => downloaded.add(f));
     scripts.moduleIds(files).forEach((id) => loaded.add(id));
-    const label = name === rootView ? 'the root view' : name;
     console.log(`  ${label}: ${kb(scripts.size(files))} in ${files.length} files`);
   }
   const journeySize = scripts.size(downloaded);

@@ -20,7 +20,6 @@ import { NavigationService, pageArguments } from './helpers/navigationService/Na
 import { debugLog } from './helpers/misc/debugLog';
 import { pnm } from './helpers/notifications/push_nofitications';
 import { isRightToLeft } from './helpers/misc/translations';
-import { badgesStreamController } from './helpers/badgesService/badgesStream';
 import { notificationsStreamController } from './helpers/notifications/notificationsStream';
 import { setDefaultBackAction } from './platform/backAction';
 import { applyLayoutDirection } from './platform/layoutDirection';
@@ -33,7 +32,7 @@ import { _moveTo } from './navigation/firstPage';
 import { DialogHost, systemBackToDialog } from './view/widgets/Dialogs';
 import { DirectionView } from './view/widgets/direction';
 
-export { _moveTo, badgesStreamController, editionHomePage };
+export { _moveTo, editionHomePage };
 
 /** Set once the link that launched the app has been asked for (once per process). */
 let _initialUriIsHandled = false;

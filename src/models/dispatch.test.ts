@@ -5,7 +5,7 @@ import type { RecordType } from './helpers/fields';
 import { writeJson } from './helpers/jsonWriter';
 import { OrderDetailQty } from './OrderDetailQty';
 import { OrderType } from './OrderType';
-import { dispatchTable } from './recordTypes';
+import { dispatchTable } from '../../test/recordTypes';
 import { listOf, one } from './result';
 
 describe('the record types of the envelope', () => {

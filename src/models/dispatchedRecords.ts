@@ -2,7 +2,7 @@ import type { Readable } from './helpers/fields';
 
 /**
  * The record names of the types the reply envelope reads, in the backend's
- * order (the table of their classes is `dispatchTable`). A type that is not
+ * order (the tests hold the table of their classes). A type that is not
  * listed gives an envelope without a result. The envelope knows them by name
  * so that reading a reply needs none of the record modules it does not read:
  * a page's records load with the page.

@@ -4,7 +4,7 @@ import { defineRecord } from './helpers/defineRecord';
 import { integer } from './helpers/fields';
 import { decodeJson, ReadError } from './helpers/json';
 import { dispatchedRecordNames } from './dispatchedRecords';
-import { dispatchTable } from './recordTypes';
+import { dispatchTable } from '../../test/recordTypes';
 import { ApiResult, listOf, one, ResultType } from './result';
 
 let navigation: RecordingNavigation;

@@ -4,7 +4,8 @@ import { I18nextProvider } from 'react-i18next';
 
 import * as formatters from '@/helpers/misc/formatters';
 import { createTranslations } from '@/helpers/misc/translations';
-import { firstPageView, loadPage, loadWhenIdle, pageView } from './pageViews';
+import { loadPage } from './pageModules';
+import { firstPageView, loadWhenIdle, pageView } from './pageViews';
 
 describe('a page view', () => {
   let translations: Awaited<ReturnType<typeof createTranslations>>;

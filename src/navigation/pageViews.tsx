@@ -10,8 +10,6 @@ import { LoadingView } from '@/view/widgets/LoadingView';
 import { closePageOrApp } from './pageHooks';
 import { colors } from '@/view/theme';
 
-export { loadPage };
-
 const views = new Map<PageName, ComponentType<any>>();
 const firstViews = new Map<PageName, ComponentType<any>>();
 
