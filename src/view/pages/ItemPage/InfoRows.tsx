@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -12,6 +11,7 @@ import { MatchedItemCard } from './MatchedItemCard';
 import { ItemOption, OptionChips } from './OptionChip';
 import { RaisedButton } from './RaisedButton';
 import { colors } from '@/view/theme';
+import { ScrollingRows } from '@/view/widgets/ScrollingRows';
 
 interface InfoRowsProps {
   data: ItemData;
@@ -86,14 +86,13 @@ export function InfoRows({
       )}
       {matched.length > 0 ? (
         <View style={styles.matched}>
-          <FlashList
+          <ScrollingRows
             horizontal
-            data={matched}
-            keyExtractor={indexKey}
-            renderItem={({ item: other }) => (
+            items={matched}
+            keyOf={indexKey}
+            renderRow={(other) => (
               <MatchedItemCard item={other} switches={switches} onOpen={onOpenItem} />
             )}
-            showsHorizontalScrollIndicator={false}
           />
         </View>
       ) : null}

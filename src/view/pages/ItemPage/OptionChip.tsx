@@ -11,6 +11,7 @@ import type { ItemSize } from '@/models/ItemSize';
 import { AddOnText, addOnTexts, colorChipForm, hexToColor } from './itemPageLogic';
 import { offerRed, plusGreen } from './itemColors';
 import { colors } from '@/view/theme';
+import { ScrollingRows } from '@/view/widgets/ScrollingRows';
 
 /** The two ways the page shows chips: small in the information panel, large and tappable in a choice panel. */
 export type ChipMode = 'display' | 'choice';
@@ -146,24 +147,30 @@ export function OptionChips({
       onSelect={onSelect && (() => onSelect(option))}
     />
   );
-  // A reply may hold any number of options: the lists draw only the chips on screen.
-  const list = (
-    <FlashList
-      horizontal={horizontal}
-      data={options}
-      keyExtractor={(_option, index) => String(index)}
-      renderItem={({ item: option }) => chipOf(option)}
-      showsHorizontalScrollIndicator={false}
-    />
-  );
-  if (horizontal) return list;
+  // A reply may hold any number of options: a long list draws only the chips on screen.
+  if (horizontal) {
+    return (
+      <ScrollingRows
+        horizontal
+        items={options}
+        keyOf={indexKey}
+        renderRow={(option) => chipOf(option)}
+      />
+    );
+  }
   if (options.length <= wholeListLength) return options.map(chipOf);
   return (
     <View style={{ height: Math.min(options.length * choiceChipExtent, height * 0.6) }}>
-      {list}
+      <FlashList
+        data={options}
+        keyExtractor={indexKey}
+        renderItem={({ item: option }) => chipOf(option)}
+      />
     </View>
   );
 }
+
+const indexKey = (_option: ItemOption, index: number) => String(index);
 
 const styles = StyleSheet.create({
   chip: { margin: 5, justifyContent: 'center' },
