@@ -19,6 +19,9 @@ interface ScrollingRowsProps<T> {
   testID?: string;
 }
 
+/** The key of a row that has no id of its own: its place in the reply. */
+export const indexKey = (_item: unknown, index: number) => String(index);
+
 /** Up to this many rows are laid out whole; a longer list draws only the rows on screen. */
 export const wholeListLength = 50;
 

@@ -11,7 +11,7 @@ import { MatchedItemCard } from './MatchedItemCard';
 import { ItemOption, OptionChips } from './OptionChip';
 import { RaisedButton } from './RaisedButton';
 import { colors } from '@/view/theme';
-import { ScrollingRows } from '@/view/widgets/ScrollingRows';
+import { indexKey, ScrollingRows } from '@/view/widgets/ScrollingRows';
 
 interface InfoRowsProps {
   data: ItemData;
@@ -105,8 +105,6 @@ export function InfoRows({
 }
 
 const offerPrice = ['offerPrice'] as const;
-
-const indexKey = (_entry: unknown, index: number) => String(index);
 
 /** The most of a description drawn: a real one is a few lines, and megabytes of text hold the page for seconds. */
 const maxShownText = 10_000;

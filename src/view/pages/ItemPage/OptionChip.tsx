@@ -11,7 +11,7 @@ import type { ItemSize } from '@/models/ItemSize';
 import { AddOnText, addOnTexts, colorChipForm, hexToColor } from './itemPageLogic';
 import { offerRed, plusGreen } from './itemColors';
 import { colors } from '@/view/theme';
-import { ScrollingRows } from '@/view/widgets/ScrollingRows';
+import { indexKey, ScrollingRows } from '@/view/widgets/ScrollingRows';
 
 /** The two ways the page shows chips: small in the information panel, large and tappable in a choice panel. */
 export type ChipMode = 'display' | 'choice';
@@ -169,8 +169,6 @@ export function OptionChips({
     </View>
   );
 }
-
-const indexKey = (_option: ItemOption, index: number) => String(index);
 
 const styles = StyleSheet.create({
   chip: { margin: 5, justifyContent: 'center' },

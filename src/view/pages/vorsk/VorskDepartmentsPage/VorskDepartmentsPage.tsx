@@ -12,7 +12,7 @@ import { BackArrow } from '@/view/widgets/Controls';
 import { LoadStates } from '@/view/widgets/LoadStates';
 import { LoadingPage } from '@/view/widgets/LoadingPage';
 import { NetworkPicture } from '@/view/widgets/NetworkPicture';
-import { ScrollingRows } from '@/view/widgets/ScrollingRows';
+import { indexKey, ScrollingRows } from '@/view/widgets/ScrollingRows';
 import { closePageOrApp, navigation } from '@/navigation/pageHooks';
 import { gridRows } from './vorskDepartmentsPageLogic';
 import { colors } from '@/view/theme';
@@ -50,7 +50,7 @@ export default function VorskDepartmentsPage() {
           <ScrollingRows
             style={styles.grid}
             items={gridRows(departments)}
-            keyOf={(_row, index) => String(index)}
+            keyOf={indexKey}
             renderRow={(row, index) => (
               <View style={styles.row}>
                 {row.map((department) => (
