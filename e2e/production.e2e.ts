@@ -1,6 +1,6 @@
 import deployments from '../config/deployments.json';
 import { backendPath, baseUrl, production } from './servers';
-import { closeBrowser, launchBrowser } from './support';
+import { closeBrowser, control, launchBrowser } from './support';
 
 jest.setTimeout(60_000);
 afterAll(closeBrowser);
@@ -11,6 +11,8 @@ const realBackend = `https://${deployments.TESSARO.backendHost}${backendPath}`;
 
 describe('the build for an edition’s real backend', () => {
   it('has no test hooks, and registers no push token (no messaging stand-in)', async () => {
+    // The demo backend as it starts: a test before may have left it with several countries.
+    await control('reset', {});
     const context = await (await launchBrowser()).newContext({ locale: 'en-US' });
     const operations: string[] = [];
     await context.route(`${realBackend}**`, async (route) => {

@@ -110,14 +110,26 @@ export function exportWeb({
 const startParts = 6;
 
 /**
+ * React DOM's client: the module that defines `createRoot`. Only drawing the
+ * root needs it (react-native-web's `AppRegistry` is its one way in), and it is
+ * the largest module of the start bundle, the last one compiled.
+ */
+const reactDomClient = /\.createRoot=function\(/;
+
+/**
  * Cuts the export's start bundle at module boundaries into scripts of about
  * a `parts`-th of its size each, each marked for eager compilation. The browser compiles a
  * script marked so on a background thread while it loads, each script on a
  * thread of its own, where it would otherwise compile every function on the
  * main thread the first time it is called: and nearly every module of the
  * start bundle runs before the first page. The scripts are deferred, so they
- * run in the bundle's order. Browsers that do not know the mark load the same
+ * run in the page's order. Browsers that do not know the mark load the same
  * code as before.
+ *
+ * React DOM's client lies in a script of its own, the page's last: the entry
+ * runs as soon as the others are in, and start-up's first requests go out
+ * while the browser still compiles it. The entry registers the root view once
+ * the page's scripts have all run (`afterStartScripts`).
  */
 export function splitStartBundle(outDir: string, parts = startParts): void {
   const htmlFile = path.join(outDir, 'index.html');
@@ -132,17 +144,24 @@ export function splitStartBundle(outDir: string, parts = startParts): void {
 
   // A module's definition starts a line; a line inside a module (in a
   // template string) never starts with one. A script ends before the module
-  // that would take it past its share, so that the largest (React DOM's) lies
-  // alone, and the scripts are done compiling at about the same time.
+  // that would take it past its share, so that the scripts are done compiling
+  // at about the same time; React DOM's client ends one too.
   const share = code.length / parts;
   const starts = [...code.matchAll(/^__d\(function\(/gm)].map((match) => match.index);
   const ends = [...starts.slice(1), code.length];
+  const late = starts.findIndex((start, index) =>
+    reactDomClient.test(code.slice(start, ends[index])),
+  );
+  const alone = (index: number) => late >= 0 && (index === late || index === late + 1);
   const cuts: number[] = [];
   starts.forEach((start, index) => {
     const from = cuts.at(-1) ?? 0;
-    if (start > from && ends[index] - from > share) cuts.push(start);
+    if (start > from && (ends[index] - from > share || alone(index))) cuts.push(start);
   });
   const pieces = [0, ...cuts].map((from, index) => code.slice(from, cuts[index] ?? code.length));
+  // The entry's run statements follow the last module: React DOM's client
+  // moves last only when another module follows it.
+  const latePiece = late >= 0 && late < starts.length - 1 ? cuts.indexOf(starts[late]) + 1 : -1;
 
   const files = pieces.map((piece, index) => {
     const text = `${eagerCompile}\n${piece}`;
@@ -157,7 +176,9 @@ export function splitStartBundle(outDir: string, parts = startParts): void {
   });
   unlinkSync(path.join(dir, name));
   rmSync(path.join(dir, `${name}.map`), { force: true });
-  const tags = files.map((file) => `<script src="${folder}${file}" defer></script>`).join('');
+  const order =
+    latePiece > 0 ? [...files.filter((_, i) => i !== latePiece), files[latePiece]] : files;
+  const tags = order.map((file) => `<script src="${folder}${file}" defer></script>`).join('');
   writeFileSync(
     htmlFile,
     html.replace(tag[0], () => tags),

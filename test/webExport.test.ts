@@ -124,6 +124,36 @@ describe('splitting the start bundle', () => {
     expect(pieces.join('')).toBe(bundle);
   });
 
+  // React DOM's client draws only the root view: the entry, registering the
+  // root once the start scripts have all run, need not wait for it.
+  it.each([
+    ['runs after the entry', 1, true],
+    ['stays before the run statements that follow it', 4, false],
+  ])('puts React DOM’s client in a script of its own that %s', (_, at, last) => {
+    const client = '__d(function(g,r,i,a,m,e,d){a.createRoot=function(e,n){}},7,[]);';
+    const list = [...modules];
+    list.splice(at, 0, client);
+    const bundle = `${runtime}\n${list.join('\n')}\n__r(0);\n`;
+    writeFileSync(path.join(js(), bundleName), bundle);
+    splitStartBundle(dir, 2);
+    const pieces = scriptsOfPage().map((file) =>
+      readFileSync(path.join(js(), file), 'utf8').replace('//# allFunctionsCalledOnLoad\n', ''),
+    );
+    const own = pieces.findIndex((piece) => piece.includes('createRoot'));
+    expect(pieces[own].startsWith(`${client}\n`)).toBe(true);
+    if (last) {
+      expect(pieces[own]).toBe(`${client}\n`);
+      expect(own).toBe(pieces.length - 1);
+      // The others run in the bundle's order, the entry's run statement last.
+      expect([...pieces.slice(0, at), ...pieces.slice(-1), ...pieces.slice(at, -1)].join('')).toBe(
+        bundle,
+      );
+    } else {
+      expect(pieces[own]).toBe(`${client}\n__r(0);\n`);
+      expect(pieces.join('')).toBe(bundle);
+    }
+  });
+
   it('refuses a page without a start bundle', () => {
     writeFileSync(path.join(dir, 'index.html'), '<body></body>');
     expect(() => splitStartBundle(dir)).toThrow('has no start bundle');
