@@ -1,44 +1,14 @@
-import { ComponentType, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { i18n } from 'i18next';
 
-import { debugLog } from './helpers/misc/debugLog';
-import type { Flavor } from './flavors';
-import { startApp } from './startup';
+import { editionStarted, RootState } from './startup';
 import { StartingView } from './view/widgets/LoadingView';
-
-type RootState =
-  | { phase: 'starting' }
-  | { phase: 'running'; translations: i18n; AppRoot: ComponentType<{ translations: i18n }> }
-  | { phase: 'failed'; error: string };
-
-let started: Promise<RootState> | undefined;
-
-/**
- * Starts the edition once; the root component waits for it. The root view's
- * module (the navigator and what it draws around the pages) loads beside
- * start-up: in the browser a bundle of its own, compiled while start-up waits
- * for its requests rather than before the app can start at all.
- */
-export function runEdition(flavor: Flavor): void {
-  started ??= Promise.all([startApp(flavor), import('./app')]).then(
-    ([translations, app]): RootState => ({
-      phase: 'running',
-      translations,
-      AppRoot: app.AppRoot,
-    }),
-    (error: unknown): RootState => {
-      debugLog('Start-up failed', error);
-      return { phase: 'failed', error: String(error) };
-    },
-  );
-}
 
 /** The registered root component: the loading view while starting, then the app. */
 export function Root() {
   const [state, setState] = useState<RootState>({ phase: 'starting' });
   useEffect(() => {
-    void started?.then(setState);
+    void editionStarted()?.then(setState);
   }, []);
   if (state.phase === 'running') return <state.AppRoot translations={state.translations} />;
   if (state.phase === 'failed') {

@@ -1,5 +1,5 @@
 import { Flavor } from './flavors';
-import { runEdition } from './Root';
+import { runEdition } from './startup';
 
 /** The entry point of the BRISOL build. */
 export function main(): void {

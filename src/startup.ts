@@ -1,4 +1,5 @@
 import type { i18n } from 'i18next';
+import type { ComponentType } from 'react';
 import { AppState } from 'react-native';
 
 import { DefaultFirebaseOptions } from './firebase_options_tessaro';
@@ -15,6 +16,40 @@ import { forgetDeviceLocale } from './platform/deviceLocale';
 import { initializeMessagingProject, setForegroundPresentationOptions } from './platform/messaging';
 import { _moveTo } from './navigation/firstPage';
 import { loadPage } from './navigation/pageModules';
+
+/** What the root component shows: starting, or start-up's outcome. */
+export type RootState =
+  | { phase: 'starting' }
+  | { phase: 'running'; translations: i18n; AppRoot: ComponentType<{ translations: i18n }> }
+  | { phase: 'failed'; error: string };
+
+let started: Promise<RootState> | undefined;
+
+/**
+ * Starts the edition once; the root component waits for it. The root view's
+ * module (the navigator and what it draws around the pages) loads beside
+ * start-up: in the browser a bundle of its own, compiled while start-up waits
+ * for its requests rather than before the app can start at all. Nothing here
+ * draws: the entry starts the edition before the root is registered.
+ */
+export function runEdition(flavor: Flavor): void {
+  started ??= Promise.all([startApp(flavor), import('./app')]).then(
+    ([translations, app]): RootState => ({
+      phase: 'running',
+      translations,
+      AppRoot: app.AppRoot,
+    }),
+    (error: unknown): RootState => {
+      debugLog('Start-up failed', error);
+      return { phase: 'failed', error: String(error) };
+    },
+  );
+}
+
+/** The edition's start, once `runEdition` has run. */
+export function editionStarted(): Promise<RootState> | undefined {
+  return started;
+}
 
 /**
  * Starts the app for an edition, each step awaited before the next: the
