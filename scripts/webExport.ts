@@ -111,8 +111,8 @@ const startParts = 6;
 
 /**
  * React DOM's client: the module that defines `createRoot`. Only drawing the
- * root needs it (react-native-web's `AppRegistry` is its one way in), and it is
- * the largest module of the start bundle, the last one compiled.
+ * root needs it (in the start bundle, react-native-web's `AppRegistry` is its
+ * one way in), and it is the largest module there, the last one compiled.
  */
 const reactDomClient = /\.createRoot=function\(/;
 
