@@ -7,6 +7,7 @@ import {
   createElement,
   useContext,
   useEffect,
+  useMemo,
   useState,
 } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
@@ -23,12 +24,13 @@ import { isRightToLeft } from './helpers/misc/translations';
 import { notificationsStreamController } from './helpers/notifications/notificationsStream';
 import { setDefaultBackAction } from './platform/backAction';
 import { applyLayoutDirection } from './platform/layoutDirection';
+import { startingSafeArea } from './platform/safeArea';
 import { getInitialLink, onLink } from './platform/links';
 import { exposeTestHooks } from './platform/testHooks';
 import { editionHomePage } from './navigation/editionHomePage';
-import { PageName, pageNames, PageParamList, PageRoute, readPageRoute } from './navigation/pages';
+import { PageName, pageNames, PageParamList, readPageRoute } from './navigation/pages';
 import { firstPageView, loadWhenIdle, pageView } from './navigation/pageViews';
-import { _moveTo } from './navigation/firstPage';
+import { _moveTo, firstPage } from './navigation/firstPage';
 import { DialogHost, systemBackToDialog } from './view/widgets/Dialogs';
 import { DirectionView } from './view/widgets/direction';
 
@@ -76,16 +78,17 @@ const BuildContext = createContext(0);
 function HomeView() {
   const build = useContext(BuildContext);
   const { i18n: translations } = useTranslation();
-  const [first, setFirst] = useState<PageRoute | undefined>();
-  useEffect(() => {
-    let current = true;
-    _moveTo().then(
-      (route) => current && setFirst(route),
-      (error: unknown) => debugLog('Choosing the first page failed', error),
-    );
-    return () => {
-      current = false;
-    };
+  // Chosen anew on each build, while the view is built: the rule reads only
+  // the login and the configuration, both in memory, so the first page is
+  // drawn in the root view's first frame (start-up has loaded its module).
+  const first = useMemo(() => {
+    try {
+      return firstPage();
+    } catch (error) {
+      debugLog('Choosing the first page failed', error);
+      return undefined;
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new build chooses again
   }, [build]);
   useEffect(() => {
     if (first) loadWhenIdle(likelyNextPages, { language: translations.language });
@@ -219,7 +222,7 @@ async function _handleInitialUri(mounted: () => boolean, rebuild: () => void): P
 export function AppRoot({ translations }: { translations: i18n }) {
   return (
     <I18nextProvider i18n={translations}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startingSafeArea()}>
         <App />
       </SafeAreaProvider>
     </I18nextProvider>

@@ -10,6 +10,7 @@ import { createTranslations } from './helpers/misc/translations';
 import { notificationsStreamController } from './helpers/notifications/notificationsStream';
 import type { NotificationData } from './models/NotificationData';
 import { messagingDriver } from './platform/messagingLocal';
+import { loadPage } from './navigation/pageModules';
 import type { LinksPlatform } from './platform/linksTypes';
 
 jest.mock('./platform/backAction', () => require('../test/systemBack'));
@@ -80,6 +81,14 @@ describe('the root view made again', () => {
 });
 
 describe('the first page', () => {
+  it('is drawn in the root view’s first frame once its module is in', async () => {
+    const translations = await createTranslations('en');
+    await loadPage('WelcomePage');
+    render(<AppRoot translations={translations} />);
+    expect(screen.getByTestId('welcome-page')).toBeTruthy();
+    await settle();
+  });
+
   it('stays when the language changes, even if the login has changed since', async () => {
     const { translations } = await renderRoot();
     signIn(5);
