@@ -117,6 +117,19 @@ const startParts = 6;
 const reactDomClient = /\.createRoot=function\(/;
 
 /**
+ * An inline script that throws and catches one exception. The first exception
+ * a page throws costs Chromium 2 to 4 ms more than any later one, wherever it
+ * is thrown (a test page shows it, without DevTools). Start-up throws and
+ * catches several before the first page: Expo's uuid polyfill names a
+ * function whose name cannot be set, the browser refuses some of
+ * react-native-web's style rules, Expo's loader asks for a module before its
+ * bundle is in. This one runs while the page is parsed, when the main thread
+ * waits for the start scripts anyway; it follows their tags, so that it holds
+ * back none of their requests.
+ */
+export const firstException = '<script>try{throw 0}catch(e){}</script>';
+
+/**
  * Cuts the export's start bundle at module boundaries into scripts of about
  * a `parts`-th of its size each, each marked for eager compilation. The browser compiles a
  * script marked so on a background thread while it loads, each script on a
@@ -129,7 +142,8 @@ const reactDomClient = /\.createRoot=function\(/;
  * React DOM's client lies in a script of its own, the page's last: the entry
  * runs as soon as the others are in, and start-up's first requests go out
  * while the browser still compiles it. The entry registers the root view once
- * the page's scripts have all run (`afterStartScripts`).
+ * the page's scripts have all run (`afterStartScripts`). The page throws its
+ * first exception early (`firstException`).
  */
 export function splitStartBundle(outDir: string, parts = startParts): void {
   const htmlFile = path.join(outDir, 'index.html');
@@ -178,7 +192,8 @@ export function splitStartBundle(outDir: string, parts = startParts): void {
   rmSync(path.join(dir, `${name}.map`), { force: true });
   const order =
     latePiece > 0 ? [...files.filter((_, i) => i !== latePiece), files[latePiece]] : files;
-  const tags = order.map((file) => `<script src="${folder}${file}" defer></script>`).join('');
+  const tags =
+    order.map((file) => `<script src="${folder}${file}" defer></script>`).join('') + firstException;
   writeFileSync(
     htmlFile,
     html.replace(tag[0], () => tags),

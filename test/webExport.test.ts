@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { Script } from 'node:vm';
 
 import { buildInputs, splitStartBundle } from '../scripts/webExport';
 
@@ -152,6 +153,16 @@ describe('splitting the start bundle', () => {
       expect(pieces[own]).toBe(`${client}\n__r(0);\n`);
       expect(pieces.join('')).toBe(bundle);
     }
+  });
+
+  it('throws the page’s first exception inline, after the start scripts’ tags', () => {
+    splitStartBundle(dir, 2);
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const inline = [...html.matchAll(/<script>(.*?)<\/script>/g)];
+    expect(inline).toHaveLength(1);
+    expect(inline[0].index).toBeGreaterThan(html.lastIndexOf(' defer></script>'));
+    // It catches what it throws: nothing reaches the page's error handler.
+    expect(() => new Script(inline[0][1]).runInNewContext({})).not.toThrow();
   });
 
   it('refuses a page without a start bundle', () => {
