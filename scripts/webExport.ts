@@ -130,6 +130,20 @@ const reactDomClient = /\.createRoot=function\(/;
 export const firstException = '<script>try{throw 0}catch(e){}</script>';
 
 /**
+ * A hidden sample of the app's text, in react-native-web's system font stack
+ * at the weights the app uses. The first layout of a text in a family and
+ * weight makes Chromium look up each family of the stack that the machine
+ * lacks, one request to the browser process each: on Linux about 4 ms of the
+ * first page's first layout (a trace shows it). This one is laid out while
+ * the page is parsed, when the main thread waits for the start scripts anyway.
+ */
+export const fontSample =
+  '<div aria-hidden="true" style="position:absolute;width:0;height:0;overflow:hidden;' +
+  "font-family:-apple-system,BlinkMacSystemFont,'Segoe UI',Roboto,Helvetica,Arial,sans-serif\">" +
+  '<span>Aa</span><span style="font-weight:600">Aa</span><span style="font-weight:700">Aa</span>' +
+  '</div>';
+
+/**
  * Cuts the export's start bundle at module boundaries into scripts of about
  * a `parts`-th of its size each, each marked for eager compilation. The browser compiles a
  * script marked so on a background thread while it loads, each script on a
@@ -143,7 +157,7 @@ export const firstException = '<script>try{throw 0}catch(e){}</script>';
  * runs as soon as the others are in, and start-up's first requests go out
  * while the browser still compiles it. The entry registers the root view once
  * the page's scripts have all run (`afterStartScripts`). The page throws its
- * first exception early (`firstException`).
+ * first exception and lays out its fonts early (`firstException`, `fontSample`).
  */
 export function splitStartBundle(outDir: string, parts = startParts): void {
   const htmlFile = path.join(outDir, 'index.html');
@@ -193,7 +207,9 @@ export function splitStartBundle(outDir: string, parts = startParts): void {
   const order =
     latePiece > 0 ? [...files.filter((_, i) => i !== latePiece), files[latePiece]] : files;
   const tags =
-    order.map((file) => `<script src="${folder}${file}" defer></script>`).join('') + firstException;
+    order.map((file) => `<script src="${folder}${file}" defer></script>`).join('') +
+    firstException +
+    fontSample;
   writeFileSync(
     htmlFile,
     html.replace(tag[0], () => tags),

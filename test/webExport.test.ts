@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Script } from 'node:vm';
 
-import { buildInputs, splitStartBundle } from '../scripts/webExport';
+import { buildInputs, fontSample, splitStartBundle } from '../scripts/webExport';
 
 // A repeated build is skipped when its inputs are the same: any source or any
 // setting the app config reads must change them, and outputs must not.
@@ -155,14 +155,20 @@ describe('splitting the start bundle', () => {
     }
   });
 
-  it('throws the page’s first exception inline, after the start scripts’ tags', () => {
+  it('throws the first exception and lays out the fonts after the start scripts’ tags', () => {
     splitStartBundle(dir, 2);
     const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const lastTag = html.lastIndexOf(' defer></script>');
     const inline = [...html.matchAll(/<script>(.*?)<\/script>/g)];
     expect(inline).toHaveLength(1);
-    expect(inline[0].index).toBeGreaterThan(html.lastIndexOf(' defer></script>'));
+    expect(inline[0].index).toBeGreaterThan(lastTag);
     // It catches what it throws: nothing reaches the page's error handler.
     expect(() => new Script(inline[0][1]).runInNewContext({})).not.toThrow();
+    // The sample is hidden, from screen readers too, and outside the app's root.
+    expect(html.indexOf(fontSample)).toBeGreaterThan(lastTag);
+    expect(fontSample).toMatch(
+      /^<div aria-hidden="true" style="position:absolute;width:0;height:0;overflow:hidden;/,
+    );
   });
 
   it('refuses a page without a start bundle', () => {
